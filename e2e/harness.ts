@@ -1,0 +1,61 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { findChromium } from '../scripts/chromium.mjs';
+import type { Fault, LoggedRequest } from '../sandbox/sandbox';
+import { envTextFor } from '../tests/sandbox_env';
+
+export const PHONE = { width: 390, height: 844 };
+
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+/**
+ * Opens the built app at a phone's size. The packaged environment asset is
+ * answered with the test sandbox's origin.
+ */
+export async function openApp(path = ''): Promise<AppSession> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('chromium not found (set CHROMIUM_PATH)');
+  const browser = await chromium.launch({ executablePath, headless: true });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const origin = inject('sandboxOrigin');
+  await page.route('**/assets/env/.env.prod', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/plain', body: envTextFor(origin) }),
+  );
+  await page.goto(inject('appUrl') + path);
+  return {
+    browser,
+    context,
+    page,
+    close: async () => {
+      await context.close();
+      await browser.close();
+    },
+  };
+}
+
+async function control(path: string, method: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${inject('sandboxOrigin')}/__sandbox${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+export const sandboxControl = {
+  reset: () => control('/reset', 'POST'),
+  log: async () => (await control('/log', 'GET')) as LoggedRequest[],
+  fail: (operation: string, fault: Fault) => control('/faults', 'POST', { operation, fault }),
+  clearFaults: () => control('/faults', 'DELETE'),
+};

@@ -1,0 +1,33 @@
+import type { IResolvers } from '@graphql-tools/utils';
+import type { SandboxState } from '../state';
+import type { ServiceName } from '../sandbox';
+import { authedUser, type ServiceContext } from './context';
+
+export type { ServiceContext };
+export { authedUser };
+
+/** One area's resolvers; maps of several areas are merged type by type. */
+export type ResolverMap = IResolvers<unknown, ServiceContext>;
+
+const areas: Record<ServiceName, ResolverMap[]> = {
+  qiro: [],
+  vtr: [],
+  qmn: [],
+  hlx: [],
+};
+
+function merge(maps: ResolverMap[]): ResolverMap {
+  const result: Record<string, Record<string, unknown>> = {};
+  for (const map of maps) {
+    for (const [type, fields] of Object.entries(map)) {
+      result[type] = { ...(result[type] ?? {}), ...(fields as Record<string, unknown>) };
+    }
+  }
+  return result;
+}
+
+export function resolversFor(service: ServiceName): ResolverMap {
+  return merge([{ Query: { _service: () => service } }, ...areas[service]]);
+}
+
+export type { SandboxState };

@@ -1,0 +1,2 @@
+/** The system chromium's path, or null. */
+export function findChromium(): string | null;

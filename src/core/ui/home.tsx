@@ -1,0 +1,4 @@
+/** The home shell. */
+export function Home() {
+  return <div data-testid="home-shell" />;
+}

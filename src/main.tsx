@@ -1,0 +1,102 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { QiroBlocProvider } from './core/cubit/qiro_bloc_provider';
+import type { BlocRegistry } from './core/cubit/bloc_registry';
+import { Navigator, NavigatorController } from './core/ui/navigator';
+import { buildTheme, fontForLocale } from './core/ui/theme';
+import { useLocale } from './core/l10n/localization';
+import { listenAppLinks } from './core/platform/app_links';
+import { installSystemBack } from './core/platform/system_back';
+import { ToastLayer } from './widgets/toast';
+import { Index } from './core/ui/index_page';
+import { Home } from './core/ui/home';
+import { LoginDomain } from './core/ui/login_domain';
+
+export interface MyAppState {
+  /** The last incoming app link, or null. */
+  readonly link: URL | null;
+  readonly fontFamily: string;
+  changeFont(locale: string): void;
+}
+
+const MyAppContext = createContext<MyAppState | null>(null);
+
+/** `MyApp.of(context)`: the app state above the caller. */
+export function useMyApp(): MyAppState {
+  const state = useContext(MyAppContext);
+  if (!state) throw new Error('MyApp is missing above this widget');
+  return state;
+}
+
+/** "/" is the app's home page: a start page given the kept app link. */
+export function generateRootRoute(name: string, link: URL | null = null): ReactNode {
+  switch (name) {
+    case '/':
+      return <Index link={link} />;
+    case '/index':
+      return <Index link={null} />;
+    case '/home':
+      return <Home />;
+    case '/login':
+      return <LoginDomain />;
+    default:
+      throw new Error(`Invalid route: ${name}`);
+  }
+}
+
+function initialLink(): URL | null {
+  if (typeof window === 'undefined') return null;
+  const hash = window.location.hash.replace(/^#/, '');
+  return hash.startsWith('/') ? new URL(hash, window.location.origin) : null;
+}
+
+/** The root: holders, toast layer, theme and the root navigator. */
+export function MyAppRoot({
+  registry,
+  navigator,
+}: {
+  registry?: BlocRegistry;
+  /** Tests may start on another route. */
+  navigator?: NavigatorController;
+}) {
+  const locale = useLocale();
+  const [link, setLink] = useState<URL | null>(initialLink);
+  const [fontFamily, setFontFamily] = useState(() => fontForLocale(locale));
+  // The start page is given the link kept at its creation; one that is
+  // already running does not react to later links.
+  const [root] = useState(
+    () =>
+      navigator ??
+      new NavigatorController(
+        (name, args) => generateRootRoute(name, (args as URL | null) ?? null),
+        '/',
+        link,
+      ),
+  );
+
+  useEffect(() => listenAppLinks((url) => setLink(url)), []);
+  useEffect(() => installSystemBack(root), [root]);
+
+  // The font always follows the locale.
+  const wantedFont = fontForLocale(locale);
+  if (wantedFont !== fontFamily) setFontFamily(wantedFont);
+
+  const theme = useMemo(() => buildTheme(fontFamily), [fontFamily]);
+  const state = useMemo<MyAppState>(
+    () => ({ link, fontFamily, changeFont: (l: string) => setFontFamily(fontForLocale(l)) }),
+    [link, fontFamily],
+  );
+
+  return (
+    <QiroBlocProvider registry={registry}>
+      <ToastLayer>
+        <MyAppContext.Provider value={state}>
+          <ThemeProvider theme={theme}>
+            <CssBaseline />
+            <Navigator controller={root} root />
+          </ThemeProvider>
+        </MyAppContext.Provider>
+      </ToastLayer>
+    </QiroBlocProvider>
+  );
+}
