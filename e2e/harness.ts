@@ -17,10 +17,18 @@ export interface AppSession {
  * Opens the built app at a phone's size. The packaged environment asset is
  * answered with the test sandbox's origin.
  */
-export async function openApp(path = ''): Promise<AppSession> {
+export interface OpenOptions {
+  /** The phone's language, e.g. "zh-CN". */
+  locale?: string;
+  /** Answer the environment asset with 404, as if it were missing. */
+  withoutEnv?: boolean;
+}
+
+export async function openApp(path = '', options: OpenOptions = {}): Promise<AppSession> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('chromium not found (set CHROMIUM_PATH)');
   const browser = await chromium.launch({ executablePath, headless: true });
+  const phoneLocale = options.locale ?? 'zh-TW';
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -28,9 +36,17 @@ export async function openApp(path = ''): Promise<AppSession> {
     hasTouch: true,
   });
   const page = await context.newPage();
+  // This chromium keeps navigator.language at its own default whatever the
+  // context's locale; the phone's language is set here instead.
+  await page.addInitScript((lang: string) => {
+    Object.defineProperty(navigator, 'language', { get: () => lang });
+    Object.defineProperty(navigator, 'languages', { get: () => [lang] });
+  }, phoneLocale);
   const origin = inject('sandboxOrigin');
   await page.route('**/assets/env/.env.prod', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/plain', body: envTextFor(origin) }),
+    options.withoutEnv
+      ? route.fulfill({ status: 404, body: '' })
+      : route.fulfill({ status: 200, contentType: 'text/plain', body: envTextFor(origin) }),
   );
   await page.goto(inject('appUrl') + path);
   return {

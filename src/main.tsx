@@ -4,6 +4,7 @@ import { QiroBlocProvider } from './core/cubit/qiro_bloc_provider';
 import type { BlocRegistry } from './core/cubit/bloc_registry';
 import { Navigator, NavigatorController } from './core/ui/navigator';
 import { buildTheme, fontForLocale } from './core/ui/theme';
+import { loadFont } from './core/ui/fonts';
 import { useLocale } from './core/l10n/localization';
 import { listenAppLinks } from './core/platform/app_links';
 import { installSystemBack } from './core/platform/system_back';
@@ -81,6 +82,12 @@ export function MyAppRoot({
   const wantedFont = fontForLocale(locale);
   if (wantedFont !== fontFamily) setFontFamily(wantedFont);
 
+  useEffect(() => {
+    void loadFont(fontFamily);
+  }, [fontFamily]);
+  useEffect(() => {
+    document.documentElement.lang = locale.replace('_', '-');
+  }, [locale]);
   const theme = useMemo(() => buildTheme(fontFamily), [fontFamily]);
   const state = useMemo<MyAppState>(
     () => ({ link, fontFamily, changeFont: (l: string) => setFontFamily(fontForLocale(l)) }),

@@ -19,8 +19,23 @@ async function main(): Promise<void> {
   createRoot(container).render(<MyAppRoot />);
 }
 
-main().catch((error: unknown) => {
-  // Without its assets the app cannot start; say so instead of a blank page.
+/** Without its assets the app cannot start: say so plainly instead of a blank page. */
+function showStartupFailure(error: unknown): void {
   const root = document.getElementById('root');
-  if (root) root.textContent = error instanceof Error ? error.message : String(error);
-});
+  if (!root) return;
+  const box = document.createElement('div');
+  box.setAttribute('role', 'alert');
+  box.dataset.startupFailure = 'true';
+  box.style.cssText =
+    'padding:32px 24px;font:16px/1.5 "Helvetica Neue",Arial,sans-serif;color:#26587F;text-align:center';
+  const title = document.createElement('h1');
+  title.style.cssText = 'font-size:20px;font-weight:500;margin:0 0 12px';
+  title.textContent = '無法啟動應用程式 / The app cannot start';
+  const detail = document.createElement('p');
+  detail.style.cssText = 'margin:0;color:#333';
+  detail.textContent = error instanceof Error ? error.message : String(error);
+  box.append(title, detail);
+  root.replaceChildren(box);
+}
+
+main().catch(showStartupFailure);

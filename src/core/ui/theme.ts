@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { CSS_FAMILY } from './fonts';
 
 export const PRIMARY = '#26587F';
 export const PAGE_BACKGROUND = '#F2F2F2';
@@ -19,7 +20,8 @@ export function fontForLocale(locale: string): string {
 
 /** The older Material look: flat primary app bars, white icons, grey page. */
 export function buildTheme(fontFamily: string): Theme {
-  const family = `"${fontFamily}", "Helvetica Neue", Roboto, Arial, sans-serif`;
+  const css = CSS_FAMILY[fontFamily] ?? fontFamily;
+  const family = `"${css}", "Helvetica Neue", Helvetica, Roboto, Arial, "PingFang TC", "Microsoft JhengHei", sans-serif`;
   return createTheme({
     palette: {
       primary: { main: PRIMARY, contrastText: '#FFFFFF' },
