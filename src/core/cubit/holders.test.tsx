@@ -1,0 +1,398 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { QIRO_HOLDERS } from './holders';
+import { createQiroRegistry, QiroBlocProvider, useCubit } from './qiro_bloc_provider';
+import { AuthCubit } from './auth_cubit';
+import { BottomKeyCubit, type BottomNavigationState } from './bottom_key_cubit';
+import { LangCubit, langCode } from './lang_cubit';
+import { PARAM_LIST_CUBITS, ParamTitleCubit, ParamRiskAndSituationCubit } from './param_cubit';
+import { PushType, PushTypeCubit } from './push_type_cubit';
+import { QmnNodesCubit, QmnUsersCubit, UserCubit } from './qmn_cubit';
+import { QmnTanentLogoCubit } from './qmn_tanent_logo_cubit';
+import { TokenCubit } from './token_cubit';
+import { UploadFilesCubit } from './upload_files_cubit';
+import { ParamList, ParamType } from '../models/param';
+import { User } from '../models/user';
+import {
+  CrFloatButton,
+  CrFuncIndexCubit,
+  EnableSpecificCrCardCubit,
+  SelectedCrClassCubit,
+  SpecificCrCardCubit,
+  SpecificHideCrIdCubit,
+} from '../../customer/cubit/customer_cubit';
+import { CrClassfication, Func } from '../../customer/models/customer';
+import { KpiTabIndexCubit, KpiTypeIndexCubit } from '../../dashboard/cubit/kpi_cubit';
+import { KPITab, KPIType } from '../../dashboard/models/kpi';
+import { PanelWidgetCubit } from '../../dashboard/cubit/panel_widget_cubit';
+import {
+  CrStageStateCubit,
+  OppListTypeCubit,
+  OppMultiSorterCubit,
+  SelectedOppClassCubit,
+} from '../../opportunity/cubit/opportunity_cubit';
+import { MultiSorter, OppSorter, StageState } from '../../opportunity/models/opportunity';
+import { RecordDataCubit, RecordListCubit } from '../../record/cubit/record_cubit';
+import {
+  FilterWarrantMonthCubit,
+  FilterWarrantStatusCubit,
+  FilterWarrantTimeCubit,
+  SelectedContractIdCubit,
+} from '../../sales/cubit/sales_cubit';
+import {
+  MonthEnum,
+  ProductWarrantTimeFilter,
+  WarrantStatus,
+} from '../../sales/models/product_warrant';
+import { RemindClassificationCubit, RemindCntCubit } from '../../schedule/cubit/remind_cubit';
+import {
+  CalendarChangedCubit,
+  RelatedEventCntCubit,
+  ScheduleAttendanceCntCubit,
+} from '../../schedule/cubit/schedule_cubit';
+import { RemindClassification } from '../../schedule/models/remind';
+
+const ORDER = [
+  'TokenCubit',
+  'LangCubit',
+  'BottomKeyCubit',
+  'RemindCntCubit',
+  'PanelWidgetCubit',
+  'QmnUsersCubit',
+  'UserCubit',
+  'QmnNodesCubit',
+  'QmnTanentLogoCubit',
+  'QmnVisibleUsersCubit',
+  'AuthCubit',
+  'EventInfoCubit',
+  'InvitedScheduleCntCubit',
+  'CalendarChangedCubit',
+  'UploadFilesCubit',
+  'ScheduleAttendanceCntCubit',
+  'RelatedEventCntCubit',
+  'RecordListCubit',
+  'RecordDataCubit',
+  'SelectedContractIdCubit',
+  'FilterWarrantStatusCubit',
+  'FilterWarrantTimeCubit',
+  'FilterWarrantMonthCubit',
+  'CrStageStateCubit',
+  'OppMultiSorterCubit',
+  'ParamTitleCubit',
+  'ParamRoleCubit',
+  'ParamContractCubit',
+  'ParamIntentCubit',
+  'ParamOpportunityDemandCubit',
+  'ParamCustomTagCubit',
+  'ParamCompanyTypeCubit',
+  'ParamIndustryCubit',
+  'ParamScaleCubit',
+  'ParamCancelOrderCubit',
+  'ParamCurrencyCubit',
+  'ParamRiskAndSituationCubit',
+  'SelectedCrClassCubit',
+  'CrFuncIndexCubit',
+  'CrFloatButton',
+  'CrPartitionMenuCubit',
+  'SelectedPartitionIdCubit',
+  'SpecificHideCrIdCubit',
+  'SpecificCrCardCubit',
+  'EnableSpecificCrCardCubit',
+  'OppIndexMenuCubit',
+  'SelectedOppClassCubit',
+  'OppListTypeCubit',
+  'RemindInChargeIDsCubit',
+  'RemindClassificationCubit',
+  'KpiTypeIndexCubit',
+  'KpiTabIndexCubit',
+  'PushTypeCubit',
+  'EventIntegratedSearchCntCubit',
+  'CrIntegratedSearchCntCubit',
+  'StakeholderIntegratedSearchCubit',
+];
+
+function localMidnight(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+describe('provider', () => {
+  it('registers exactly the 56 holders, in order, none created before use', () => {
+    expect(QIRO_HOLDERS.map((h) => h.name)).toEqual(ORDER);
+    const registry = createQiroRegistry();
+    expect(registry.registeredCount).toBe(56);
+    expect(QIRO_HOLDERS.some((h) => registry.isCreated(h))).toBe(false);
+    // Every holder can be made on its own, without any other.
+    for (const holder of QIRO_HOLDERS) expect(registry.get(holder)).toBeInstanceOf(holder);
+  });
+
+  it('brings session holders back at resetSession and keeps the device ones', () => {
+    const registry = createQiroRegistry();
+    const key = registry.get(BottomKeyCubit).state;
+    registry.get(TokenCubit).emit('token');
+    registry.get(LangCubit).update('en_US');
+    registry.get(UserCubit).emit(new User('u1', 'Ann', null, [], null));
+    registry.get(RemindCntCubit).emit(4);
+    registry.get(ParamTitleCubit).emit([new ParamList('1', 'CEO')]);
+    registry.get(SelectedCrClassCubit).emit(CrClassfication.GroupCr);
+    registry.get(PushTypeCubit).emit(PushType.tpns);
+
+    registry.resetSession();
+
+    expect(registry.get(TokenCubit).state).toBe('');
+    expect(registry.get(LangCubit).state).toBeNull();
+    expect(registry.get(UserCubit).state.id).toBe('');
+    expect(registry.get(RemindCntCubit).state).toBe(0);
+    expect(registry.get(ParamTitleCubit).state).toEqual([]);
+    expect(registry.get(SelectedCrClassCubit).state).toBe(CrClassfication.Personal);
+    expect(registry.get(PushTypeCubit).state).toBe(PushType.tpns);
+    expect(registry.get(BottomKeyCubit).state).toBe(key);
+  });
+
+  it('re-renders a listening view on a change', () => {
+    const registry = createQiroRegistry();
+    function Count() {
+      return <span>count {useCubit(RemindCntCubit)}</span>;
+    }
+    render(
+      <QiroBlocProvider registry={registry}>
+        <Count />
+      </QiroBlocProvider>,
+    );
+    expect(screen.getByText('count 0')).toBeInTheDocument();
+    act(() => registry.get(RemindCntCubit).increment());
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+  });
+});
+
+describe('initial values', () => {
+  const registry = createQiroRegistry();
+  it.each([
+    ['TokenCubit', registry.get(TokenCubit).state, ''],
+    ['LangCubit', registry.get(LangCubit).state, null],
+    ['PushTypeCubit', registry.get(PushTypeCubit).state, PushType.fcm],
+    ['SelectedCrClassCubit', registry.get(SelectedCrClassCubit).state, CrClassfication.Personal],
+    ['CrFuncIndexCubit', registry.get(CrFuncIndexCubit).state, Func.pastEvent],
+    ['CrFloatButton', registry.get(CrFloatButton).state, null],
+    ['SpecificCrCardCubit', registry.get(SpecificCrCardCubit).state, null],
+    ['EnableSpecificCrCardCubit', registry.get(EnableSpecificCrCardCubit).state, false],
+    ['SelectedContractIdCubit', registry.get(SelectedContractIdCubit).state, ''],
+    ['FilterWarrantStatusCubit', registry.get(FilterWarrantStatusCubit).state, 'WarrantAll'],
+    ['FilterWarrantTimeCubit', registry.get(FilterWarrantTimeCubit).state, 'ProductWarrantAllTime'],
+    ['FilterWarrantMonthCubit', registry.get(FilterWarrantMonthCubit).state, null],
+    ['CrStageStateCubit', registry.get(CrStageStateCubit).state, 'StageUndecided'],
+    ['SelectedOppClassCubit', registry.get(SelectedOppClassCubit).state, 'ProgressOpportunity'],
+    ['OppListTypeCubit', registry.get(OppListTypeCubit).state, 'MyOpportunityListType'],
+    ['RemindClassificationCubit', registry.get(RemindClassificationCubit).state, 'NoneRemind'],
+    ['KpiTypeIndexCubit', registry.get(KpiTypeIndexCubit).state, 'ContractAmount'],
+    ['KpiTabIndexCubit', registry.get(KpiTabIndexCubit).state, 'KPITabMyKPI'],
+  ])('%s', (_name, state, expected) => {
+    expect(state).toBe(expected);
+  });
+
+  it('gives records and lists their empty forms', () => {
+    expect(registry.get(UserCubit).state).toMatchObject({
+      id: '',
+      name_i18n: '',
+      positions: [],
+      service: null,
+    });
+    expect(registry.get(QmnUsersCubit).state).toEqual([]);
+    expect(registry.get(QmnNodesCubit).state).toEqual([]);
+    expect(registry.get(QmnTanentLogoCubit).state).toEqual({
+      show: false,
+      logo: '',
+      nodeVersion: '',
+    });
+    expect(registry.get(UploadFilesCubit).state.size).toBe(0);
+    expect(registry.get(OppMultiSorterCubit).state.toJson()).toEqual({
+      Sorter: 'OppNoSorter',
+      IsAscend: false,
+    });
+  });
+
+  it('shows an empty text in the panel at first', () => {
+    render(<div data-testid="panel">{registry.get(PanelWidgetCubit).state}</div>);
+    expect(screen.getByTestId('panel')).toHaveTextContent(/^$/);
+  });
+
+  it('gives the default scope before the rights are read: campaigns hidden', () => {
+    const scope = createQiroRegistry().get(AuthCubit).state.moduleScope;
+    expect(scope.CmpACC).toBe(false);
+    expect(scope.CmpCRE).toBe(false);
+    const offered = Object.entries(scope.toJson()).filter(([key]) => !key.startsWith('Cmp'));
+    expect(offered.every(([, value]) => value)).toBe(true);
+  });
+});
+
+describe('LangCubit', () => {
+  it.each([
+    ['zh_TW', 'zh-tw'],
+    ['zh_CN', 'zh-cn'],
+    ['en_US', 'en-us'],
+    ['ja', 'ja'],
+    ['en', 'en'],
+    ['zh-Hant-TW', 'zh-tw'],
+  ])('update(%s) holds %s', (locale, expected) => {
+    const cubit = new LangCubit();
+    cubit.update(locale);
+    expect(cubit.state).toBe(expected);
+  });
+
+  it('takes locale parts and resets to none', () => {
+    expect(langCode({ language: 'zh', country: 'TW' })).toBe('zh-tw');
+    const cubit = new LangCubit();
+    cubit.update({ language: 'en' });
+    cubit.reset();
+    expect(cubit.state).toBeNull();
+  });
+});
+
+describe('UploadFilesCubit', () => {
+  it('notifies nobody for the same map changed in place; a new map notifies', () => {
+    const cubit = new UploadFilesCubit();
+    const files = new Map<string, File>();
+    cubit.emit(files);
+    const listener = vi.fn();
+    cubit.subscribe(listener);
+    files.set('/sdcard/a.pdf', new File(['a'], 'a.pdf'));
+    cubit.emit(files);
+    expect(listener).not.toHaveBeenCalled();
+    cubit.emit(new Map(files));
+    expect(listener).toHaveBeenCalledTimes(1);
+    cubit.clear();
+    expect(cubit.state.size).toBe(0);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('CalendarChangedCubit', () => {
+  it('starts at local midnight today, keeps a day at midnight and clears to today', () => {
+    const cubit = new CalendarChangedCubit();
+    expect(cubit.state).toEqual(localMidnight(new Date()));
+    cubit.update(new Date(2024, 4, 17, 15, 42, 9, 250));
+    expect(cubit.state).toEqual(new Date(2024, 4, 17));
+    cubit.clear();
+    expect(cubit.state).toEqual(localMidnight(new Date()));
+  });
+
+  it('does not notify when the same day is set again at another hour', () => {
+    const cubit = new CalendarChangedCubit();
+    cubit.update(new Date(2024, 4, 17, 8));
+    const listener = vi.fn();
+    cubit.subscribe(listener);
+    cubit.update(new Date(2024, 4, 17, 20));
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('named operations', () => {
+  it('moves the reminder count', () => {
+    const cubit = new RemindCntCubit();
+    cubit.emit(3);
+    cubit.increment();
+    cubit.decrementAmount(2);
+    expect(cubit.state).toBe(2);
+  });
+
+  it('clears every filter and selection back to its initial value', () => {
+    const cases: [{ state: unknown; clear?: () => void; reset?: () => void }, unknown, unknown][] =
+      [
+        [new TokenCubit(), 'x', ''],
+        [new SelectedCrClassCubit(), CrClassfication.LikeCr, CrClassfication.Personal],
+        [new CrFuncIndexCubit(), Func.contract, Func.pastEvent],
+        [new SpecificHideCrIdCubit(), 'c1', ''],
+        [new CrStageStateCubit(), StageState.StagePurchase, StageState.StageUndecided],
+        [new SelectedContractIdCubit(), 'k1', ''],
+        [new FilterWarrantStatusCubit(), WarrantStatus.WarrantExpire, WarrantStatus.WarrantAll],
+        [
+          new FilterWarrantTimeCubit(),
+          ProductWarrantTimeFilter.OneMonth,
+          ProductWarrantTimeFilter.ProductWarrantAllTime,
+        ],
+        [
+          new RemindClassificationCubit(),
+          RemindClassification.EventRemind,
+          RemindClassification.NoneRemind,
+        ],
+        [new KpiTypeIndexCubit(), KPIType.NewEventNum, KPIType.ContractAmount],
+        [new KpiTabIndexCubit(), KPITab.KPITabAllKPI, KPITab.KPITabMyKPI],
+        [new ScheduleAttendanceCntCubit(), 5, 0],
+        [new RelatedEventCntCubit(), 5, 0],
+        [new RecordListCubit(), [], []],
+        [new RecordDataCubit(), [], []],
+      ];
+    for (const [cubit, value, initial] of cases) {
+      (cubit as unknown as { emit(v: unknown): void }).emit(value);
+      cubit.clear!();
+      expect(cubit.state).toEqual(initial);
+    }
+    const month = new FilterWarrantMonthCubit();
+    month.emit(MonthEnum.March);
+    month.reset();
+    expect(month.state).toBeNull();
+    const card = new SpecificCrCardCubit();
+    card.emit({
+      ID: '1',
+      CrName: 'A',
+      SecondName: '',
+      RecentEventEpoch: 0,
+      UrName: '',
+      ResponsibleUrName: '',
+    });
+    card.reset();
+    expect(card.state).toBeNull();
+  });
+
+  it('enables and disables the card hand-back', () => {
+    const cubit = new EnableSpecificCrCardCubit();
+    cubit.enable();
+    expect(cubit.state).toBe(true);
+    cubit.disable();
+    expect(cubit.state).toBe(false);
+  });
+
+  it('sorts opportunities by stage from the drawer and clears to no sorter', () => {
+    const cubit = new OppMultiSorterCubit();
+    cubit.emit(new MultiSorter(OppSorter.OppByStage, false));
+    expect(cubit.state.sorter).toBe(OppSorter.OppByStage);
+    cubit.clear();
+    expect(cubit.state.sorter).toBe(OppSorter.OppNoSorter);
+    expect(cubit.state.isAscend).toBe(false);
+  });
+
+  it('gives a new empty list on clear, so the clear always notifies', () => {
+    const cubit = new RecordDataCubit();
+    const before = cubit.state;
+    const listener = vi.fn();
+    cubit.subscribe(listener);
+    cubit.clear();
+    cubit.clear();
+    expect(cubit.state).not.toBe(before);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps one holder per parameter list', () => {
+    expect(PARAM_LIST_CUBITS[ParamType.Title]).toBe(ParamTitleCubit);
+    expect(PARAM_LIST_CUBITS[ParamType.RiskAndSituation]).toBe(ParamRiskAndSituationCubit);
+    expect(new Set(Object.values(PARAM_LIST_CUBITS)).size).toBe(12);
+  });
+
+  it('reaches the bottom bar through the one key while it is mounted', () => {
+    const cubit = new BottomKeyCubit();
+    const key = cubit.state;
+    expect(key.currentState).toBeNull();
+    const bar: BottomNavigationState = {
+      show: vi.fn(),
+      hide: vi.fn(),
+      refresh: vi.fn(),
+      measuredSize: null,
+    };
+    const detach = key.attach(bar);
+    key.currentState?.hide();
+    expect(bar.hide).toHaveBeenCalled();
+    detach();
+    expect(key.currentState).toBeNull();
+    expect(cubit.sessionScoped).toBe(false);
+    expect(new PushTypeCubit().sessionScoped).toBe(false);
+  });
+});

@@ -1,0 +1,41 @@
+/**
+ * The kind of a reminder: the top-level kinds first, then the second-level
+ * ones. The order matters: the reminder filter walks the members in it.
+ * `NoneRemind` stands for all kinds in requests.
+ */
+export enum RemindClassification {
+  NoneRemind = 'NoneRemind',
+  EventRemind = 'EventRemind',
+  ScheduleRemind = 'ScheduleRemind',
+  CustomerRemind = 'CustomerRemind',
+  OpportunityRemind = 'OpportunityRemind',
+  KPIRemind = 'KPIRemind',
+  MixRemind = 'MixRemind',
+  CampaignRemind = 'CampaignRemind',
+  QuotationRemind = 'QuotationRemind',
+  EventCreateRemind = 'EventCreateRemind',
+  EventReplyRemind = 'EventReplyRemind',
+  ScheduleInviteRemind = 'ScheduleInviteRemind',
+  ScheduleCreateRemind = 'ScheduleCreateRemind',
+  ScheduleDeleteRemind = 'ScheduleDeleteRemind',
+  ScheduleBeginRemind = 'ScheduleBeginRemind',
+  CustomerAssignRemind = 'CustomerAssignRemind',
+  CustomerBatchTransferRemind = 'CustomerBatchTransferRemind',
+  OpportunityStageUpdateRemind = 'OpportunityStageUpdateRemind',
+  OpportunityBatchTransferRemind = 'OpportunityBatchTransferRemind',
+  KPIAssignRemind = 'KPIAssignRemind',
+  KPIAchieveRemind = 'KPIAchieveRemind',
+  MixCustomerNoFollowRemind = 'MixCustomerNoFollowRemind',
+  MixCustomerNoDealRemind = 'MixCustomerNoDealRemind',
+  MixCustomerRecycleRemind = 'MixCustomerRecycleRemind',
+  MixContractExpireRemind = 'MixContractExpireRemind',
+  MixContractReceiptExpireRemind = 'MixContractReceiptExpireRemind',
+  MixContractCollectRemind = 'MixContractCollectRemind',
+  MixProductWarrantyExpireRemind = 'MixProductWarrantyExpireRemind',
+  MixOpportunityStageStuckRemind = 'MixOpportunityStageStuckRemind',
+  CampaignCreateRemind = 'CampaignCreateRemind',
+  CampaignUpdateRemind = 'CampaignUpdateRemind',
+  CampaignSignInRemind = 'CampaignSignInRemind',
+  CampaignTargetCustomerRemind = 'CampaignTargetCustomerRemind',
+  QuotationCreateRemind = 'QuotationCreateRemind',
+}
