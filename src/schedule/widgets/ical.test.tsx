@@ -1,0 +1,175 @@
+// Shown on a phone set to UTC+8.
+process.env.TZ = 'Asia/Taipei';
+
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { inProcessSandbox } from '../../../tests/sandbox_env';
+import { renderApp, type RenderedApp } from '../../../tests/render_app';
+import { setTransportFetch } from '../../core/config/transport';
+import { TokenCubit } from '../../core/cubit/token_cubit';
+import { HttpQiroUtil } from '../../core/rest/util/http_qiro_util';
+import { asynciCal } from '../../widgets/common_dialogs';
+import type { Sandbox } from '../../../sandbox/sandbox';
+
+// Toasts outlive a test (they stay 4 seconds), so each test reads the ones it caused.
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../widgets/toast', async (original) => {
+  const actual = await original<typeof import('../../widgets/toast')>();
+  return {
+    ...actual,
+    showToast: (text: string) => {
+      toasts.push(text);
+      actual.showToast(text);
+    },
+  };
+});
+
+const toasted = (text: string) => waitFor(() => expect(toasts).toContain(text));
+
+const GET = 'GET /rest/i/api/v1/qiro/schedule/ical';
+const PATCH = 'PATCH /rest/i/api/v1/qiro/schedule/ical';
+
+let sandbox: Sandbox;
+let token: string;
+
+beforeEach(() => {
+  toasts.length = 0;
+  sandbox = inProcessSandbox();
+  setTransportFetch(sandbox.fetch);
+  token = sandbox.state.issueToken(sandbox.state.userByAccount('alice')!);
+  HttpQiroUtil.drop();
+});
+
+afterEach(() => {
+  setTransportFetch(null);
+  HttpQiroUtil.drop();
+});
+
+afterAll(() => {
+  delete process.env.TZ;
+});
+
+function openICal(): { app: RenderedApp; closed: Promise<void> } {
+  const app = renderApp(<p>schedule</p>);
+  app.registry.get(TokenCubit).emit(token);
+  let closed!: Promise<void>;
+  act(() => {
+    closed = asynciCal(app.context);
+  });
+  return { app, closed };
+}
+
+const field = () => screen.getByRole('textbox', { name: 'url' });
+const shownLink = () => field().getAttribute('placeholder') ?? '';
+
+async function loadedLink(): Promise<string> {
+  await waitFor(() => expect(shownLink()).toMatch(/^https:\/\/calendar\.demo\.example\//));
+  return shownLink();
+}
+
+describe('ICal', () => {
+  it('reads the link with the session token and shows its time with hours 00–23', async () => {
+    openICal();
+    expect(screen.getByText('Calendar subscription')).toBeVisible();
+    const link = await loadedLink();
+    // Issued at 16:30 UTC on 1 May 2024, with seven digits of fractional seconds.
+    expect(screen.getByText('Last updated: 2024/05/02 00:30:00')).toBeVisible();
+    expect(field()).toBeDisabled();
+    expect(field()).toHaveValue('');
+    const [request] = sandbox.requests(GET);
+    expect(request.headers.authorization).toBe(token);
+    expect(request.headers.version).toBe('1.0.0');
+    expect(link).toMatch(/\.ics$/);
+  });
+
+  it('copies the link shown and says so', async () => {
+    const { app } = openICal();
+    const link = await loadedLink();
+    await app.user.click(screen.getByRole('button', { name: 'Copy address' }));
+    await expect(navigator.clipboard.readText()).resolves.toBe(link);
+    await toasted('Copied to clipboard');
+  });
+
+  it('copies the empty text while the link has not arrived', async () => {
+    sandbox.fail(GET, { delayMs: 300 });
+    const { app } = openICal();
+    const write = vi.spyOn(navigator.clipboard, 'writeText');
+    await app.user.click(screen.getByRole('button', { name: 'Copy address' }));
+    expect(write).toHaveBeenCalledWith('');
+    await toasted('Copied to clipboard');
+  });
+
+  it('shows an empty field and "-" when the read fails, and still offers renewal', async () => {
+    sandbox.fail(GET, { httpStatus: 500 });
+    const { app } = openICal();
+    await waitFor(() => expect(sandbox.requests(GET)).toHaveLength(1));
+    await act(async () => {});
+    expect(shownLink()).toBe('');
+    expect(screen.getByText('Last updated: -')).toBeVisible();
+    await app.user.click(screen.getByRole('button', { name: 'New address' }));
+    await app.user.click(screen.getByRole('button', { name: 'Confirm' }));
+    await loadedLink();
+    await toasted('Updated');
+  });
+
+  it('asks first; "Close" sends nothing and changes nothing', async () => {
+    const { app } = openICal();
+    const link = await loadedLink();
+    await app.user.click(screen.getByRole('button', { name: 'New address' }));
+    const confirm = screen.getByRole('dialog', { name: 'Generate a new subscription address' });
+    expect(within(confirm).getByText(/old one stops working/)).toBeVisible();
+    await app.user.click(within(confirm).getByRole('button', { name: 'Close' }));
+    expect(sandbox.requests(PATCH)).toHaveLength(0);
+    expect(shownLink()).toBe(link);
+  });
+
+  it('renews on "Confirm": shows the new link and time and toasts success', async () => {
+    const { app } = openICal();
+    const old = await loadedLink();
+    await app.user.click(screen.getByRole('button', { name: 'New address' }));
+    await app.user.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(shownLink()).not.toBe(old));
+    expect(sandbox.requests(PATCH)).toHaveLength(1);
+    expect(sandbox.requests(PATCH)[0].body).toBeUndefined();
+    await toasted('Updated');
+    expect(screen.queryByText('Last updated: 2024/05/02 00:30:00')).toBeNull();
+    expect(screen.getByText(/^Last updated: \d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
+  });
+
+  it('keeps the old link and toasts the failure when the renewal fails', async () => {
+    sandbox.fail(PATCH, { httpStatus: 500 });
+    const { app } = openICal();
+    const old = await loadedLink();
+    await app.user.click(screen.getByRole('button', { name: 'New address' }));
+    await app.user.click(screen.getByRole('button', { name: 'Confirm' }));
+    await toasted('Update failed');
+    expect(shownLink()).toBe(old);
+    expect(screen.getByText('Last updated: 2024/05/02 00:30:00')).toBeVisible();
+  });
+
+  it('still toasts success when the dialog was closed while the renewal ran', async () => {
+    sandbox.fail(PATCH, { delayMs: 200 });
+    const { app, closed } = openICal();
+    await loadedLink();
+    await app.user.click(screen.getByRole('button', { name: 'New address' }));
+    await app.user.click(screen.getByRole('button', { name: 'Confirm' }));
+    await app.user.click(screen.getByRole('button', { name: 'Close' }));
+    await closed;
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await toasted('Updated');
+  });
+
+  it('is closed by "Close", a tap outside and back', async () => {
+    for (const way of ['button', 'outside', 'back'] as const) {
+      const { app, closed } = openICal();
+      await loadedLink();
+      if (way === 'button') await app.user.click(screen.getByRole('button', { name: 'Close' }));
+      if (way === 'outside')
+        await app.user.click(document.querySelector<HTMLElement>('.MuiDialog-container')!);
+      if (way === 'back') await act(() => app.rootNavigator.handleBack());
+      await closed;
+      expect(screen.queryByRole('dialog')).toBeNull();
+      app.unmount();
+    }
+  });
+});
