@@ -34,11 +34,6 @@ export interface RenderedApp extends RenderResult {
   user: UserEvent;
 }
 
-// Testing Library lets fake timers run while it waits (user-event's clicks,
-// `findBy`) only when it sees Jest's global; Vitest's timers answer for it.
-const globals = globalThis as { jest?: unknown };
-globals.jest ??= { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) };
-
 const PAGE = 'page';
 
 function generatorFor(page: ReactNode, routes: RenderAppOptions['routes'] = {}) {
