@@ -320,8 +320,15 @@ export function createSandbox(): Sandbox {
     async fetch(input, init) {
       const request = input instanceof Request && !init ? input : new Request(input, init);
       const url = new URL(request.url);
-      if (request.method === 'OPTIONS')
-        return new Response(null, { status: 204, headers: CORS_HEADERS });
+      if (request.method === 'OPTIONS') {
+        // "*" does not cover `authorization`: answer the headers the preflight names.
+        const asked = request.headers.get('access-control-request-headers');
+        const headers = {
+          ...CORS_HEADERS,
+          ...(asked ? { 'access-control-allow-headers': asked } : {}),
+        };
+        return new Response(null, { status: 204, headers });
+      }
       const [area, rest] = splitPath(url.pathname);
       if (area === '__sandbox') return control(rest, request);
       if ((SERVICES as readonly string[]).includes(area) && rest === '/graphql') {

@@ -2,6 +2,10 @@ import type { IResolvers } from '@graphql-tools/utils';
 import type { SandboxState } from '../state';
 import type { ServiceName } from '../sandbox';
 import { authedUser, type ServiceContext } from './context';
+import { vtrResolvers } from './vtr';
+import { qmnResolvers } from './qmn';
+import { hlxResolvers } from './hlx';
+import { qiroCoreResolvers } from './qiro_core';
 
 export type { ServiceContext };
 export { authedUser };
@@ -15,6 +19,11 @@ const areas: Record<ServiceName, ResolverMap[]> = {
   qmn: [],
   hlx: [],
 };
+
+areas.vtr.push(vtrResolvers);
+areas.qmn.push(qmnResolvers);
+areas.hlx.push(hlxResolvers);
+areas.qiro.push(qiroCoreResolvers);
 
 function merge(maps: ResolverMap[]): ResolverMap {
   const result: Record<string, Record<string, unknown>> = {};

@@ -1,5 +1,7 @@
 import type { SandboxState } from '../state';
 import type { Fault } from '../sandbox';
+import { scheduleICalRoutes } from './schedule_ical';
+import { brqRoutes } from './brq';
 
 export interface RestRequest {
   state: SandboxState;
@@ -18,7 +20,7 @@ export interface RestRoute {
   handle(request: RestRequest): unknown;
 }
 
-const routes: RestRoute[] = [];
+const routes: RestRoute[] = [...scheduleICalRoutes, ...brqRoutes];
 
 export function restRoutes(): readonly RestRoute[] {
   return routes;

@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { Sandbox } from '../../../sandbox/sandbox';
+import { inProcessSandbox } from '../../../tests/sandbox_env';
+import { setTransportFetch } from '../config/transport';
+import type { BlocRegistry } from '../cubit/bloc_registry';
+import { LangCubit } from '../cubit/lang_cubit';
+import { PushType, PushTypeCubit } from '../cubit/push_type_cubit';
+import { QiroBlocProvider, createQiroRegistry } from '../cubit/qiro_bloc_provider';
+import { QmnUsersCubit, UserCubit } from '../cubit/qmn_cubit';
+import { TokenCubit } from '../cubit/token_cubit';
+import { loadToken, saveLoginKeys } from '../data/prefs';
+import { User } from '../models/user';
+import { HttpQiroUtil } from '../rest/util/http_qiro_util';
+import { dropRestClients } from '../rest/util/rest_clients';
+import { createBuildContext, type BuildContext } from '../ui/build_context';
+import { Navigator, NavigatorController } from '../ui/navigator';
+import { processError } from './process_error';
+
+const EXPIRED_TEXT = 'Your session has expired. Please sign in again.';
+
+let sandbox: Sandbox;
+let blocs: BlocRegistry;
+let root: NavigatorController;
+let token: string;
+let mounted: boolean;
+let context: BuildContext;
+
+function routeNames(): (string | null)[] {
+  return root.routes.filter((r) => r.kind === 'page').map((r) => r.name);
+}
+
+beforeEach(async () => {
+  sandbox = inProcessSandbox();
+  setTransportFetch(sandbox.fetch);
+  localStorage.clear();
+  dropRestClients();
+  const alice = sandbox.state.userByAccount('alice')!;
+  token = sandbox.state.issueToken(alice);
+  await saveLoginKeys('demo', 'alice', true, token);
+
+  blocs = createQiroRegistry();
+  blocs.get(TokenCubit).emit(token);
+  blocs.get(LangCubit).emit('en-us');
+  blocs.get(PushTypeCubit).emit(PushType.tpns);
+  const user = new User('U-ALICE', 'Alice Chen', null, [], null);
+  blocs.get(UserCubit).emit(user);
+  blocs.get(QmnUsersCubit).emit([user]);
+
+  root = new NavigatorController((name) => <p>{`page ${name}`}</p>, '/index');
+  void root.pushNamedAndRemoveUntil('/home', () => false);
+  void root.pushNamed('/home/detail');
+  mounted = true;
+  context = createBuildContext(blocs, root, root, () => mounted);
+  render(
+    <QiroBlocProvider registry={blocs}>
+      <Navigator controller={root} root />
+    </QiroBlocProvider>,
+  );
+});
+
+afterEach(() => setTransportFetch(null));
+
+async function closeDialog(): Promise<void> {
+  await userEvent.click(await screen.findByRole('button', { name: 'Close' }));
+}
+
+describe('processError', () => {
+  it.each(['', 'Get User Auth Error', 'GET USER AUTH ERROR', 'user auth error', 'server busy'])(
+    '"%s" is an ordinary failure: nothing happens',
+    async (message) => {
+      expect(processError(context, message)).toBe(false);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(screen.queryByText(EXPIRED_TEXT)).toBeNull();
+      expect(routeNames()).toEqual(['/home', '/home/detail']);
+    },
+  );
+
+  it('ends the session once however many replies report it: one dialog, one clean-up', async () => {
+    const answers = [
+      processError(context, 'get user auth error'),
+      processError(context, 'rpc: get user auth error (code 16)'),
+      processError(context, 'get user auth error'),
+    ];
+    expect(answers).toEqual([true, true, true]);
+    // Never inside the call.
+    expect(screen.queryByText(EXPIRED_TEXT)).toBeNull();
+
+    expect(await screen.findByText(EXPIRED_TEXT)).toBeVisible();
+    expect(screen.getAllByText(EXPIRED_TEXT)).toHaveLength(1);
+    const restBefore = HttpQiroUtil.getInstance(context);
+    await closeDialog();
+
+    await waitFor(() => expect(routeNames()).toEqual(['/login']));
+    expect(screen.getByText('page /login')).toBeVisible();
+    expect(screen.queryByText('page /home')).toBeNull();
+    expect(root.canPop()).toBe(false);
+
+    const [update] = sandbox.requests('QmnOp');
+    expect(sandbox.requests('QmnOp')).toHaveLength(1);
+    expect(update.headers['x-yx-token']).toBe(token);
+    expect(update.variables).toEqual({
+      parameter: {
+        id: 'U-ALICE',
+        updates:
+          '[{"key":"contactInfo.notificationId","Value":"null"},{"key":"contactInfo.notificationType","Value":"tpns"}]',
+      },
+    });
+    expect(await loadToken()).toBe('');
+    expect(blocs.get(TokenCubit).state).toBe('');
+    expect(HttpQiroUtil.getInstance(context)).not.toBe(restBefore);
+    // Nothing of this user is left for the next one; the device's push channel stays.
+    expect(blocs.get(UserCubit).state.id).toBe('');
+    expect(blocs.get(QmnUsersCubit).state).toEqual([]);
+    expect(blocs.get(LangCubit).state).toBeNull();
+    expect(blocs.get(PushTypeCubit).state).toBe(PushType.tpns);
+
+    // A late reply of the ended session changes nothing.
+    expect(processError(context, 'get user auth error')).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText(EXPIRED_TEXT)).toBeNull();
+    expect(sandbox.requests('QmnOp')).toHaveLength(1);
+  });
+
+  it.each([
+    ['refuses', { status: 'ERROR', msg: 'refused' }],
+    ['cannot be reached', { transport: true }],
+  ])('clears the local session even when the organisation service %s', async (_case, fault) => {
+    sandbox.fail('QmnOp', fault);
+    expect(processError(context, 'get user auth error')).toBe(true);
+    await closeDialog();
+    await waitFor(() => expect(routeNames()).toEqual(['/login']));
+    expect(sandbox.requests('QmnOp')).toHaveLength(1);
+    expect(await loadToken()).toBe('');
+    expect(blocs.get(TokenCubit).state).toBe('');
+    expect(blocs.get(UserCubit).state.id).toBe('');
+  });
+
+  it('does nothing more when the calling page went away while the dialog was open', async () => {
+    expect(processError(context, 'get user auth error')).toBe(true);
+    await screen.findByText(EXPIRED_TEXT);
+    mounted = false;
+    await closeDialog();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(routeNames()).toEqual(['/home', '/home/detail']);
+    expect(sandbox.requests('QmnOp')).toHaveLength(0);
+    expect(await loadToken()).toBe(token);
+    expect(blocs.get(TokenCubit).state).toBe(token);
+
+    // The next reply that meets the message runs the handling again.
+    mounted = true;
+    expect(processError(context, 'get user auth error')).toBe(true);
+    await closeDialog();
+    await waitFor(() => expect(routeNames()).toEqual(['/login']));
+  });
+
+  it('back on the sign-in page does not return to the shell', async () => {
+    processError(context, 'get user auth error');
+    await closeDialog();
+    await waitFor(() => expect(routeNames()).toEqual(['/login']));
+    await act(() => root.handleBack());
+    expect(routeNames()).toEqual(['/login']);
+  });
+});

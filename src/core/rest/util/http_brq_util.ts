@@ -1,0 +1,85 @@
+import { gql } from '@apollo/client';
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { env } from '../../config/env';
+import { describeEnum, isSuccess, runQuery } from '../../graphql/envelope';
+import { GraphQLConfiguration } from '../../graphql/graphql_configuration';
+import type { BuildContext } from '../../ui/build_context';
+import { BRQAliasGetDetailReply, BRQSchema } from '../../../dashboard/models/brq_alias';
+import { createRestClient, logged } from './rest_transport';
+
+export const GET_DETAIL_BRQ_ALIAS = gql`
+  query GetDetailBRQAlias($parameter: BRQAliasGetDetailRequest!) {
+    BRQQuery {
+      GetDetailBRQAlias(datainput: $parameter) {
+        Msg
+        Status
+        Alias
+      }
+    }
+  }
+`;
+
+export class BrqAliasError extends Error {
+  constructor() {
+    super('The reporting alias is not available');
+    this.name = 'BrqAliasError';
+  }
+}
+
+/**
+ * The reporting service. Its address ends in the tenant's alias, which the
+ * business service gives once per session; the client is made only when
+ * the alias is known, so a failed lookup is tried again on the next use.
+ */
+export class HttpBrqUtil {
+  private static instance: HttpBrqUtil | null = null;
+  /** Bumped when the session ends, so a lookup still running then keeps nothing. */
+  private static session = 0;
+
+  private constructor(readonly client: AxiosInstance) {}
+
+  static async getInstance(context: BuildContext): Promise<HttpBrqUtil> {
+    if (HttpBrqUtil.instance) return HttpBrqUtil.instance;
+    const session = HttpBrqUtil.session;
+    const authorization = env('BRQ_AUTH');
+    const alias = await HttpBrqUtil.getDetailBRQAlias(context);
+    if (alias === null) throw new BrqAliasError();
+    const baseURL = `${env('BRQ_URL')}api/v1/_api/system/${encodeURIComponent(alias)}`;
+    const made = new HttpBrqUtil(
+      createRestClient({
+        baseURL,
+        headers: {
+          authorization,
+          'Content-Type': 'application/x-www-form-urlencoded',
+        },
+      }),
+    );
+    if (session === HttpBrqUtil.session) HttpBrqUtil.instance = made;
+    return made;
+  }
+
+  static drop(): void {
+    HttpBrqUtil.instance = null;
+    HttpBrqUtil.session += 1;
+  }
+
+  /** The tenant's alias, or none when the service does not give it. */
+  static async getDetailBRQAlias(context: BuildContext): Promise<string | null> {
+    const reply = await runQuery(GraphQLConfiguration.qiro(context), {
+      document: GET_DETAIL_BRQ_ALIAS,
+      variables: {
+        parameter: { Schema: describeEnum(BRQSchema.BRQSchemaVelkSummary), TenantID: '' },
+      },
+      root: 'BRQQuery',
+      operation: 'GetDetailBRQAlias',
+      read: (value, where) => BRQAliasGetDetailReply.fromJson(value, where),
+    });
+    return isSuccess(reply) ? reply.Alias : null;
+  }
+
+  /** Posts the JSON text of `map` to the base address followed by `path`. */
+  post(path: string, map: Record<string, unknown>): Promise<AxiosResponse> {
+    const body = JSON.stringify(map);
+    return logged('post', () => this.client.post(path, body));
+  }
+}
