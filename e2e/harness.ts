@@ -22,6 +22,8 @@ export interface OpenOptions {
   locale?: string;
   /** Answer the environment asset with 404, as if it were missing. */
   withoutEnv?: boolean;
+  /** Another server of the app (a development server) instead of the built one. */
+  appUrl?: string;
 }
 
 export async function openApp(path = '', options: OpenOptions = {}): Promise<AppSession> {
@@ -48,7 +50,7 @@ export async function openApp(path = '', options: OpenOptions = {}): Promise<App
       ? route.fulfill({ status: 404, body: '' })
       : route.fulfill({ status: 200, contentType: 'text/plain', body: envTextFor(origin) }),
   );
-  await page.goto(inject('appUrl') + path);
+  await page.goto((options.appUrl ?? inject('appUrl')) + path);
   return {
     browser,
     context,

@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { QiroBlocProvider } from './core/cubit/qiro_bloc_provider';
 import type { BlocRegistry } from './core/cubit/bloc_registry';
@@ -29,6 +38,18 @@ export function useMyApp(): MyAppState {
   return state;
 }
 
+// --- Development only: the widget gallery at "#/dev/widgets". Production
+// builds see `import.meta.env.DEV` as false and leave the gallery out.
+const DEV_GALLERY_ROUTE = '/dev/widgets';
+const DevWidgetGallery = import.meta.env.DEV
+  ? lazy(() => import('./widgets/dev/widget_gallery'))
+  : null;
+
+function devStartRoute(link: URL | null): string | null {
+  return DevWidgetGallery && link?.pathname === DEV_GALLERY_ROUTE ? DEV_GALLERY_ROUTE : null;
+}
+// --- end of the development-only part.
+
 /** "/" is the app's home page: a start page given the kept app link. */
 export function generateRootRoute(name: string, link: URL | null = null): ReactNode {
   switch (name) {
@@ -40,6 +61,15 @@ export function generateRootRoute(name: string, link: URL | null = null): ReactN
       return <Home />;
     case '/login':
       return <LoginDomain />;
+    case DEV_GALLERY_ROUTE:
+      if (DevWidgetGallery) {
+        return (
+          <Suspense fallback={null}>
+            <DevWidgetGallery />
+          </Suspense>
+        );
+      }
+      throw new Error(`Invalid route: ${name}`);
     default:
       throw new Error(`Invalid route: ${name}`);
   }
@@ -70,7 +100,7 @@ export function MyAppRoot({
       navigator ??
       new NavigatorController(
         (name, args) => generateRootRoute(name, (args as URL | null) ?? null),
-        '/',
+        devStartRoute(link) ?? '/',
         link,
       ),
   );

@@ -1,0 +1,68 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { renderApp } from '../../tests/render_app';
+import { showTimePicker } from './date_time_dialogs';
+import { DateTimePicker } from './date_time_picker';
+import { MonthPickerStart } from './month_picker_start';
+
+// The real dialogs, loaded from their own chunk on first open.
+
+describe('picker dialogs', () => {
+  it('open on the nearest navigator, above the page only, and report a picked day', async () => {
+    const onChanged = vi.fn();
+    const { user, navigator } = renderApp(
+      <DateTimePicker value={new Date(2024, 2, 15, 9, 30).getTime()} onChanged={onChanged} />,
+      { nested: true },
+    );
+    await user.click(screen.getByRole('button', { name: /March 15, 2024/ }));
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 10000 });
+    expect(navigator.top?.kind).toBe('dialog');
+    expect(dialog.closest('[data-navigator="nested"]')).not.toBeNull();
+    expect(within(dialog).queryByTestId('bottom-bar')).toBeNull();
+
+    await user.click(within(dialog).getByRole('gridcell', { name: '20' }));
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(onChanged).toHaveBeenCalledWith(new Date(2024, 2, 20).getTime()));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.top?.kind).toBe('page');
+  });
+
+  it('report nothing when cancelled', async () => {
+    const onChanged = vi.fn();
+    const { user } = renderApp(
+      <DateTimePicker value={new Date(2024, 2, 15).getTime()} onChanged={onChanged} />,
+    );
+    await user.click(screen.getByRole('button', { name: /March 15, 2024/ }));
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 10000 });
+    await user.click(within(dialog).getByRole('gridcell', { name: '20' }));
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('give the first day of the chosen month', async () => {
+    const onChanged = vi.fn();
+    const { user } = renderApp(
+      <MonthPickerStart value={new Date(2024, 2, 15).getTime()} onChanged={onChanged} />,
+    );
+    await user.click(screen.getByRole('button'));
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 10000 });
+    await user.click(within(dialog).getByRole('radio', { name: 'June' }));
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(onChanged).toHaveBeenCalledWith(new Date(2024, 5, 1).getTime()));
+  });
+
+  it('give the hour and minute of the time picker', async () => {
+    const { user, context } = renderApp(<p>page</p>);
+    let result!: ReturnType<typeof showTimePicker>;
+    act(() => {
+      result = showTimePicker(context, { hour: 9, minute: 30 });
+    });
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 10000 });
+    // The clock answers the keyboard too: one hour on, then on to the minutes.
+    within(dialog).getByRole('listbox').focus();
+    await user.keyboard('{ArrowUp}{Enter}');
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await expect(result).resolves.toEqual({ hour: 10, minute: 30 });
+  });
+});

@@ -1,0 +1,121 @@
+import Dialog from '@mui/material/Dialog';
+import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/ja';
+import 'dayjs/locale/zh-cn';
+import 'dayjs/locale/zh-tw';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
+import { enUS, jaJP, zhCN, zhTW } from '@mui/x-date-pickers/locales';
+import { useLocale } from '../core/l10n/localization';
+import type { PickerRequest } from './date_time_dialogs';
+import { startOfDay, startOfMonth, timeOfDay, type TimeOfDay } from './date_time_formats';
+
+type PickerTexts = typeof enUS;
+
+interface PickerLocale {
+  dayjs: string;
+  texts: PickerTexts;
+}
+
+// The day and month names of dayjs's locale files come with this chunk;
+// English is built into dayjs.
+const LOCALES: Record<string, PickerLocale> = {
+  zh_TW: { dayjs: 'zh-tw', texts: zhTW },
+  zh_CN: { dayjs: 'zh-cn', texts: zhCN },
+  ja_JP: { dayjs: 'ja', texts: jaJP },
+  en_US: { dayjs: 'en', texts: enUS },
+};
+
+// The older Material dialogs: a header in the primary colour with white text.
+const HEADER_SX = {
+  '& .MuiPickersToolbar-root': { bgcolor: 'primary.main' },
+  '& .MuiPickersToolbar-root .MuiTypography-root': { color: 'rgba(255,255,255,0.7)' },
+  '& .MuiPickersToolbar-root .MuiTypography-root.Mui-selected': { color: '#fff' },
+  '& .MuiPickersToolbar-root .MuiDatePickerToolbar-title': { color: '#fff' },
+  '& .MuiPickersToolbar-root .MuiSvgIcon-root': { color: '#fff' },
+  '& .MuiDialogActions-root .MuiButton-root': { fontWeight: 500, minHeight: 44 },
+};
+
+/** The date, time or month picker of one request, closed with its result or nothing. */
+export default function PickerDialog({
+  request,
+  close,
+}: {
+  request: PickerRequest;
+  close: (value?: Date | TimeOfDay) => void;
+}) {
+  const locale = LOCALES[useLocale()] ?? LOCALES.en_US;
+  const texts = locale.texts.components.MuiLocalizationProvider.defaultProps.localeText;
+  const cancel = () => close();
+
+  let picker;
+  switch (request.kind) {
+    case 'date':
+      picker = (
+        <StaticDatePicker
+          displayStaticWrapperAs="mobile"
+          defaultValue={dayjs(request.initial)}
+          minDate={dayjs(request.first)}
+          maxDate={dayjs(request.last)}
+          onAccept={(value: Dayjs | null) => (value ? close(startOfDay(value.toDate())) : cancel())}
+          onCancel={cancel}
+          sx={HEADER_SX}
+        />
+      );
+      break;
+    case 'month':
+      picker = (
+        <StaticDatePicker
+          displayStaticWrapperAs="mobile"
+          views={['year', 'month']}
+          openTo="month"
+          defaultValue={dayjs(request.initial)}
+          minDate={dayjs(request.first)}
+          maxDate={dayjs(request.last)}
+          onAccept={(value: Dayjs | null) =>
+            value ? close(startOfMonth(value.toDate())) : cancel()
+          }
+          onCancel={cancel}
+          sx={HEADER_SX}
+        />
+      );
+      break;
+    case 'time':
+      picker = (
+        <StaticTimePicker
+          displayStaticWrapperAs="mobile"
+          defaultValue={dayjs().hour(request.initial.hour).minute(request.initial.minute)}
+          onAccept={(value: Dayjs | null) => (value ? close(timeOfDay(value.toDate())) : cancel())}
+          onCancel={cancel}
+          sx={HEADER_SX}
+        />
+      );
+      break;
+  }
+
+  return (
+    <LocalizationProvider
+      dateAdapter={AdapterDayjs}
+      adapterLocale={locale.dayjs}
+      localeText={texts}
+    >
+      <Dialog
+        open
+        disablePortal
+        disableScrollLock
+        disableRestoreFocus
+        maxWidth={false}
+        onClose={cancel}
+        sx={{ position: 'absolute' }}
+        slotProps={{
+          backdrop: { sx: { position: 'absolute' } },
+          paper: { sx: { m: 2, borderRadius: '4px', overflow: 'hidden' } },
+        }}
+      >
+        {picker}
+      </Dialog>
+    </LocalizationProvider>
+  );
+}
