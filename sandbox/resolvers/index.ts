@@ -6,6 +6,7 @@ import { vtrResolvers } from './vtr';
 import { qmnResolvers } from './qmn';
 import { hlxResolvers } from './hlx';
 import { qiroCoreResolvers } from './qiro_core';
+import { qiroInitResolvers } from './qiro_init';
 
 export type { ServiceContext };
 export { authedUser };
@@ -24,6 +25,7 @@ areas.vtr.push(vtrResolvers);
 areas.qmn.push(qmnResolvers);
 areas.hlx.push(hlxResolvers);
 areas.qiro.push(qiroCoreResolvers);
+areas.qiro.push(qiroInitResolvers);
 
 function merge(maps: ResolverMap[]): ResolverMap {
   const result: Record<string, Record<string, unknown>> = {};

@@ -62,6 +62,26 @@ function timeoutLink(ms: number): ApolloLink {
   );
 }
 
+/**
+ * The services group their operations under id-less wrapper objects
+ * (`ParamSettingQuery { GetParamSettingList(...) }`). Merging them keeps the
+ * answers of one wrapper's operations side by side in the cache instead of
+ * each reply replacing the others.
+ */
+const ROOT_WRAPPERS = [
+  'AuthQuery',
+  'BRQQuery',
+  'ParamSettingQuery',
+  'RemindQuery',
+  'ScheduleQuery',
+  'UserQuery',
+  'RemindMutation',
+  'UserMutation',
+];
+const ROOT_WRAPPER_POLICIES = Object.fromEntries(
+  ROOT_WRAPPERS.map((name) => [name, { merge: true }]),
+);
+
 function buildClient(uri: string, headers: Record<string, string>): ApolloClient {
   const http = new UploadHttpLink({
     uri,
@@ -72,7 +92,10 @@ function buildClient(uri: string, headers: Record<string, string>): ApolloClient
   });
   return new ApolloClient({
     link: ApolloLink.from([timeoutLink(GRAPHQL_TIMEOUT_MS), http]),
-    cache: new InMemoryCache({ dataIdFromObject: uuidFromObject }),
+    cache: new InMemoryCache({
+      dataIdFromObject: uuidFromObject,
+      typePolicies: ROOT_WRAPPER_POLICIES,
+    }),
     // The error policy stays Apollo's default "none": a GraphQL error fails
     // the request and no partial data comes back.
     defaultOptions: {

@@ -1,8 +1,37 @@
+import {
+  PlayServicesAvailability,
+  pushPlatform,
+  registerNativePushPlatform,
+  type PushMessage,
+} from './push';
+import { capacitorPushPlatform } from './push_capacitor';
+import { debugLog } from '../rest/util/rest_transport';
+
 /**
- * Start-up steps of the push platform: keep the splash screen, connect the
- * push service and, only where Google Play services answer success, register
- * the background message handler.
+ * Messages that arrive while the app is not in the foreground: the system
+ * shows their notification, so the handler only makes sure Firebase is
+ * connected in that context.
+ */
+export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
+  await pushPlatform().fcm.initialize();
+}
+
+/**
+ * Start-up steps of the push platform (the native splash screen stays up by
+ * configuration until the start page removes it): connect Firebase and, only
+ * where Google Play services answer success, register the background
+ * message handler. A push platform that fails here must not keep the app
+ * from starting.
  */
 export async function startPushPlatform(): Promise<void> {
-  // Filled by the push start-up.
+  registerNativePushPlatform(capacitorPushPlatform);
+  const platform = pushPlatform();
+  try {
+    await platform.fcm.initialize();
+    if ((await platform.playServices.check()) === PlayServicesAvailability.success) {
+      platform.fcm.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+    }
+  } catch (error) {
+    debugLog('push platform not started', error instanceof Error ? error.name : 'error');
+  }
 }

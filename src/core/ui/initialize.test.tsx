@@ -1,0 +1,405 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { Preferences } from '@capacitor/preferences';
+import type { Sandbox } from '../../../sandbox/sandbox';
+import { FakePushPlatform } from '../../../tests/fake_push';
+import { renderApp, type RenderedApp } from '../../../tests/render_app';
+import { inProcessSandbox } from '../../../tests/sandbox_env';
+import { setTransportFetch } from '../config/transport';
+import { AuthCubit } from '../cubit/auth_cubit';
+import { LangCubit } from '../cubit/lang_cubit';
+import { PARAM_LIST_CUBITS } from '../cubit/param_cubit';
+import { PushType, PushTypeCubit } from '../cubit/push_type_cubit';
+import { QmnNodesCubit, QmnUsersCubit, QmnVisibleUsersCubit, UserCubit } from '../cubit/qmn_cubit';
+import { QmnTanentLogoCubit } from '../cubit/qmn_tanent_logo_cubit';
+import { TokenCubit } from '../cubit/token_cubit';
+import { loadFcmID, saveFcmTokenID } from '../data/prefs';
+import { currentLocale, setLocale, setTranslationLoader } from '../l10n/localization';
+import { Node, QiroInfo, User, UserService } from '../models/user';
+import { ParamType } from '../models/param';
+import { requestFcmToken, setPushPlatform } from '../platform/push';
+import { createBuildContext } from './build_context';
+import { getTokenInfo, initialized, visibleMembers } from './initialize';
+import { InvitedScheduleCntCubit } from '../../schedule/cubit/schedule_cubit';
+import { RemindCntCubit } from '../../schedule/cubit/remind_cubit';
+
+const LOGIN_FAILED = 'Sign-in failed. Please try again later.';
+
+/** The seventeen requests of the last group, by operation (unnamed ones by their field). */
+const SEVENTEEN = [
+  'QmnOp',
+  'GetLocale',
+  ...Array<string>(12).fill('GetParamSettingList'),
+  'GetUserAuth',
+  'GetUnreadHomeRemind',
+  'GetAllInvitedSchedule',
+].sort();
+
+interface Timed {
+  label: string;
+  start: number;
+  end: number;
+  body: { variables?: Record<string, unknown> };
+}
+
+/**
+ * The sandbox's fetch, holding every request back for one macrotask and
+ * noting when each was sent and answered, on one counter: requests sent in
+ * the same turn all start before any of them ends.
+ */
+function recordingFetch(sandbox: Sandbox): { timeline: Timed[] } {
+  const timeline: Timed[] = [];
+  let clock = 0;
+  setTransportFetch(async (input, init) => {
+    const text = typeof init?.body === 'string' ? init.body : '{}';
+    const body = JSON.parse(text) as {
+      operationName?: string;
+      query?: string;
+      variables?: Record<string, unknown>;
+    };
+    const field = /\{\s*\w+\s*\{\s*(\w+)/.exec(body.query ?? '')?.[1] ?? '?';
+    const entry: Timed = { label: body.operationName ?? field, start: ++clock, end: 0, body };
+    timeline.push(entry);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    try {
+      return await sandbox.fetch(input, init);
+    } finally {
+      entry.end = ++clock;
+    }
+  });
+  return { timeline };
+}
+
+let sandbox: Sandbox;
+let token: string;
+let app: RenderedApp;
+
+// Switching the language loads its texts as the app does.
+beforeAll(() =>
+  setTranslationLoader((locale) =>
+    Promise.resolve(
+      JSON.parse(
+        readFileSync(join(__dirname, '../../../public/assets/langs', `${locale}.json`), 'utf8'),
+      ) as Record<string, unknown>,
+    ),
+  ),
+);
+afterAll(() => setTranslationLoader(() => Promise.resolve(null)));
+
+function tokenFor(account: string): string {
+  return sandbox.state.issueToken(sandbox.state.userByAccount(account)!);
+}
+
+beforeEach(async () => {
+  localStorage.clear();
+  await Preferences.clear();
+  sandbox = inProcessSandbox();
+  setTransportFetch(sandbox.fetch);
+  // English texts stay in force unless a case asks for another language.
+  sandbox.state.userByAccount('alice')!.locale = 'en-us';
+  token = tokenFor('alice');
+  app = renderApp(<p>caller</p>, { routes: { '/login': () => <p>login page</p> } });
+});
+
+afterEach(async () => {
+  setTransportFetch(null);
+  setPushPlatform(null);
+  await setLocale('en_US');
+});
+
+function run(
+  options: Parameters<typeof initialized>[2] = {},
+  t: string = token,
+  context = app.context,
+): Promise<boolean> {
+  let result!: Promise<boolean>;
+  act(() => {
+    result = initialized(context, t, options);
+  });
+  return result;
+}
+
+describe('initialized', () => {
+  it('fills every holder for the signed-in user', async () => {
+    const { registry } = app;
+    expect(await run()).toBe(true);
+
+    expect(registry.get(TokenCubit).state).toBe(token);
+    const logo = registry.get(QmnTanentLogoCubit).state;
+    expect([logo.show, logo.logo.startsWith('data:image/png;base64,'), logo.nodeVersion]).toEqual([
+      true,
+      true,
+      '7',
+    ]);
+    expect(registry.get(UserCubit).state.id).toBe('U-ALICE');
+    expect(registry.get(QmnUsersCubit).state.map((u) => u.id)).toEqual([
+      'U-ALICE',
+      'U-BOB',
+      'U-CARA',
+      'U-DAN',
+    ]);
+    // Dan has no entry for this product: known, but not offered by pickers.
+    expect(registry.get(QmnVisibleUsersCubit).state.map((u) => u.id)).toEqual([
+      'U-ALICE',
+      'U-BOB',
+      'U-CARA',
+    ]);
+    expect(registry.get(QmnNodesCubit).state.map((n) => n.sorter)).toEqual([0, 1, 2, 3]);
+    expect(registry.get(LangCubit).state).toBe('en-us');
+    expect(currentLocale()).toBe('en_US');
+    expect(registry.get(PARAM_LIST_CUBITS[ParamType.Title]).state.map((p) => p.Name)).toEqual([
+      'Manager',
+      'Director',
+      'Engineer',
+    ]);
+    for (const type of Object.values(ParamType)) {
+      expect(registry.get(PARAM_LIST_CUBITS[type]).state.length, type).toBeGreaterThan(0);
+    }
+    expect(registry.get(AuthCubit).state.moduleScope.CmpACC).toBe(true);
+    // Three unread top-level reminders (a mixed one counts once), two open invitations.
+    expect(registry.get(RemindCntCubit).state).toBe(3);
+    expect(registry.get(InvitedScheduleCntCubit).state).toBe(2);
+  });
+
+  it('starts the seventeen requests together, only after members and nodes were loaded', async () => {
+    const { timeline } = recordingFetch(sandbox);
+    expect(await run()).toBe(true);
+
+    const labels = timeline.map((t) => t.label);
+    expect(labels.slice(0, 5)).toEqual([
+      'GetOrgTanentVersion',
+      'GetTenant',
+      'Download',
+      'GetOrgAllMember',
+      'GetOrgAllNode',
+    ]);
+    const organisation = timeline.slice(3, 5);
+    const group = timeline.slice(5);
+    expect(group.map((t) => t.label).sort()).toEqual(SEVENTEEN);
+    // Members and nodes together; the seventeen together, after both.
+    expect(Math.max(...organisation.map((t) => t.start))).toBeLessThan(
+      Math.min(...organisation.map((t) => t.end)),
+    );
+    expect(Math.min(...group.map((t) => t.start))).toBeGreaterThan(
+      Math.max(...organisation.map((t) => t.end)),
+    );
+    expect(Math.max(...group.map((t) => t.start))).toBeLessThan(
+      Math.min(...group.map((t) => t.end)),
+    );
+
+    const params = group.filter((t) => t.label === 'GetParamSettingList');
+    expect(params.map((t) => t.body.variables)).toEqual(
+      Object.values(ParamType).map((type) => ({
+        parameter: { ParamType: type, IsWorking: 'TRUE', Page: 0 },
+      })),
+    );
+    const invited = group.find((t) => t.label === 'GetAllInvitedSchedule')!;
+    expect(invited.body.variables).toEqual({ parameter: { Page: 1, PageSize: 1 } });
+    // Every business request carries the new session.
+    for (const r of sandbox.log.filter((r) => r.service === 'qiro')) {
+      expect(r.headers.authorization).toBe(token);
+    }
+  });
+
+  it('fails only after all seventeen have finished when one parameter list is refused', async () => {
+    const { timeline } = recordingFetch(sandbox);
+    // The first list (Title) is refused; the rights answer late.
+    sandbox.fail('GetParamSettingList', { status: 'ERROR', msg: 'no lists today', times: 1 });
+    sandbox.fail('GetUserAuth', { delayMs: 150 });
+    const closed = vi.fn();
+
+    expect(await run({ onFailure: closed })).toBe(false);
+    expect(closed).toHaveBeenCalledTimes(1);
+    const group = timeline.slice(5);
+    expect(group).toHaveLength(17);
+    expect(group.every((t) => t.end > 0)).toBe(true);
+    // The others still filled their holders.
+    expect(app.registry.get(PARAM_LIST_CUBITS[ParamType.Title]).state).toEqual([]);
+    expect(app.registry.get(PARAM_LIST_CUBITS[ParamType.Role]).state).toHaveLength(2);
+    expect(app.registry.get(AuthCubit).state.moduleScope.CmpACC).toBe(true);
+
+    expect(await screen.findByText(LOGIN_FAILED)).toBeVisible();
+    expect(screen.queryByText('login page')).toBeNull();
+    await app.user.click(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByText('login page')).toBeVisible();
+    expect(app.navigator.routes.map((r) => r.name)).toEqual(['/login']);
+  });
+
+  it('goes on with the product logo when the tenant portal fails', async () => {
+    sandbox.fail('GetTenant', { transport: true });
+    expect(await run()).toBe(true);
+    const logo = app.registry.get(QmnTanentLogoCubit).state;
+    expect([logo.show, logo.logo, logo.nodeVersion]).toEqual([true, '', '7']);
+  });
+
+  it.each([
+    ['a token without payload', () => 'no-dots-here'],
+    ['a payload that is not Base64 JSON', () => 'a.%%%.c'],
+    [
+      'a payload without tenantID',
+      () => `a.${btoa(JSON.stringify({ userIdentity: 'U-ALICE' }))}.c`,
+    ],
+    [
+      'no member for the user identity',
+      () => {
+        const [head, , sig] = token.split('.');
+        const payload = { tenantID: 'T-DEMO-0001', userIdentity: 'U-NOBODY' };
+        return `${head}.${btoa(JSON.stringify(payload))}.${sig}`;
+      },
+    ],
+  ])('fails with "msg.loginFailed" on %s', async (_case, makeToken) => {
+    const t = makeToken();
+    // An unknown token is still accepted by the sandbox when its session exists.
+    sandbox.state.sessions.set(t, { token: t, userId: 'U-ALICE', tenantID: 'T-DEMO-0001' });
+    expect(await run({}, t)).toBe(false);
+    expect(await screen.findByText(LOGIN_FAILED)).toBeVisible();
+    expect(sandbox.requests('GetUserAuth')).toHaveLength(0);
+  });
+
+  it('fails when the organisation service refuses the members, after the nodes answered', async () => {
+    const { timeline } = recordingFetch(sandbox);
+    sandbox.fail('GetOrgAllMember', { transport: true });
+    expect(await run()).toBe(false);
+    expect(timeline.find((t) => t.label === 'GetOrgAllNode')?.end).toBeGreaterThan(0);
+    expect(timeline.some((t) => t.label === 'GetUserAuth')).toBe(false);
+    expect(await screen.findByText(LOGIN_FAILED)).toBeVisible();
+  });
+
+  it('stops without a word when the calling page went away', async () => {
+    let shown = true;
+    const context = createBuildContext(app.registry, app.navigator, app.rootNavigator, () => shown);
+    sandbox.fail('GetOrgAllMember', { delayMs: 50 });
+    const result = run({}, token, context);
+    await waitFor(() => expect(sandbox.requests('GetOrgAllMember')).toHaveLength(1));
+    shown = false;
+    expect(await result).toBe(false);
+    expect(app.registry.get(QmnUsersCubit).state).toEqual([]);
+    expect(sandbox.requests('GetUserAuth')).toHaveLength(0);
+    expect(screen.queryByText(LOGIN_FAILED)).toBeNull();
+  });
+});
+
+describe('the language', () => {
+  function storedLocale(locale: string | null): void {
+    sandbox.state.userByAccount('alice')!.locale = locale;
+  }
+
+  it.each([
+    // saved at the service, held before, locale, held after, sent back
+    ['zh-tw', null, 'zh_TW', 'zh-tw', null],
+    ['zh-cn', null, 'zh_CN', 'zh-cn', null],
+    ['ja-jp', null, 'ja_JP', 'ja-jp', null],
+    ['en-us', 'zh-tw', 'en_US', 'en-us', null],
+    // Compared exactly: upper case is not recognised, and nothing is sent back.
+    ['zh-TW', null, 'en_US', 'en-us', null],
+    ['fr-fr', null, 'en_US', 'en-us', null],
+    // None saved: the held language, else English, is used and saved.
+    [null, null, 'en_US', 'en-us', 'en-us'],
+    [null, 'zh-cn', 'zh_CN', 'zh-cn', 'zh-cn'],
+    [null, 'de-de', 'en_US', 'en-us', 'en-us'],
+  ])('saved %s, held %s → %s', async (saved, held, locale, after, sentBack) => {
+    storedLocale(saved);
+    if (held) app.registry.get(LangCubit).emit(held);
+    const changeFont = vi.fn();
+    expect(await run({ changeFont })).toBe(true);
+    expect(currentLocale()).toBe(locale);
+    expect(changeFont).toHaveBeenCalledWith(locale);
+    expect(app.registry.get(LangCubit).state).toBe(after);
+    await waitFor(() =>
+      expect(sandbox.requests('UpdateLocale').map((r) => r.variables)).toEqual(
+        sentBack ? [{ parameter: { Locale: sentBack } }] : [],
+      ),
+    );
+  });
+
+  it('ignores a failed save of the language', async () => {
+    storedLocale(null);
+    sandbox.fail('UpdateLocale', { status: 'ERROR', msg: 'read only' });
+    expect(await run()).toBe(true);
+    await waitFor(() => expect(sandbox.requests('UpdateLocale')).toHaveLength(1));
+    expect(screen.queryByText(LOGIN_FAILED)).toBeNull();
+  });
+});
+
+describe('the push identifier registered at the organisation service', () => {
+  function registered(): unknown {
+    const [update] = sandbox.requests('QmnOp');
+    const { updates } = (update.variables as { parameter: { updates: string } }).parameter;
+    return JSON.parse(updates);
+  }
+
+  const pairs = (id: string, type: string) => [
+    { key: 'contactInfo.notificationId', Value: id },
+    { key: 'contactInfo.notificationType', Value: type },
+  ];
+
+  it('is the token this start obtained, also on the very first start', async () => {
+    // Nothing saved yet: the first start must not register an empty identifier.
+    expect(await loadFcmID()).toBe('');
+    expect(await run({ pushToken: Promise.resolve('fcm-first-start') })).toBe(true);
+    expect(registered()).toEqual(pairs('fcm-first-start', 'fcm'));
+  });
+
+  it('is the token the push platform gave in this run when the caller hands none', async () => {
+    await saveFcmTokenID('fcm-of-last-week');
+    setPushPlatform(new FakePushPlatform({ fcmToken: 'fcm-this-run' }));
+    await requestFcmToken();
+    expect(await run()).toBe(true);
+    expect(registered()).toEqual(pairs('fcm-this-run', 'fcm'));
+  });
+
+  it('falls back to the saved token when this run has none', async () => {
+    await saveFcmTokenID('fcm-of-last-week');
+    expect(await run({ pushToken: null })).toBe(true);
+    expect(registered()).toEqual(pairs('fcm-of-last-week', 'fcm'));
+  });
+
+  it.each([
+    ['tpns-token', 'tpns-token'],
+    [null, ''],
+  ])('with the Tencent service is its token (%s), saved as "tpns_id"', async (given, sent) => {
+    setPushPlatform(new FakePushPlatform({ tpnsToken: given }));
+    app.registry.get(PushTypeCubit).emit(PushType.tpns);
+    expect(await run({ pushToken: 'ignored-fcm' })).toBe(true);
+    expect(registered()).toEqual(pairs(sent, 'tpns'));
+    expect((await Preferences.get({ key: 'tpns_id' })).value).toBe(sent);
+  });
+});
+
+describe('getTokenInfo', () => {
+  it.each([
+    ['standard Base64 with padding', btoa(JSON.stringify({ tenantID: 'T', userIdentity: 'U' }))],
+    [
+      'URL-safe Base64 without padding, UTF-8',
+      Buffer.from(JSON.stringify({ tenantID: '台北?>', userIdentity: 'U' }))
+        .toString('base64url')
+        .replace(/=+$/, ''),
+    ],
+  ])('reads %s', (_case, part) => {
+    const info = getTokenInfo(`header.${part}.signature`);
+    expect(typeof info.tenantID).toBe('string');
+    expect(info.userIdentity).toBe('U');
+  });
+
+  it.each(['', 'one-part', 'a..c', `a.${btoa('[1,2]')}.c`, `a.${btoa('not json')}.c`])(
+    'fails on "%s"',
+    (t) => expect(() => getTokenInfo(t)).toThrow(),
+  );
+});
+
+describe('visibleMembers', () => {
+  const member = (id: string, sorter: number | null) =>
+    new User(id, id, null, [], sorter === null ? null : new UserService(new QiroInfo(sorter)));
+  const node = (id: string, sorter: number, members: User[]) =>
+    new Node(id, id, null, sorter, members);
+
+  it('walks the nodes in order, lists each member once, and only members ordered for the product', () => {
+    const nodes = [
+      node('N1', 1, [member('A', 2), member('ZERO', 0), member('B', 1)]),
+      node('N2', 2, [member('B', 1), member('C', 3), member('NONE', null), member('MINUS', -1)]),
+    ];
+    expect(visibleMembers(nodes).map((u) => u.id)).toEqual(['A', 'B', 'C']);
+  });
+});

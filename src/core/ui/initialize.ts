@@ -1,0 +1,462 @@
+import { gql, type ApolloClient } from '@apollo/client';
+import { AuthCubit } from '../cubit/auth_cubit';
+import { LangCubit } from '../cubit/lang_cubit';
+import { PARAM_LIST_CUBITS } from '../cubit/param_cubit';
+import { PushType, PushTypeCubit } from '../cubit/push_type_cubit';
+import { QmnNodesCubit, QmnUsersCubit, QmnVisibleUsersCubit, UserCubit } from '../cubit/qmn_cubit';
+import { LogoStatus, QmnTanentLogoCubit } from '../cubit/qmn_tanent_logo_cubit';
+import { TokenCubit } from '../cubit/token_cubit';
+import { base64JsonDecode } from '../data/base64';
+import { loadFcmID, saveTpnsTokenID } from '../data/prefs';
+import {
+  RequestFailure,
+  StatusReply,
+  SUCCESS,
+  describeEnum,
+  runMutation,
+  runQuery,
+  type BusinessRequest,
+} from '../graphql/envelope';
+import { GraphQLConfiguration } from '../graphql/graphql_configuration';
+import { QMNOP } from '../graphql/mutations/qmn';
+import { HLX } from '../graphql/queries/hlx';
+import { QMN } from '../graphql/queries/qmn';
+import { setLocale, tr } from '../l10n/localization';
+import { UserAuthGetReply } from '../models/auth';
+import { FormatError, isJsonObject } from '../models/json_reader';
+import { ParamListGetReply, ParamType, SwitchFilter } from '../models/param';
+import { LocaleGetReply, type Node, type User } from '../models/user';
+import { freshFcmToken, pushPlatform } from '../platform/push';
+import { debugLog } from '../rest/util/rest_transport';
+import type { BuildContext } from './build_context';
+import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { InvitedScheduleCntCubit } from '../../schedule/cubit/schedule_cubit';
+import { RemindCntCubit } from '../../schedule/cubit/remind_cubit';
+import { GET_ALL_INVITED_SCHEDULE_CNT } from '../../schedule/graphql/get_all_invited_schedule';
+import { GET_UNREAD_HOME_REMIND } from '../../schedule/graphql/get_unread_home_remind';
+import {
+  InvitedScheduleGetAllCntReply,
+  InvitedScheduleGetAllRequest,
+} from '../../schedule/models/invited_schedule';
+import { UnreadHomeRemindGetReply } from '../../schedule/models/remind';
+
+export const GET_LOCALE = gql`
+  query {
+    UserQuery {
+      GetLocale {
+        Status
+        Msg
+        Locale
+      }
+    }
+  }
+`;
+
+export const UPDATE_LOCALE = gql`
+  mutation UpdateLocale($parameter: LocaleUpdateRequest!) {
+    UserMutation {
+      UpdateLocale(datainput: $parameter) {
+        Status
+        Msg
+      }
+    }
+  }
+`;
+
+export const GET_PARAM_SETTING_LIST = gql`
+  query GetParamSettingList($parameter: ParamListGetRequest!) {
+    ParamSettingQuery {
+      GetParamSettingList(datainput: $parameter) {
+        Msg
+        Status
+        ParamList {
+          ID
+          Name
+        }
+        TotalPages
+        TotalCounts
+      }
+    }
+  }
+`;
+
+export const GET_USER_AUTH = gql`
+  query GetUserAuth {
+    AuthQuery {
+      GetUserAuth {
+        Status
+        Msg
+        Data {
+          ModuleScope {
+            CrACC
+            CrCRE
+            CrASN
+            CrPsEvtACC
+            CrOPPACC
+            CrFuEvtACC
+            CrOPACC
+            CrOPCRE
+            CrOPASN
+            CrOPPsEvtACC
+            CrOPOPPACC
+            CrOPFuEvtACC
+            CdACC
+            OpBodACC
+            IdxACC
+            ISACC
+            CmpACC
+            CmpCRE
+            QuoCRE
+          }
+        }
+      }
+    }
+  }
+`;
+
+/** The twelve parameter lists, in the order they are requested. */
+export const PARAM_TYPES: readonly ParamType[] = [
+  ParamType.Title,
+  ParamType.Role,
+  ParamType.Contract,
+  ParamType.Intent,
+  ParamType.OpportunityDemand,
+  ParamType.CustomTag,
+  ParamType.CompanyType,
+  ParamType.Industry,
+  ParamType.Scale,
+  ParamType.CancelOrder,
+  ParamType.Currency,
+  ParamType.RiskAndSituation,
+];
+
+export interface InitializeOptions {
+  /**
+   * The FCM token this start obtained (or the pending request for it). It
+   * is registered instead of the one saved at an earlier start, which on the
+   * very first start would be empty. Without it, the token the push platform
+   * gave in this run is used, and only then the saved one.
+   */
+  readonly pushToken?: string | null | Promise<string | null>;
+  /** Runs just before the failure dialog opens: the caller closes its loading overlay here. */
+  readonly onFailure?: () => void;
+  /** The app root's font switch; the root also follows the locale by itself. */
+  readonly changeFont?: (locale: string) => void;
+}
+
+/** The session token's payload: Base64 JSON in the second "."-separated part. */
+export function getTokenInfo(token: string): Record<string, unknown> {
+  const part = token.split('.')[1];
+  if (part === undefined || part === '') throw new FormatError('token: no payload');
+  let payload: unknown;
+  try {
+    payload = base64JsonDecode(part);
+  } catch {
+    throw new FormatError('token: unreadable payload');
+  }
+  if (!isJsonObject(payload)) throw new FormatError('token: the payload is no object');
+  return payload;
+}
+
+function requireText(payload: Record<string, unknown>, key: string): string {
+  const value = payload[key];
+  if (typeof value !== 'string' || value === '') throw new FormatError(`token: no "${key}"`);
+  return value;
+}
+
+/** Thrown when the calling page went away: the run stops without a word. */
+class PageGone extends Error {}
+
+function ensureShown(context: BuildContext): void {
+  if (!context.mounted) throw new PageGone();
+}
+
+function checked<R extends { readonly Status: string; readonly Msg: string }>(reply: R): R {
+  if (reply.Status !== SUCCESS) throw new RequestFailure(reply.Msg);
+  return reply;
+}
+
+/**
+ * The members offered by the member pickers: walking the nodes in order and
+ * their members in order, each member once, and only members placed in this
+ * product's member order (a sorter above 0).
+ */
+export function visibleMembers(sortedNodes: readonly Node[]): User[] {
+  const seen = new Set<string>();
+  const visible: User[] = [];
+  for (const node of sortedNodes) {
+    for (const member of node.members) {
+      if (seen.has(member.id)) continue;
+      if ((member.service?.qiro?.sorter ?? -1) <= 0) continue;
+      seen.add(member.id);
+      visible.push(member);
+    }
+  }
+  return visible;
+}
+
+/** By ascending sorter; equal sorters keep the service's order. */
+function sortNodes(nodes: readonly Node[]): Node[] {
+  return [...nodes].sort((a, b) => a.sorter - b.sorter);
+}
+
+/** Both tasks run to the end; the first failure, if any, is raised after both. */
+async function allFinished<T extends readonly unknown[]>(tasks: {
+  [K in keyof T]: Promise<T[K]>;
+}): Promise<T> {
+  const results = await Promise.allSettled(tasks);
+  const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failed) throw failed.reason;
+  return results.map((r) => (r as PromiseFulfilledResult<unknown>).value) as unknown as T;
+}
+
+// --- The language ---------------------------------------------------------------
+
+const LOCALE_BY_CODE: Readonly<Record<string, string>> = {
+  'zh-tw': 'zh_TW',
+  'zh-cn': 'zh_CN',
+  'ja-jp': 'ja_JP',
+};
+
+/** The language code and locale that a saved code stands for; anything unknown is English. */
+export function localeForCode(code: string): { code: string; locale: string } {
+  const locale = LOCALE_BY_CODE[code];
+  return locale ? { code, locale } : { code: 'en-us', locale: 'en_US' };
+}
+
+/** Saves the user's language at the service. */
+export async function updateLocale(client: ApolloClient, code: string): Promise<StatusReply> {
+  const reply = await runMutation(client, {
+    document: UPDATE_LOCALE,
+    variables: { parameter: { Locale: code } },
+    root: 'UserMutation',
+    operation: 'UpdateLocale',
+    read: (value, where) => StatusReply.fromJson(value, where),
+  });
+  return checked(reply);
+}
+
+/**
+ * The user's saved language becomes the app's; with none saved, the held
+ * language (else English) is used and saved for the user.
+ */
+async function _getLocale(
+  context: BuildContext,
+  client: ApolloClient,
+  changeFont?: (locale: string) => void,
+): Promise<void> {
+  const reply = checked(
+    await runQuery(client, {
+      document: GET_LOCALE,
+      root: 'UserQuery',
+      operation: 'GetLocale',
+      read: (value) => LocaleGetReply.fromJson(value),
+    }),
+  );
+  const wanted = reply.Locale ?? context.blocs.get(LangCubit).state ?? 'en-us';
+  const { code, locale } = localeForCode(wanted);
+  if (context.mounted) {
+    await setLocale(locale);
+    changeFont?.(locale);
+    context.blocs.get(LangCubit).update(locale);
+  }
+  if (reply.Locale === null) {
+    updateLocale(client, code).catch((error: unknown) =>
+      debugLog('locale not saved', error instanceof Error ? error.name : 'error'),
+    );
+  }
+}
+
+// --- The business requests of the last group -------------------------------------
+
+async function fill<R extends { readonly Status: string; readonly Msg: string }>(
+  context: BuildContext,
+  client: ApolloClient,
+  request: BusinessRequest<R>,
+  put: (reply: R) => void,
+  options: { noCache?: boolean } = {},
+): Promise<void> {
+  const reply = checked(await runQuery(client, request, options));
+  if (context.mounted) put(reply);
+}
+
+/** One parameter list into its holder. */
+export function getParamSettingList(
+  context: BuildContext,
+  client: ApolloClient,
+  type: ParamType,
+): Promise<void> {
+  return fill(
+    context,
+    client,
+    {
+      document: GET_PARAM_SETTING_LIST,
+      variables: {
+        parameter: { ParamType: describeEnum(type), IsWorking: SwitchFilter.TRUE, Page: 0 },
+      },
+      root: 'ParamSettingQuery',
+      operation: 'GetParamSettingList',
+      read: (value) => ParamListGetReply.fromJson(value),
+    },
+    (reply) => context.blocs.get(PARAM_LIST_CUBITS[type]).emit(reply.ParamList),
+  );
+}
+
+function _getUserAuth(context: BuildContext, client: ApolloClient): Promise<void> {
+  return fill(
+    context,
+    client,
+    {
+      document: GET_USER_AUTH,
+      root: 'AuthQuery',
+      operation: 'GetUserAuth',
+      read: (value) => UserAuthGetReply.fromJson(value),
+    },
+    (reply) => context.blocs.get(AuthCubit).emit(reply.Data),
+  );
+}
+
+function _getUnreadHomeRemindCnt(context: BuildContext, client: ApolloClient): Promise<void> {
+  return fill(
+    context,
+    client,
+    {
+      document: GET_UNREAD_HOME_REMIND,
+      root: 'RemindQuery',
+      operation: 'GetUnreadHomeRemind',
+      read: (value, where) => UnreadHomeRemindGetReply.fromJson(value, where),
+    },
+    (reply) => context.blocs.get(RemindCntCubit).emit(reply.Data.length),
+  );
+}
+
+/** The number of open invitations into its holder (the calendar refreshes it the same way). */
+export function getAllInvitedScheduleCnt(
+  context: BuildContext,
+  client: ApolloClient,
+): Promise<void> {
+  return fill(
+    context,
+    client,
+    {
+      document: GET_ALL_INVITED_SCHEDULE_CNT,
+      variables: { parameter: new InvitedScheduleGetAllRequest(1, 1).toJson() },
+      root: 'ScheduleQuery',
+      operation: 'GetAllInvitedSchedule',
+      read: (value, where) => InvitedScheduleGetAllCntReply.fromJson(value, where),
+    },
+    (reply) => context.blocs.get(InvitedScheduleCntCubit).emit(reply.TotalCounts),
+    { noCache: true },
+  );
+}
+
+// --- The push identifier ------------------------------------------------------------
+
+/** The Tencent token, saved as "tpns_id" (empty when the service gave none). */
+async function _getTpnsToken(): Promise<string> {
+  const token = (await pushPlatform().tpns.getToken()) ?? '';
+  await saveTpnsTokenID(token);
+  return token;
+}
+
+async function pushIdentifier(context: BuildContext, options: InitializeOptions): Promise<string> {
+  if (context.mounted && context.blocs.get(PushTypeCubit).state === PushType.fcm) {
+    const fresh = options.pushToken !== undefined ? await options.pushToken : null;
+    return fresh || (await freshFcmToken()) || (await loadFcmID());
+  }
+  return _getTpnsToken();
+}
+
+// --- The run ---------------------------------------------------------------------
+
+/** The failure dialog; once it is closed, sign-in replaces the page. */
+async function _showDialog(context: BuildContext): Promise<void> {
+  await asyncErrorDialog(context, tr('msg.loginFailed'));
+  if (context.mounted) void context.navigator.pushReplacementNamed('/login');
+}
+
+async function run(
+  context: BuildContext,
+  token: string,
+  options: InitializeOptions,
+): Promise<void> {
+  // 1-2: the client is built after the token is held, so it carries it.
+  context.blocs.get(TokenCubit).emit(token);
+  const client = GraphQLConfiguration.qiro(context);
+
+  // 3: tenant and member out of the token.
+  const payload = getTokenInfo(token);
+  const tenantID = requireText(payload, 'tenantID');
+  const userIdentity = requireText(payload, 'userIdentity');
+
+  // 4: the organisation's data version.
+  const { nodeVersion } = await QMN.getTanentService(context, token, tenantID);
+
+  // 5: the tenant's logo; without one the product's logo stays.
+  ensureShown(context);
+  let logo = '';
+  try {
+    const fileId = await HLX.getTenant(context, token, tenantID);
+    logo = await HLX.download(context, token, fileId);
+  } catch {
+    context.blocs.get(QmnTanentLogoCubit).emit(new LogoStatus(true, '', ''));
+  }
+  ensureShown(context);
+  context.blocs.get(QmnTanentLogoCubit).emit(new LogoStatus(true, logo, nodeVersion));
+
+  // 6: members and nodes together.
+  const [members, nodes] = await allFinished<[User[], Node[]]>([
+    QMN.getAllMember(context, token, nodeVersion),
+    QMN.getAllNode(context, token, nodeVersion).then(sortNodes),
+  ]);
+  const visible = visibleMembers(nodes);
+
+  // 7: the signed-in member.
+  const me = members.find((m) => m.id === userIdentity);
+  if (!me) throw new RequestFailure('the signed-in member is not in the organisation');
+
+  // 8
+  ensureShown(context);
+  context.blocs.get(QmnUsersCubit).emit(members);
+  context.blocs.get(QmnVisibleUsersCubit).emit(visible);
+  context.blocs.get(QmnNodesCubit).emit(nodes);
+  context.blocs.get(UserCubit).emit(me);
+
+  // 9
+  const pushId = await pushIdentifier(context, options);
+
+  // 10: seventeen requests started together; the group fails only after all have finished.
+  ensureShown(context);
+  await allFinished([
+    QMNOP.updateUser(context, token, me.id, pushId),
+    _getLocale(context, client, options.changeFont),
+    ...PARAM_TYPES.map((type) => getParamSettingList(context, client, type)),
+    _getUserAuth(context, client),
+    _getUnreadHomeRemindCnt(context, client),
+    getAllInvitedScheduleCnt(context, client),
+  ]);
+}
+
+/**
+ * The loading run after every sign-in and every start with a saved token.
+ * True when everything was loaded and the caller may open "/home". On
+ * failure the error dialog is already on its way and closing it returns to
+ * "/login"; the caller only closes its own overlay (or lets `onFailure` do
+ * it). A run whose page went away ends with false and shows nothing.
+ */
+export async function initialized(
+  context: BuildContext,
+  token: string,
+  options: InitializeOptions = {},
+): Promise<boolean> {
+  try {
+    await run(context, token, options);
+    return true;
+  } catch (error) {
+    if (error instanceof PageGone || !context.mounted) return false;
+    debugLog('initialisation failed', error instanceof Error ? error.message : String(error));
+    options.onFailure?.();
+    void _showDialog(context);
+    return false;
+  }
+}
