@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { ResolverMap } from './index';
 import type { ServiceContext } from './context';
+import type { SandboxState } from '../state';
+import { azureDomainOf } from '../rest/idp';
 
 const OK = 'OK';
 const ERROR = 'ERROR';
@@ -17,6 +19,11 @@ interface SsoSeed {
 }
 
 const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+/** The tenant's own domain, or one of its Azure AD domains. */
+const knowsDomain = (state: SandboxState, domain: string) =>
+  domain.toLowerCase() === state.tenant.domain.toLowerCase() ||
+  azureDomainOf(state, domain) !== undefined;
 
 const refusal = (code: string) => ({ status: ERROR, message: [code], token: null });
 
@@ -45,7 +52,7 @@ export const vtrResolvers: ResolverMap = {
       ctx: ServiceContext,
     ) => {
       const { state } = ctx;
-      if (args.domain.toLowerCase() !== state.tenant.domain.toLowerCase()) {
+      if (!knowsDomain(state, args.domain)) {
         return refusal('TENANT_NOT_FOUND');
       }
       if (args.app !== APP) return refusal('USER_SERVICE_NOT_FOUND');
@@ -64,10 +71,13 @@ export const vtrResolvers: ResolverMap = {
     },
     getSignInOptions: (_root, args: { domain: string }, ctx: ServiceContext) => {
       const { tenant } = ctx.state;
-      if (args.domain.toLowerCase() !== tenant.domain.toLowerCase()) {
+      if (!knowsDomain(ctx.state, args.domain)) {
         return { status: ERROR, message: ['TENANT_NOT_FOUND'], data: null };
       }
-      const sso = tenant.sso as SsoSeed | undefined;
+      const azure = azureDomainOf(ctx.state, args.domain);
+      const sso: SsoSeed | undefined = azure
+        ? { provider: 'IdentityProvider_Azure', clientId: azure.clientId, tenantId: azure.tenantId }
+        : (tenant.sso as SsoSeed | undefined);
       return {
         status: OK,
         message: [],

@@ -2,6 +2,7 @@ import type { SandboxState } from '../state';
 import type { Fault } from '../sandbox';
 import { scheduleICalRoutes } from './schedule_ical';
 import { brqRoutes } from './brq';
+import { idpRoutes } from './idp';
 
 export interface RestRequest {
   state: SandboxState;
@@ -21,6 +22,7 @@ export interface RestRoute {
 }
 
 const routes: RestRoute[] = [...scheduleICalRoutes, ...brqRoutes];
+routes.push(...idpRoutes);
 
 export function restRoutes(): readonly RestRoute[] {
   return routes;

@@ -1,0 +1,80 @@
+import type { CSSProperties } from 'react';
+import Link from '@mui/material/Link';
+import { tr } from '../l10n/localization';
+import { launchUrl } from '../platform/url_launcher';
+import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { useBuildContext } from './build_context';
+
+export enum LaunchType {
+  URL = 'URL',
+  EMAIL = 'EMAIL',
+  PHONE = 'PHONE',
+  MAP = 'MAP',
+}
+
+export const MAP_SEARCH_ADDRESS = 'https://www.google.com/maps/search/';
+
+const PREFIXES: Record<LaunchType, string> = {
+  [LaunchType.URL]: '',
+  [LaunchType.EMAIL]: 'mailto:',
+  [LaunchType.PHONE]: 'tel:',
+  [LaunchType.MAP]: MAP_SEARCH_ADDRESS,
+};
+
+/**
+ * Link texts come from records that users fill in, so only web pages, mail,
+ * phone calls and the map search are opened; anything else (script
+ * addresses, files, other apps' schemes) is refused.
+ */
+const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+export class LaunchError extends Error {}
+
+/** The address a link opens: the kind's prefix and the text, encoded as one URI. */
+export function launchAddress(linkUrl: string, type: LaunchType): string {
+  return encodeURI(PREFIXES[type] + linkUrl);
+}
+
+/** Opens an address; fails when it may not or cannot be opened. */
+export async function launchURL(address: string): Promise<void> {
+  let scheme: string;
+  try {
+    scheme = new URL(address).protocol;
+  } catch {
+    throw new LaunchError(`Could not launch ${address}`);
+  }
+  if (!OPENABLE.has(scheme) || !(await launchUrl(address))) {
+    throw new LaunchError(`Could not launch ${address}`);
+  }
+}
+
+export interface LaunchProps {
+  linkUrl: string;
+  /** Shown in place of `linkUrl` when given. */
+  title?: string | null;
+  type: LaunchType;
+  style?: CSSProperties;
+}
+
+/** A tappable link text for a web address, an e-mail address, a phone number or a map search. */
+export function Launch({ linkUrl, title, type, style }: LaunchProps) {
+  const context = useBuildContext();
+  const open = async () => {
+    try {
+      await launchURL(launchAddress(linkUrl, type));
+    } catch {
+      if (context.mounted) await asyncErrorDialog(context, tr('msg.lunchFailed'));
+    }
+  };
+  return (
+    <Link
+      component="button"
+      type="button"
+      underline="none"
+      onClick={() => void open()}
+      style={{ textAlign: 'start', font: 'inherit', color: 'inherit', ...style }}
+    >
+      {title ?? linkUrl}
+    </Link>
+  );
+}
