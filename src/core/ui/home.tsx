@@ -1,4 +1,74 @@
-/** The home shell. */
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import { BottomKeyCubit } from '../cubit/bottom_key_cubit';
+import { useBloc } from '../cubit/qiro_bloc_provider';
+import { listenAppLinks } from '../platform/app_links';
+import { onForegroundMessage, onNotificationOpened } from '../platform/push';
+import { BottomNavigationHome } from './bottom_navigation_home';
+import { Navigator, NavigatorController, useBackGuard, useRoute } from './navigator';
+import { nestedRoute } from './router';
+import { RemindCntCubit } from '../../schedule/cubit/remind_cubit';
+
+/** The route argument with which the shell opens on the reminder list. */
+export const REMIND_ARG = 'remind';
+const REMIND_LINK = '/remind';
+
+function nestedStack(tabRoute: string): NavigatorController {
+  return new NavigatorController(nestedRoute, tabRoute);
+}
+
+/**
+ * The home shell: the nested navigator of every signed-in page above the
+ * bottom bar. Showing the reminder list starts a new nested stack with it;
+ * the system back never closes the shell itself.
+ */
 export function Home() {
-  return <div data-testid="home-shell" />;
+  // The argument of the root route "/home" (the start page passes "remind").
+  const argument = useRoute().entry.args;
+  const remindCnt = useBloc(RemindCntCubit);
+  const bottomKey = useBloc(BottomKeyCubit).state;
+  const [nested, setNested] = useState(() =>
+    nestedStack(argument === REMIND_ARG ? REMIND_ARG : 'index'),
+  );
+
+  // The nested navigator closes its own pages first; on its first page back does nothing.
+  useBackGuard(() => false);
+
+  useEffect(() => {
+    const showRemind = () => setNested(nestedStack(REMIND_ARG));
+    const stopForeground = onForegroundMessage(() => {
+      remindCnt.increment();
+      bottomKey.currentState?.refresh();
+    });
+    const stopOpened = onNotificationOpened(showRemind);
+    // The address the app was opened with belongs to the start page; only
+    // links that arrive while the shell is shown are handled here.
+    let live = false;
+    const stopLinks = listenAppLinks((url) => {
+      if (live && url.pathname === REMIND_LINK) showRemind();
+    });
+    live = true;
+    return () => {
+      stopForeground();
+      stopOpened();
+      stopLinks();
+    };
+  }, [remindCnt, bottomKey]);
+
+  return (
+    <Box
+      data-testid="home-shell"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: 'background.default',
+      }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Navigator controller={nested} />
+      </Box>
+      <BottomNavigationHome navigatorKey={nested} />
+    </Box>
+  );
 }

@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen, configure } from '@testing-library/react';
+import { renderApp } from '../../../tests/render_app';
+import { AuthCubit } from '../cubit/auth_cubit';
+import { ModuleScope, UserAuthInfo, type ModuleScopeFlags } from '../models/auth';
+import { CampaignDetailArgs } from '../../campaign/models/campaign_detail_args';
+import { DetailArgs } from '../../customer/models/detail_args';
+import { ContractDetailArgs } from '../../sales/models/contract_detail_args';
+import { Navigator, NavigatorController } from './navigator';
+import { nestedRoute, Router } from './router';
+
+// Each page is a chunk of its own; the first import of one may be slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+
+// The detail pages record the argument they were built with.
+const built = vi.hoisted(() => [] as unknown[]);
+vi.mock('../../customer/pages/customer_detail', () => ({
+  CustomerDetail: ({ args }: { args: unknown }) => {
+    built.push(args);
+    return <h1>customer detail</h1>;
+  },
+}));
+
+function renderNested(first: string) {
+  const nested = new NavigatorController(nestedRoute, first);
+  const app = renderApp(<Navigator controller={nested} />);
+  return { ...app, nested };
+}
+
+function withRights(app: ReturnType<typeof renderNested>, changes: Partial<ModuleScopeFlags>) {
+  const flags = { ...ModuleScope.defaults().toJson(), ...changes };
+  act(() => app.registry.get(AuthCubit).emit(new UserAuthInfo(new ModuleScope(flags))));
+}
+
+describe('Router.generateRoute', () => {
+  it.each([
+    ['index', undefined, 'Home'],
+    ['report', undefined, 'Reports'],
+    ['remind', undefined, 'Reminders'],
+    ['schedule', undefined, 'Schedule'],
+    ['campaign', undefined, 'Campaigns'],
+    ['campaignDetail', new CampaignDetailArgs('Spring fair', 'CMP-1'), 'Spring fair'],
+    ['customer', undefined, 'Customers'],
+    ['crPartition', undefined, 'Open customers'],
+    ['opportunity', undefined, 'Opportunities'],
+    ['kpi', 'an ignored argument', 'KPI'],
+    ['contract_detail', new ContractDetailArgs('K-1'), 'Contract details'],
+  ])('"%s" builds its page', async (name, args, title) => {
+    const app = renderNested('index');
+    // Campaigns are offered only with their right; the default scope has it off.
+    withRights(app, { CmpACC: true });
+    act(() => void app.nested.pushNamedAndRemoveUntil(name, () => false, args));
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(app.nested.top?.name).toBe(name);
+  });
+
+  it('hands "customer_detail" its very argument record, stakeholder and all', async () => {
+    const args = new DetailArgs('C-1', 'S-9');
+    const app = renderNested('index');
+    act(() => void app.nested.pushNamed('customer_detail', args));
+    await screen.findByRole('heading', { name: 'customer detail' });
+    expect(built.at(-1)).toBe(args);
+  });
+
+  it.each(['Index', 'index ', '/home', '', 'customerDetail'])(
+    'fails on "%s" and leaves the stack as it was',
+    (name) => {
+      const nested = new NavigatorController(nestedRoute, 'index');
+      void nested.pushNamed('report');
+      expect(() => nested.pushNamed(name)).toThrow(new Error(`Invalid route: ${name}`));
+      expect(() => nested.pushNamedAndRemoveUntil(name, () => false)).toThrow(
+        `Invalid route: ${name}`,
+      );
+      expect(nested.routes.map((r) => r.name)).toEqual(['index', 'report']);
+    },
+  );
+
+  it('fails on no name at all', () => {
+    expect(() => Router.generateRoute({ name: null })).toThrow('Invalid route: null');
+  });
+});
+
+describe('pages without their right', () => {
+  it.each([
+    ['customer', 'CrACC'],
+    ['crPartition', 'CrOPACC'],
+    ['schedule', 'CdACC'],
+    ['campaign', 'CmpACC'],
+    ['opportunity', 'OpBodACC'],
+    ['kpi', 'IdxACC'],
+  ] as const)(
+    '"%s" without %s shows the no-right page, also as the first page',
+    async (name, right) => {
+      const app = renderNested(name);
+      withRights(app, { [right]: false });
+      expect(await screen.findByRole('heading', { name: 'No access' })).toBeInTheDocument();
+      expect(screen.getByText('You do not have permission to view this page.')).toBeInTheDocument();
+      // The right comes back (another user signs in): the page shows again.
+      withRights(app, { [right]: true });
+      expect(screen.queryByRole('heading', { name: 'No access' })).toBeNull();
+    },
+  );
+
+  it.each(['index', 'report', 'remind'])('"%s" needs no right', async (name) => {
+    const app = renderNested(name);
+    const none = Object.fromEntries(
+      Object.keys(ModuleScope.defaults().toJson()).map((k) => [k, false]),
+    );
+    withRights(app, none);
+    await screen.findByRole('heading', { level: 1 });
+    expect(screen.queryByRole('heading', { name: 'No access' })).toBeNull();
+  });
+});

@@ -1,0 +1,4 @@
+/** The argument of the route "contract_detail". */
+export class ContractDetailArgs {
+  constructor(readonly contractID: string) {}
+}
