@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createSandbox } from './sandbox';
+import { applyStatusFault, createSandbox } from './sandbox';
 import { startSandboxServer, type SandboxServer } from './server';
 
 const post = (query: string, operationName: string, headers: Record<string, string> = {}) => ({
@@ -36,6 +36,12 @@ describe('sandbox', () => {
     expect(await ok.json()).toEqual({ data: { _service: 'vtr' } });
     expect(sandbox.requests('Probe')).toHaveLength(2);
     expect(sandbox.requests('Probe')[0].headers.lang).toBe('zh-tw');
+  });
+
+  it('rewrites a reply envelope however deep the operation sits', () => {
+    const body = { data: { QMNOP: { userOp: { update: { status: 'OK', message: [] } } } } };
+    applyStatusFault('qmn', body, { status: 'DENIED', msg: 'no' });
+    expect(body.data.QMNOP.userOp.update).toEqual({ status: 'DENIED', message: ['no'] });
   });
 
   describe('over HTTP', () => {

@@ -107,13 +107,17 @@ function json(body: unknown, status = 200): Response {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Rewrites every reply envelope of a GraphQL answer to the fault's status. */
-function applyStatusFault(service: string, body: Record<string, unknown>, fault: Fault): void {
+export function applyStatusFault(
+  service: string,
+  body: Record<string, unknown>,
+  fault: Fault,
+): void {
   const data = body.data as Record<string, unknown> | null | undefined;
   if (!data) return;
   const msg = fault.expired ? EXPIRED_MESSAGE : (fault.msg ?? 'sandbox fault');
   const status = fault.status ?? 'ERROR';
   const visit = (value: unknown, depth: number) => {
-    if (!value || typeof value !== 'object' || depth > 2) return;
+    if (!value || typeof value !== 'object' || depth > 5) return;
     const obj = value as Record<string, unknown>;
     if ('Status' in obj && service !== 'hlx') {
       obj.Status = status;
