@@ -19,8 +19,18 @@ import { listenAppLinks } from './core/platform/app_links';
 import { installSystemBack } from './core/platform/system_back';
 import { ToastLayer } from './widgets/toast';
 import { Index } from './core/ui/index_page';
-import { Home } from './core/ui/home';
-import { LoginDomain } from './core/ui/login_domain';
+
+// The shell and the sign-in pages are loaded on their first visit; the
+// start page, which paints first, stays in the initial bundle.
+const Home = lazy(() => import('./core/ui/home').then((m) => ({ default: m.Home })));
+const LoginDomain = lazy(() =>
+  import('./core/ui/login_domain').then((m) => ({ default: m.LoginDomain })),
+);
+
+/** What a lazily loaded root page shows while it arrives: the page colour. */
+function RoutePending() {
+  return <div style={{ height: '100%', background: '#F2F2F2' }} />;
+}
 
 export interface MyAppState {
   /** The last incoming app link, or null. */
@@ -58,9 +68,17 @@ export function generateRootRoute(name: string, link: URL | null = null): ReactN
     case '/index':
       return <Index link={null} />;
     case '/home':
-      return <Home />;
+      return (
+        <Suspense fallback={<RoutePending />}>
+          <Home />
+        </Suspense>
+      );
     case '/login':
-      return <LoginDomain />;
+      return (
+        <Suspense fallback={<RoutePending />}>
+          <LoginDomain />
+        </Suspense>
+      );
     case DEV_GALLERY_ROUTE:
       if (DevWidgetGallery) {
         return (

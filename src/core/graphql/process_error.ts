@@ -3,7 +3,7 @@ import { UserCubit } from '../cubit/qmn_cubit';
 import { removeTokens } from '../data/prefs';
 import { tr } from '../l10n/localization';
 import { dropRestClients } from '../rest/util/rest_clients';
-import { debugLog } from '../rest/util/rest_transport';
+import { debugLog } from '../data/debug_log';
 import type { BuildContext } from '../ui/build_context';
 import { asyncErrorDialog } from '../../widgets/common_dialogs';
 import { Loading } from '../../widgets/loading';

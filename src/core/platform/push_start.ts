@@ -5,7 +5,7 @@ import {
   type PushMessage,
 } from './push';
 import { capacitorPushPlatform } from './push_capacitor';
-import { debugLog } from '../rest/util/rest_transport';
+import { debugLog } from '../data/debug_log';
 
 /**
  * Messages that arrive while the app is not in the foreground: the system

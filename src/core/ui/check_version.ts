@@ -1,6 +1,6 @@
 import { tr } from '../l10n/localization';
 import { lookupStoreVersion, type VersionStatus } from '../platform/store_check';
-import { debugLog } from '../rest/util/rest_transport';
+import { debugLog } from '../data/debug_log';
 import type { BuildContext } from './build_context';
 import { asyncAppUpdateDialog } from '../../widgets/common_dialogs';
 

@@ -31,7 +31,7 @@ import { removeTokens } from '../data/prefs';
 import { QMNOP } from '../graphql/mutations/qmn';
 import { tr, useLocale } from '../l10n/localization';
 import { dropRestClients } from '../rest/util/rest_clients';
-import { debugLog } from '../rest/util/rest_transport';
+import { debugLog } from '../data/debug_log';
 import { PRIMARY } from './theme';
 import { useBuildContext, type BuildContext } from './build_context';
 import { checkVersion } from './check_version';

@@ -6,7 +6,6 @@ import { useBloc, useCubit } from '../cubit/qiro_bloc_provider';
 import { PushType, PushTypeCubit } from '../cubit/push_type_cubit';
 import { LogoStatus, QmnTanentLogoCubit } from '../cubit/qmn_tanent_logo_cubit';
 import { loadToken, saveFcmTokenID } from '../data/prefs';
-import { VTR } from '../graphql/queries/vtr';
 import { tr, useLocale } from '../l10n/localization';
 import {
   HIGH_IMPORTANCE_CHANNEL,
@@ -18,9 +17,8 @@ import {
   requestFcmToken,
   type PushPlatform,
 } from '../platform/push';
-import { debugLog } from '../rest/util/rest_transport';
+import { debugLog } from '../data/debug_log';
 import { useBuildContext } from './build_context';
-import { initialized } from './initialize';
 import { useBackGuard } from './navigator';
 import { PRIMARY } from './theme';
 
@@ -193,6 +191,12 @@ export function Index({ link }: { link: URL | null }) {
         return;
       }
       if (!context.mounted) return;
+      // The service clients are not needed to paint the start page: they load
+      // beside it.
+      const [{ VTR }, { initialized }] = await Promise.all([
+        import('../graphql/queries/vtr'),
+        import('./initialize'),
+      ]);
       try {
         await new VTR().validate(token);
       } catch {

@@ -27,7 +27,7 @@ import { FormatError, isJsonObject } from '../models/json_reader';
 import { ParamListGetReply, ParamType, SwitchFilter } from '../models/param';
 import { LocaleGetReply, type Node, type User } from '../models/user';
 import { freshFcmToken, pushPlatform } from '../platform/push';
-import { debugLog } from '../rest/util/rest_transport';
+import { debugLog } from '../data/debug_log';
 import type { BuildContext } from './build_context';
 import { asyncErrorDialog } from '../../widgets/common_dialogs';
 import { InvitedScheduleCntCubit } from '../../schedule/cubit/schedule_cubit';

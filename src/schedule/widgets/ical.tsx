@@ -7,7 +7,7 @@ import { iso8601ToDate, formatDate } from '../../core/data/date_util';
 import { currentLocale, tr, useLocale } from '../../core/l10n/localization';
 import { JsonReader } from '../../core/models/json_reader';
 import { HttpQiroUtil } from '../../core/rest/util/http_qiro_util';
-import { debugLog } from '../../core/rest/util/rest_transport';
+import { debugLog } from '../../core/data/debug_log';
 import { useBuildContext, type BuildContext } from '../../core/ui/build_context';
 import { asyncConfirmDialog } from '../../widgets/common_dialogs';
 import { BUTTON_RED, CustomButton } from '../../widgets/custom_button';

@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { transportFetch } from '../../config/transport';
+import { debugLog } from '../../data/debug_log';
 
 /** The connection may take this long. */
 export const CONNECT_TIMEOUT_MS = 10_000;
@@ -16,11 +17,6 @@ export class RestTimeoutError extends Error {
     super(`${kind} timeout`);
     this.name = 'RestTimeoutError';
   }
-}
-
-/** Development builds only: nothing of a request reaches the log of a release build. */
-export function debugLog(...parts: unknown[]): void {
-  if (import.meta.env.DEV) console.debug(...parts);
 }
 
 function raceTimer<T>(work: Promise<T>, ms: number, onTimeout: () => Error): Promise<T> {
