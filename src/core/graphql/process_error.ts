@@ -1,12 +1,10 @@
 import { TokenCubit } from '../cubit/token_cubit';
 import { UserCubit } from '../cubit/qmn_cubit';
-import { removeTokens } from '../data/prefs';
 import { tr } from '../l10n/localization';
-import { dropRestClients } from '../rest/util/rest_clients';
 import { debugLog } from '../data/debug_log';
 import type { BuildContext } from '../ui/build_context';
+import { clearLocalSession } from '../ui/local_session';
 import { asyncErrorDialog } from '../../widgets/common_dialogs';
-import { Loading } from '../../widgets/loading';
 import { QMNOP } from './mutations/qmn';
 
 /** What the business service answers for an expired or revoked session. */
@@ -65,16 +63,6 @@ async function endSession(
     // The session is over whatever the organisation service says.
     debugLog('push id not cleared', error instanceof Error ? error.name : 'error');
   }
-  try {
-    await removeTokens();
-  } catch (error) {
-    debugLog('saved token not removed', error instanceof Error ? error.name : 'error');
-  }
-  context.blocs.get(TokenCubit).clear();
-  dropRestClients();
-  Loading.clearAll();
-  void context.rootNavigator.pushNamedAndRemoveUntil('/login', () => false);
-  // Nothing of this user may show to the next one.
-  context.blocs.resetSession();
+  await clearLocalSession(context);
   return true;
 }

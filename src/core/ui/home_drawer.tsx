@@ -22,19 +22,17 @@ import TrackChangesIcon from '@mui/icons-material/TrackChanges';
 import { envOr } from '../config/env';
 import { AuthCubit } from '../cubit/auth_cubit';
 import type { BlocRegistry } from '../cubit/bloc_registry';
-import { LangCubit } from '../cubit/lang_cubit';
 import { UserCubit } from '../cubit/qmn_cubit';
 import { useCubit } from '../cubit/qiro_bloc_provider';
 import { TokenCubit } from '../cubit/token_cubit';
 import { base64ImageSource } from '../data/base64_image';
-import { removeTokens } from '../data/prefs';
 import { QMNOP } from '../graphql/mutations/qmn';
 import { tr, useLocale } from '../l10n/localization';
-import { dropRestClients } from '../rest/util/rest_clients';
 import { debugLog } from '../data/debug_log';
 import { PRIMARY } from './theme';
 import { useBuildContext, type BuildContext } from './build_context';
 import { checkVersion } from './check_version';
+import { clearLocalSession } from './local_session';
 import { useRoute } from './navigator';
 import { useDrawerScope } from './page_frame';
 import { mayOpenRoute } from './route_rights';
@@ -54,7 +52,6 @@ import {
 } from '../../sales/cubit/sales_cubit';
 import { CalendarChangedCubit } from '../../schedule/cubit/schedule_cubit';
 import { asyncErrorDialog } from '../../widgets/common_dialogs';
-import { Loading } from '../../widgets/loading';
 
 const DEBUG_TEXT = '#FFAF69';
 
@@ -146,18 +143,7 @@ export async function logout(context: BuildContext): Promise<boolean> {
     await asyncErrorDialog(context, tr('msg.logoutFailed'));
     return false;
   }
-  try {
-    await removeTokens();
-  } catch (error) {
-    debugLog('saved token not removed', error instanceof Error ? error.name : 'error');
-  }
-  blocs.get(TokenCubit).clear();
-  dropRestClients();
-  blocs.get(LangCubit).reset();
-  Loading.clearAll();
-  void context.rootNavigator.pushNamedAndRemoveUntil('/login', () => false);
-  // Nothing of this user may show to the next one.
-  blocs.resetSession();
+  await clearLocalSession(context);
   return true;
 }
 
