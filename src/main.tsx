@@ -133,9 +133,6 @@ export function MyAppRoot({
   useEffect(() => {
     void loadFont(fontFamily);
   }, [fontFamily]);
-  useEffect(() => {
-    document.documentElement.lang = locale.replace('_', '-');
-  }, [locale]);
   const theme = useMemo(() => buildTheme(fontFamily), [fontFamily]);
   const state = useMemo<MyAppState>(
     () => ({ link, fontFamily, changeFont: (l: string) => setFontFamily(fontForLocale(l)) }),

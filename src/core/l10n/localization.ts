@@ -155,6 +155,8 @@ export function tr(
 }
 
 function notify(): void {
+  // The page's language follows, for screen readers and the browser's own texts.
+  if (typeof document !== 'undefined') document.documentElement.lang = current.replace('_', '-');
   for (const l of [...listeners]) l();
 }
 

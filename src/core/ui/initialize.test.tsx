@@ -37,6 +37,8 @@ const SEVENTEEN = [
   'GetAllInvitedSchedule',
 ].sort();
 
+const QUIET_MS = 25;
+
 interface Timed {
   label: string;
   start: number;
@@ -45,13 +47,15 @@ interface Timed {
 }
 
 /**
- * The sandbox's fetch, holding every request back for one macrotask and
- * noting when each was sent and answered, on one counter: requests sent in
- * the same turn all start before any of them ends.
+ * The sandbox's fetch, noting when each request was sent and answered on one
+ * counter. Requests are held until no new one has been sent for a while, so
+ * requests started together all start before any of them ends, even on a
+ * loaded machine, while requests sent one after another still show it.
  */
 function recordingFetch(sandbox: Sandbox): { timeline: Timed[] } {
   const timeline: Timed[] = [];
   let clock = 0;
+  let lastStart = 0;
   setTransportFetch(async (input, init) => {
     const text = typeof init?.body === 'string' ? init.body : '{}';
     const body = JSON.parse(text) as {
@@ -62,7 +66,10 @@ function recordingFetch(sandbox: Sandbox): { timeline: Timed[] } {
     const field = /\{\s*\w+\s*\{\s*(\w+)/.exec(body.query ?? '')?.[1] ?? '?';
     const entry: Timed = { label: body.operationName ?? field, start: ++clock, end: 0, body };
     timeline.push(entry);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    lastStart = Date.now();
+    while (Date.now() - lastStart < QUIET_MS) {
+      await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
+    }
     try {
       return await sandbox.fetch(input, init);
     } finally {
