@@ -132,6 +132,40 @@ describe('HttpExternalUtil', () => {
   });
 });
 
+describe('cookies', () => {
+  it('each client sends back the cookies its server set, and only its own', async () => {
+    const sent: { url: string; cookie: string | null }[] = [];
+    setTransportFetch((input, init) => {
+      const request = new Request(input, init);
+      sent.push({ url: request.url, cookie: request.headers.get('cookie') });
+      const headers = new Headers({ 'content-type': 'application/json' });
+      if (sent.length === 1) {
+        headers.append('set-cookie', 'route=a1; Path=/; HttpOnly');
+        headers.append('set-cookie', 'lb=x9');
+      }
+      if (sent.length === 3) headers.append('set-cookie', 'lb=; Max-Age=0');
+      return Promise.resolve(new Response('{}', { headers }));
+    });
+    const qiro = HttpQiroUtil.getInstance(context);
+    await qiro.get();
+    await qiro.get();
+    await qiro.patch();
+    await qiro.get();
+    await HttpExternalUtil.getInstance(context).get('other');
+    expect(sent.map((s) => s.cookie)).toEqual([
+      null,
+      'route=a1; lb=x9',
+      'route=a1; lb=x9',
+      'route=a1',
+      null,
+    ]);
+    // A new session's client starts with no cookies.
+    dropRestClients();
+    await HttpQiroUtil.getInstance(context).get();
+    expect(sent[5].cookie).toBeNull();
+  });
+});
+
 describe('HttpBrqUtil', () => {
   it('reads the alias once and posts the JSON text to the alias address with the reporting key', async () => {
     const client = await HttpBrqUtil.getInstance(context);

@@ -52,34 +52,76 @@ function guardBody(body: ReadableStream<Uint8Array>): ReadableStream<Uint8Array>
 }
 
 /**
- * The shared transport with the receive limits. A fetch shows no separate
- * connection phase, so the wait for the response to begin covers connecting
- * as well; it is held to the receive limit, which the connection limit
- * exceeds.
+ * Cookies the server set on one client, sent back on that client's later
+ * requests. A browser keeps cookies itself and hides them from scripts;
+ * there this jar simply stays empty.
  */
-export const timedFetch: typeof fetch = async (input, init) => {
-  const controller = new AbortController();
-  const outer = init?.signal ?? (input instanceof Request ? input.signal : null);
-  if (outer) {
-    if (outer.aborted) controller.abort(outer.reason);
-    else outer.addEventListener('abort', () => controller.abort(outer.reason), { once: true });
+export class CookieJar {
+  private readonly cookies = new Map<string, string>();
+
+  /** The "cookie" header value, or none while nothing is kept. */
+  header(): string | null {
+    if (this.cookies.size === 0) return null;
+    return [...this.cookies].map(([name, value]) => `${name}=${value}`).join('; ');
   }
-  const response = await raceTimer(
-    transportFetch(input, { ...init, signal: controller.signal }),
-    RECEIVE_TIMEOUT_MS,
-    () => {
-      const error = new RestTimeoutError('receive');
-      controller.abort(error);
-      return error;
-    },
-  );
-  if (!response.body) return response;
-  return new Response(guardBody(response.body), {
-    status: response.status,
-    statusText: response.statusText,
-    headers: response.headers,
-  });
-};
+
+  /** Keeps what the response sets; an expired cookie is forgotten. */
+  keep(headers: Headers): void {
+    const lines = typeof headers.getSetCookie === 'function' ? headers.getSetCookie() : [];
+    for (const line of lines) {
+      const [pair, ...attributes] = line.split(';');
+      const eq = pair.indexOf('=');
+      if (eq <= 0) continue;
+      const name = pair.slice(0, eq).trim();
+      const expired = attributes.some((attribute) => {
+        const at = attribute.indexOf('=');
+        const key = (at < 0 ? attribute : attribute.slice(0, at)).trim().toLowerCase();
+        const value = at < 0 ? '' : attribute.slice(at + 1).trim();
+        if (key === 'max-age') return Number(value) <= 0;
+        if (key === 'expires') return Date.parse(value) <= Date.now();
+        return false;
+      });
+      if (expired) this.cookies.delete(name);
+      else this.cookies.set(name, pair.slice(eq + 1).trim());
+    }
+  }
+}
+
+/**
+ * The transport of one client, with the receive limits and the client's own
+ * cookies. A fetch shows no separate connection phase, so the wait for the
+ * response to begin covers connecting as well; it is held to the receive
+ * limit, which the connection limit exceeds.
+ */
+export function timedFetch(jar: CookieJar): typeof fetch {
+  return async (input, init) => {
+    const controller = new AbortController();
+    const outer = init?.signal ?? (input instanceof Request ? input.signal : null);
+    if (outer) {
+      if (outer.aborted) controller.abort(outer.reason);
+      else outer.addEventListener('abort', () => controller.abort(outer.reason), { once: true });
+    }
+    const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : {}));
+    const cookie = jar.header();
+    if (cookie !== null) headers.set('cookie', cookie);
+    const response = await raceTimer(
+      transportFetch(input, { ...init, headers, signal: controller.signal }),
+      RECEIVE_TIMEOUT_MS,
+      () => {
+        const error = new RestTimeoutError('receive');
+        controller.abort(error);
+        return error;
+      },
+    );
+    jar.keep(response.headers);
+    if (!response.body) return response;
+    return new Response(guardBody(response.body), {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+    });
+  };
+}
 
 /** The log text for a transport failure's kind. */
 export function formatError(error: unknown): string {
@@ -115,7 +157,7 @@ export function createRestClient(options: RestClientOptions): AxiosInstance {
     baseURL: options.baseURL,
     headers: options.headers,
     adapter: 'fetch',
-    env: { fetch: timedFetch },
+    env: { fetch: timedFetch(new CookieJar()) },
     // The limits live in the transport; this one would also cut a slow but steady body.
     timeout: 0,
     responseType: 'json',
