@@ -2,6 +2,7 @@
 process.env.TZ = 'Asia/Taipei';
 
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { inspect } from 'node:util';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { inProcessSandbox } from '../../../tests/sandbox_env';
 import { renderApp, type RenderedApp } from '../../../tests/render_app';
@@ -145,6 +146,22 @@ describe('ICal', () => {
     await toasted('Update failed');
     expect(shownLink()).toBe(old);
     expect(screen.getByText('Last updated: 2024/05/02 00:30:00')).toBeVisible();
+  });
+
+  it('writes no session token to the log when the read and the renewal fail', async () => {
+    const logs = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    sandbox.fail(GET, { httpStatus: 500 });
+    sandbox.fail(PATCH, { httpStatus: 500 });
+    const { app } = openICal();
+    await waitFor(() => expect(sandbox.requests(GET)).toHaveLength(1));
+    await app.user.click(screen.getByRole('button', { name: 'New address' }));
+    await app.user.click(screen.getByRole('button', { name: 'Confirm' }));
+    await toasted('Update failed');
+    const logged = logs.mock.calls.map((call) => inspect(call, { depth: 10 })).join('\n');
+    logs.mockRestore();
+    expect(logged).toMatch(/getICal error/);
+    expect(logged).toMatch(/patchICal error/);
+    expect(logged).not.toContain(token);
   });
 
   it('still toasts success when the dialog was closed while the renewal ran', async () => {

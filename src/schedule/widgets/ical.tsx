@@ -48,7 +48,8 @@ export class ApiICal {
       const body = JsonReader.of(response.data, operation);
       return ScheduleICal.fromJson(body.raw('data'), `${operation}.data`);
     } catch (error) {
-      debugLog(`${operation} error---------`, error);
+      // Only the failure's text: the client's error carries the request headers with the token.
+      debugLog(`${operation} error---------`, error instanceof Error ? error.message : 'error');
       throw error;
     }
   }
