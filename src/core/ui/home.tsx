@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import { BottomKeyCubit } from '../cubit/bottom_key_cubit';
 import { useBloc } from '../cubit/qiro_bloc_provider';
 import { listenAppLinks } from '../platform/app_links';
-import { onForegroundMessage, onNotificationOpened } from '../platform/push';
+import { onForegroundMessage, onNotificationOpened, pushPlatform } from '../platform/push';
+import { debugLog } from '../data/debug_log';
 import { BottomNavigationHome } from './bottom_navigation_home';
 import { Navigator, NavigatorController, useBackGuard, useRoute } from './navigator';
 import { nestedRoute } from './router';
@@ -36,6 +37,9 @@ export function Home() {
 
   useEffect(() => {
     const showRemind = () => setNested(nestedStack(REMIND_ARG));
+    const stopTpnsLog = pushPlatform().tpns.onReceiveNotification((message) =>
+      debugLog('tpns收到推播:', message),
+    );
     const stopForeground = onForegroundMessage(() => {
       remindCnt.increment();
       bottomKey.currentState?.refresh();
@@ -49,6 +53,7 @@ export function Home() {
     });
     live = true;
     return () => {
+      stopTpnsLog();
       stopForeground();
       stopOpened();
       stopLinks();
