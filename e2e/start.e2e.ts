@@ -1,5 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { openApp, sandboxControl, type AppSession } from './harness';
+
+async function waitForTopRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('[data-navigator="root"] > [data-route]')]
+        .pop()
+        ?.getAttribute('data-route') === name,
+    route,
+    { timeout: 20000 },
+  );
+}
 
 describe('start-up', () => {
   let app: AppSession | undefined;
@@ -30,6 +42,40 @@ describe('start-up', () => {
       expect(body.font.split(',')[0].replace(/"/g, '')).toBe(font);
     },
   );
+
+  it('a second start with the saved session goes home at once through the skip button', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.getByTestId('login-domain-field').fill('demo');
+    await page.getByTestId('login-confirm').click();
+    await page.getByTestId('login-user-id').fill('alice');
+    await page.getByTestId('login-password').fill('demo1234');
+    await page.getByTestId('login-submit').click();
+    await waitForTopRoute(page, '/home');
+
+    // When the start page appeared and when the home shell replaced it.
+    await page.addInitScript(() => {
+      const marks: { index?: number; home?: number } = {};
+      (window as { __marks?: typeof marks }).__marks = marks;
+      new MutationObserver(() => {
+        if (marks.index === undefined && document.querySelector('[data-testid="index-page"]')) {
+          marks.index = performance.now();
+        }
+        const top = [...document.querySelectorAll('[data-navigator="root"] > [data-route]')].pop();
+        if (marks.index !== undefined && top?.getAttribute('data-route') === '/home') {
+          marks.home ??= performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    });
+    await page.reload();
+    await page.getByTestId('index-page').getByRole('button').click();
+    await waitForTopRoute(page, '/home');
+    const marks = await page.evaluate(
+      () => (window as { __marks?: { index?: number; home?: number } }).__marks,
+    );
+    expect(marks?.index).toBeDefined();
+    expect(marks!.home! - marks!.index!).toBeLessThan(2500);
+  });
 
   it('says plainly that it cannot start when the environment asset is missing', async () => {
     app = await openApp('', { withoutEnv: true });

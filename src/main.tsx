@@ -103,13 +103,16 @@ function initialLink(): URL | null {
 export function MyAppRoot({
   registry,
   navigator,
+  launchLink,
 }: {
   registry?: BlocRegistry;
   /** Tests may start on another route. */
   navigator?: NavigatorController;
+  /** The link the app was started with (read by the entry point). */
+  launchLink?: URL | null;
 }) {
   const locale = useLocale();
-  const [link, setLink] = useState<URL | null>(initialLink);
+  const [link, setLink] = useState<URL | null>(() => launchLink ?? initialLink());
   const [fontFamily, setFontFamily] = useState(() => fontForLocale(locale));
   // The start page is given the link kept at its creation; one that is
   // already running does not react to later links.

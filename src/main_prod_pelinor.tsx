@@ -4,6 +4,7 @@ import { loadEnv } from './core/config/env';
 import { initLocalization } from './core/l10n/localization';
 import { SimpleBlocObserver } from './core/simple_bloc_observer';
 import { startPushPlatform } from './core/platform/push_start';
+import { launchAppLink } from './core/platform/app_links';
 import { MyAppRoot } from './main';
 
 /** Start-up: each step finishes before the next; a missing asset stops it. */
@@ -15,8 +16,10 @@ async function main(): Promise<void> {
   SimpleBlocObserver.install();
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
+  // The start page is given the link that started the app.
+  const launchLink = await launchAppLink();
   // No StrictMode: its doubled effects would navigate twice in development.
-  createRoot(container).render(<MyAppRoot />);
+  createRoot(container).render(<MyAppRoot launchLink={launchLink} />);
 }
 
 /** Without its assets the app cannot start: say so plainly instead of a blank page. */

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
+import TaskOutlined from '@mui/icons-material/TaskOutlined';
 import AccountCircleOutlined from '@mui/icons-material/AccountCircleOutlined';
-import SupportAgent from '@mui/icons-material/SupportAgent';
+import SupportOutlined from '@mui/icons-material/SupportOutlined';
 import { tr, useLocale } from '../l10n/localization';
 import { launchUrl } from '../platform/url_launcher';
 import { PRIMARY } from './theme';
@@ -28,9 +28,9 @@ export function LoginBottom() {
   useLocale();
   return (
     <Box component="nav" sx={{ display: 'flex', bgcolor: '#FFFFFF', width: '100%', flexShrink: 0 }}>
-      {_buildItem(<AssignmentOutlined />, tr('login.freeTrial'), tr('login.freeTrialUrl'))}
+      {_buildItem(<TaskOutlined />, tr('login.freeTrial'), tr('login.freeTrialUrl'))}
       {_buildItem(<AccountCircleOutlined />, tr('login.register'), tr('login.registerUrl'))}
-      {_buildItem(<SupportAgent />, tr('login.contactUs'), tr('login.contactUsUrl'))}
+      {_buildItem(<SupportOutlined />, tr('login.contactUs'), tr('login.contactUsUrl'))}
     </Box>
   );
 }
