@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { Component, lazy, Suspense, type ReactNode } from 'react';
 import Backdrop from '@mui/material/Backdrop';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { BuildContext } from '../core/ui/build_context';
@@ -23,15 +23,35 @@ function Loading({ onDismiss }: { onDismiss: () => void }) {
   );
 }
 
+// A picker chunk that cannot be fetched counts as a dismissed dialog, so the
+// caller goes on as after a cancel instead of the page failing.
+class LoadFailed extends Component<{ onFailed: () => void; children: ReactNode }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch() {
+    this.props.onFailed();
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 function open<R extends PickerRequest>(
   context: BuildContext,
   request: R,
 ): Promise<PickerResult<R> | undefined> {
   return context.navigator.showDialog<PickerResult<R>>(
     (close) => (
-      <Suspense fallback={<Loading onDismiss={() => close()} />}>
-        <PickerDialog request={request} close={(value) => close(value as PickerResult<R>)} />
-      </Suspense>
+      <LoadFailed onFailed={() => close()}>
+        <Suspense fallback={<Loading onDismiss={() => close()} />}>
+          <PickerDialog request={request} close={(value) => close(value as PickerResult<R>)} />
+        </Suspense>
+      </LoadFailed>
     ),
     { dismissible: true, name: `picker-${request.kind}` },
   );

@@ -400,4 +400,30 @@ describe('a start and an end month', () => {
       expect(screen.getAllByText(formatYearMonth(new Date(2024, 5, 1), 'en_US'))).toHaveLength(2),
     );
   });
+
+  it('shows the page’s month again when a page that did not keep the pick renders it', async () => {
+    const onInvalid = vi.fn();
+    function Page() {
+      const [, setRenders] = useState(0);
+      return (
+        <>
+          <MonthPickerStart
+            value={ms(2024, 3, 15)}
+            hasValue={false}
+            onChanged={() => {}}
+            onInvalid={onInvalid}
+          />
+          <button onClick={() => setRenders((n) => n + 1)}>render</button>
+        </>
+      );
+    }
+    const { user } = renderApp(<Page />);
+    pickMonth.mockResolvedValueOnce(new Date(2024, 5, 1));
+    await user.click(screen.getByRole('button', { name: 'Please choose' }));
+    await screen.findByText(formatYearMonth(new Date(2024, 5, 1), 'en_US'));
+    await user.click(screen.getByRole('button', { name: 'render' }));
+    // Still picked, so the month shows rather than the invitation.
+    expect(screen.getByText(formatYearMonth(new Date(2024, 2, 1), 'en_US'))).toBeInTheDocument();
+    expect(onInvalid.mock.calls).toEqual([[true], [false]]);
+  });
 });

@@ -17,21 +17,19 @@ export interface MonthPickerProps {
 }
 
 /** The first or last month of a period (the two look and behave alike). */
-export function MonthPickerField({
-  value,
-  onChanged,
-  hasValue = true,
-  onInvalid,
-}: MonthPickerProps) {
+export function MonthPickerField(props: MonthPickerProps) {
+  const { value, onChanged, hasValue = true, onInvalid } = props;
   const locale = useLocale();
   const context = useBuildContext();
   const [selectedMonth, setSelectedMonth] = useState(() => startOfDay(value));
-  const [seenValue, setSeenValue] = useState(value);
+  const [seenProps, setSeenProps] = useState(props);
   const [picked, setPicked] = useState(false);
 
-  // A new value from the page changes the month shown, not whether one was picked.
-  if (value !== seenValue) {
-    setSeenValue(value);
+  // Each render by the page (a new props object; one of our own keeps it)
+  // shows the page's month again when it differs, so a page that does not
+  // store the pick gets its own month back. Whether one was picked stays.
+  if (seenProps !== props) {
+    setSeenProps(props);
     const day = startOfDay(value);
     if (day.getTime() !== selectedMonth.getTime()) setSelectedMonth(day);
   }

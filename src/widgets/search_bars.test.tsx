@@ -21,6 +21,9 @@ describe('highlightOccurrences', () => {
     ['aaaa', 'aa', [hit('aa'), hit('aa')]],
     ['Acme acme', 'ACME', [hit('Acme'), plain(' '), hit('acme')]],
     ['ab cd', 'cd ab', [hit('ab'), plain(' '), hit('cd')]],
+    // Matches with one start are walked in the order of the query's words.
+    ['abcd', 'abc ab', [hit('abc'), plain('d')]],
+    ['abcd', 'ab abc', [hit('ab'), hit('c'), plain('d')]],
     // A letter whose lower case is longer keeps the runs inside the source.
     ['İstanbul', 'stan', [plain('İ'), hit('stan'), plain('bul')]],
   ])('%j with %j', (source, query, runs) => {

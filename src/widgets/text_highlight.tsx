@@ -41,7 +41,8 @@ export function highlightOccurrences(source: string, query: string): TextRun[] {
     }
   }
   if (matches.length === 0) return [{ text: source, highlighted: false }];
-  matches.sort((a, b) => a.start - b.start || a.end - b.end);
+  // By start only: matches of one start keep the order of the query's words.
+  matches.sort((a, b) => a.start - b.start);
 
   const runs: TextRun[] = [];
   let covered = 0;
