@@ -77,3 +77,20 @@ export const sandboxControl = {
   fail: (operation: string, fault: Fault) => control('/faults', 'POST', { operation, fault }),
   clearFaults: () => control('/faults', 'DELETE'),
 };
+
+/** The name of the route on top of the root navigator. */
+export function topRootRoute(page: Page): Promise<string | null> {
+  return page.locator('[data-navigator="root"] > [data-route]').last().getAttribute('data-route');
+}
+
+/** Waits until `route` is the top of the root navigator. */
+export async function waitForRootRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('[data-navigator="root"] > [data-route]')]
+        .pop()
+        ?.getAttribute('data-route') === name,
+    route,
+    { timeout: 20000 },
+  );
+}

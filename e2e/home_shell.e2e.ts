@@ -1,23 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, sandboxControl, type AppSession } from './harness';
+import {
+  openApp,
+  sandboxControl,
+  topRootRoute,
+  waitForRootRoute,
+  type AppSession,
+} from './harness';
 
 const TAB_WINDOW_MS = 1000;
-
-async function rootTop(page: Page): Promise<string | null> {
-  return page.locator('[data-navigator="root"] > [data-route]').last().getAttribute('data-route');
-}
-
-async function waitForRoot(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('[data-navigator="root"] > [data-route]')]
-        .pop()
-        ?.getAttribute('data-route') === name,
-    route,
-    { timeout: 20000 },
-  );
-}
 
 function nestedStack(page: Page): Promise<(string | null)[]> {
   return page.$$eval('[data-navigator="nested"] > [data-route]', (entries) =>
@@ -46,7 +37,7 @@ async function signIn(page: Page, user: string): Promise<void> {
   await page.getByTestId('login-user-id').fill(user);
   await page.getByTestId('login-password').fill('demo1234');
   await page.getByTestId('login-submit').click();
-  await waitForRoot(page, '/home');
+  await waitForRootRoute(page, '/home');
   await waitForStack(page, ['index']);
 }
 
@@ -146,14 +137,14 @@ describe('home shell', () => {
     await waitForStack(page, ['remind']);
     // Opened with that link while signed in, the app starts on the reminders.
     await page.reload();
-    await waitForRoot(page, '/home');
+    await waitForRootRoute(page, '/home');
     await waitForStack(page, ['remind']);
 
     // Logout clears the push id at the organisation service, then the session.
     const before = (await sandboxControl.log()).length;
     const logoutDrawer = await openDrawer(page);
     await logoutDrawer.getByTestId('logout').click();
-    await waitForRoot(page, '/login');
+    await waitForRootRoute(page, '/login');
     expect(await page.locator('[data-navigator="root"] > [data-route]').count()).toBe(1);
     const updates = (await sandboxControl.log())
       .slice(before)
@@ -165,7 +156,7 @@ describe('home shell', () => {
 
     // Bob has fewer rights and sees nothing of alice's session.
     await signIn(page, 'bob');
-    expect(await rootTop(page)).toBe('/home');
+    expect(await topRootRoute(page)).toBe('/home');
     expect(await nestedStack(page)).toEqual(['index']);
     expect(await badge(page).textContent()).not.toBe('99');
     expect(await drawerRoutes(page)).toEqual(['index', 'report', 'customer', 'schedule']);

@@ -1,9 +1,14 @@
 import { createHash } from 'node:crypto';
 import { Kind, parse, type FieldNode, type OperationDefinitionNode } from 'graphql';
-import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../sandbox/sandbox';
-import { openApp, sandboxControl, type AppSession } from './harness';
+import {
+  openApp,
+  sandboxControl,
+  topRootRoute,
+  waitForRootRoute,
+  type AppSession,
+} from './harness';
 
 const ORG_DELAY_MS = 400;
 const SLOW_LIST_MS = 800;
@@ -28,21 +33,6 @@ const FINAL_GROUP: Record<string, number> = {
   GetUnreadHomeRemind: 1,
   GetAllInvitedSchedule: 1,
 };
-
-async function topRootRoute(page: Page): Promise<string | null> {
-  return page.locator('[data-navigator="root"] > [data-route]').last().getAttribute('data-route');
-}
-
-async function waitForHome(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-navigator="root"] > [data-route]')]
-        .pop()
-        ?.getAttribute('data-route') === '/home',
-    undefined,
-    { timeout: 20000 },
-  );
-}
 
 describe('sign-in', () => {
   let app: AppSession | undefined;
@@ -69,7 +59,7 @@ describe('sign-in', () => {
     await page.getByTestId('login-password').fill('demo1234');
     await page.getByTestId('login-submit').click();
 
-    await waitForHome(page);
+    await waitForRootRoute(page, '/home');
     expect(await topRootRoute(page)).toBe('/home');
     expect(await page.locator('[data-route="/home"]').isVisible()).toBe(true);
 
@@ -105,7 +95,7 @@ describe('sign-in', () => {
     await page.getByTestId('login-confirm').click();
     await (await popup).waitForEvent('close', { timeout: 10000 });
 
-    await waitForHome(page);
+    await waitForRootRoute(page, '/home');
     const log = await sandboxControl.log();
     expect(log.filter((r) => r.service === 'idp').map((r) => r.method)).toEqual(['GET', 'POST']);
     const [signIn] = log.filter((r) => r.operationName === 'SignIn');

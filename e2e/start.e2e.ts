@@ -1,17 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openApp, sandboxControl, type AppSession } from './harness';
-
-async function waitForTopRoute(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('[data-navigator="root"] > [data-route]')]
-        .pop()
-        ?.getAttribute('data-route') === name,
-    route,
-    { timeout: 20000 },
-  );
-}
+import { openApp, sandboxControl, waitForRootRoute, type AppSession } from './harness';
 
 describe('start-up', () => {
   let app: AppSession | undefined;
@@ -51,7 +39,7 @@ describe('start-up', () => {
     await page.getByTestId('login-user-id').fill('alice');
     await page.getByTestId('login-password').fill('demo1234');
     await page.getByTestId('login-submit').click();
-    await waitForTopRoute(page, '/home');
+    await waitForRootRoute(page, '/home');
 
     // When the start page appeared and when the home shell replaced it.
     await page.addInitScript(() => {
@@ -69,7 +57,7 @@ describe('start-up', () => {
     });
     await page.reload();
     await page.getByTestId('index-page').getByRole('button').click();
-    await waitForTopRoute(page, '/home');
+    await waitForRootRoute(page, '/home');
     const marks = await page.evaluate(
       () => (window as { __marks?: { index?: number; home?: number } }).__marks,
     );
