@@ -1,6 +1,8 @@
 // Date and time texts of the picker fields, in the app's current locale.
 // Kept free of the picker library so that the fields stay light.
 
+import { firstDayOfMonth, startOfDay } from '../core/data/date_util';
+
 /** An hour and minute of the day. */
 export interface TimeOfDay {
   readonly hour: number;
@@ -51,16 +53,11 @@ export function formatTimeOfDay(time: TimeOfDay, locale: string): string {
   );
 }
 
-/** Local midnight of the instant's day. */
-export function startOfDay(value: number | Date): Date {
-  const d = new Date(value);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
+export { startOfDay };
 
 /** Local midnight of the first day of the instant's month. */
 export function startOfMonth(value: number | Date): Date {
-  const d = new Date(value);
-  return new Date(d.getFullYear(), d.getMonth(), 1);
+  return firstDayOfMonth(new Date(value));
 }
 
 export function timeOfDay(date: Date): TimeOfDay {

@@ -20,7 +20,9 @@ function localDate(year: number, month: number, day: number, h = 0, m = 0, s = 0
   return date;
 }
 
-function startOfDay(t: Date): Date {
+/** Local midnight of the instant's day. */
+export function startOfDay(value: number | Date): Date {
+  const t = new Date(value);
   return localDate(t.getFullYear(), t.getMonth(), t.getDate());
 }
 

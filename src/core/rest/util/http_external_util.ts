@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { env } from '../../config/env';
 import { TokenCubit } from '../../cubit/token_cubit';
 import type { BuildContext } from '../../ui/build_context';
-import { createRestClient, logged } from './rest_transport';
+import { createRestClient, logged, sessionJsonHeaders } from './rest_transport';
 
 /**
  * The external REST service (quotations, grant lookups). Every status comes
@@ -19,11 +19,7 @@ export class HttpExternalUtil {
       HttpExternalUtil.instance = new HttpExternalUtil(
         createRestClient({
           baseURL,
-          headers: {
-            version: '1.0.0',
-            authorization: context.blocs.get(TokenCubit).state,
-            'Content-Type': 'application/json',
-          },
+          headers: sessionJsonHeaders(context.blocs.get(TokenCubit).state),
           acceptEveryStatus: true,
         }),
       );

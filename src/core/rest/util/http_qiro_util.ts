@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { env } from '../../config/env';
 import { TokenCubit } from '../../cubit/token_cubit';
 import type { BuildContext } from '../../ui/build_context';
-import { createRestClient, logged } from './rest_transport';
+import { createRestClient, logged, sessionJsonHeaders } from './rest_transport';
 
 const ICAL_PATH = '/i/api/v1/qiro/schedule/ical';
 
@@ -21,11 +21,7 @@ export class HttpQiroUtil {
       HttpQiroUtil.instance = new HttpQiroUtil(
         createRestClient({
           baseURL,
-          headers: {
-            version: '1.0.0',
-            authorization: context.blocs.get(TokenCubit).state,
-            'Content-Type': 'application/json',
-          },
+          headers: sessionJsonHeaders(context.blocs.get(TokenCubit).state),
         }),
       );
     }

@@ -145,6 +145,11 @@ export function isTransportFailure(error: unknown): error is AxiosError {
   return error instanceof AxiosError;
 }
 
+/** The headers of the business and external REST services: the session's token of this moment. */
+export function sessionJsonHeaders(token: string): Record<string, string> {
+  return { version: '1.0.0', authorization: token, 'Content-Type': 'application/json' };
+}
+
 export interface RestClientOptions {
   baseURL: string;
   headers: Record<string, string>;
