@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import { Kind, parse, print, visit, type DocumentNode } from 'graphql';
 import type { LoggedRequest } from '../sandbox/sandbox';
 import { createQiroRegistry } from '../src/core/cubit/qiro_bloc_provider';
@@ -18,7 +19,10 @@ export function sentDocument(request: LoggedRequest): string {
   return print(stripped);
 }
 
-export function printed(document: DocumentNode): string {
+/** A document as the printer writes it: a syntax tree, its text, or an operation's. */
+export function printed(document: DocumentNode | string | { readonly document: string }): string {
+  if (typeof document === 'string') return print(parse(document));
+  if ('document' in document) return print(parse(document.document));
   return print(document);
 }
 
@@ -34,4 +38,21 @@ export function holderContext(values: { token?: string; lang?: string | null } =
   if (values.token !== undefined) blocs.get(TokenCubit).emit(values.token);
   if (values.lang !== undefined && values.lang !== null) blocs.get(LangCubit).emit(values.lang);
   return createBuildContext(blocs, new NavigatorController(() => null));
+}
+
+/**
+ * What a failed request is expected to carry: its kind and, for the log, a
+ * detail holding `detail` (the user sees the translated text instead).
+ */
+export function failedWith(kind: string, detail?: string | RegExp): Record<string, unknown> {
+  const matcher =
+    detail === undefined
+      ? {}
+      : {
+          detail:
+            typeof detail === 'string'
+              ? expect.stringContaining(detail)
+              : expect.stringMatching(detail),
+        };
+  return { name: 'RequestError', kind, ...matcher };
 }

@@ -104,6 +104,25 @@ export class Loading {
     overlay?.close(true);
   }
 
+  /**
+   * Runs `task` under the overlay of `tag`, shown on the caller's navigator,
+   * and closes exactly that tag however the task ends.
+   */
+  static async run<T>(
+    context: BuildContext,
+    tag: string,
+    task: () => Promise<T>,
+    text?: string,
+  ): Promise<T> {
+    Loading.context = context;
+    Loading.before(tag, text);
+    try {
+      return await task();
+    } finally {
+      Loading.complete(tag);
+    }
+  }
+
   static get pendingTags(): readonly string[] {
     return [...Loading.dict];
   }

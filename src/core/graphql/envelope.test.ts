@@ -8,7 +8,7 @@ import {
   readReply,
   toUnixInt,
 } from './envelope';
-import { uuidFromObject } from './graphql_configuration';
+import { uuidFromObject } from './business_client';
 
 enum SwitchFilter {
   TRUE = 'TRUE',

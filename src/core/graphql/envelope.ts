@@ -1,4 +1,4 @@
-import type { ApolloClient, DocumentNode, OperationVariables } from '@apollo/client';
+import { SUCCESS, type ReplyReader } from './operation';
 import { FormatError, JsonReader, isJsonObject } from '../models/json_reader';
 
 /**
@@ -56,29 +56,12 @@ export class StatusReply {
   }
 }
 
-export const SUCCESS = 'SUCCESS';
+export { SUCCESS };
 
 /** Whether a business reply succeeded (`Status` "SUCCESS"). */
 export function isSuccess(reply: { readonly Status: string }): boolean {
   return reply.Status === SUCCESS;
 }
-
-/** A request that reached its service and was answered with a failure. */
-export class RequestFailure extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'RequestFailure';
-  }
-}
-
-/** The text a failed request carries (what a list shows in place of its rows). */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
-
-/** Reads one record from the reply object; `where` names the operation for the error text. */
-export type ReplyReader<R> = (value: unknown, where: string) => R;
 
 /**
  * The object at the end of `path` inside the reply's data, read into a
@@ -105,43 +88,4 @@ export function readReply<R>(
   read: ReplyReader<R>,
 ): R {
   return readAt(data, [root, operation], read);
-}
-
-export interface BusinessRequest<R> {
-  readonly document: DocumentNode;
-  /** Usually {"parameter": {...}}. */
-  readonly variables?: OperationVariables;
-  readonly root: string;
-  readonly operation: string;
-  readonly read: ReplyReader<R>;
-}
-
-/**
- * Sends a query and reads its reply record. Transport, time-out and GraphQL
- * errors reject with their own text; `noCache` is for paged lists and
- * anything that must reach the server.
- */
-export async function runQuery<R>(
-  client: ApolloClient,
-  request: BusinessRequest<R>,
-  options: { noCache?: boolean } = {},
-): Promise<R> {
-  const result = await client.query({
-    query: request.document,
-    variables: request.variables ?? {},
-    fetchPolicy: options.noCache ? 'no-cache' : 'cache-first',
-  });
-  return readReply(result.data, request.root, request.operation, request.read);
-}
-
-/** Sends a mutation (always to the network) and reads its reply record. */
-export async function runMutation<R>(
-  client: ApolloClient,
-  request: BusinessRequest<R>,
-): Promise<R> {
-  const result = await client.mutate({
-    mutation: request.document,
-    variables: request.variables ?? {},
-  });
-  return readReply(result.data, request.root, request.operation, request.read);
 }

@@ -13,6 +13,8 @@ export interface BuildContext {
   readonly navigator: NavigatorController;
   readonly rootNavigator: NavigatorController;
   readonly mounted: boolean;
+  /** The clients this caller built, kept while it lives (see `send`). */
+  readonly clients: Map<string, unknown>;
 }
 
 export function createBuildContext(
@@ -25,6 +27,7 @@ export function createBuildContext(
     blocs,
     navigator,
     rootNavigator,
+    clients: new Map(),
     get mounted() {
       return isMounted();
     },

@@ -1,4 +1,3 @@
-import { gql, type ApolloClient } from '@apollo/client';
 import { AuthCubit } from '../cubit/auth_cubit';
 import { LangCubit } from '../cubit/lang_cubit';
 import { PARAM_LIST_CUBITS } from '../cubit/param_cubit';
@@ -8,111 +7,28 @@ import { LogoStatus, QmnTanentLogoCubit } from '../cubit/qmn_tanent_logo_cubit';
 import { TokenCubit } from '../cubit/token_cubit';
 import { base64JsonDecode } from '../data/base64';
 import { loadFcmID, saveTpnsTokenID } from '../data/prefs';
-import {
-  RequestFailure,
-  StatusReply,
-  SUCCESS,
-  describeEnum,
-  runMutation,
-  runQuery,
-  type BusinessRequest,
-} from '../graphql/envelope';
-import { GraphQLConfiguration } from '../graphql/graphql_configuration';
+import type { StatusReply } from '../graphql/envelope';
+import { getLocale } from '../graphql/get_locale';
+import { getParamSettingList as getParamSettingListOperation } from '../graphql/get_param_setting_list';
+import { getUserAuth } from '../graphql/get_user_auth';
 import { QMNOP } from '../graphql/mutations/qmn';
 import { HLX } from '../graphql/queries/hlx';
 import { QMN } from '../graphql/queries/qmn';
+import { send } from '../graphql/send';
+import { updateLocale as updateLocaleOperation } from '../graphql/update_locale';
 import { setLocale, tr } from '../l10n/localization';
-import { UserAuthGetReply } from '../models/auth';
 import { FormatError, isJsonObject } from '../models/json_reader';
-import { ParamListGetReply, ParamType, SwitchFilter } from '../models/param';
-import { LocaleGetReply, type Node, type User } from '../models/user';
+import { ParamType } from '../models/param';
+import type { Node, User } from '../models/user';
 import { freshFcmToken, pushPlatform } from '../platform/push';
 import { debugLog } from '../data/debug_log';
 import type { BuildContext } from './build_context';
 import { asyncErrorDialog } from '../../widgets/common_dialogs';
 import { InvitedScheduleCntCubit } from '../../schedule/cubit/schedule_cubit';
 import { RemindCntCubit } from '../../schedule/cubit/remind_cubit';
-import { GET_ALL_INVITED_SCHEDULE_CNT } from '../../schedule/graphql/get_all_invited_schedule';
-import { GET_UNREAD_HOME_REMIND } from '../../schedule/graphql/get_unread_home_remind';
-import {
-  InvitedScheduleGetAllCntReply,
-  InvitedScheduleGetAllRequest,
-} from '../../schedule/models/invited_schedule';
-import { UnreadHomeRemindGetReply } from '../../schedule/models/remind';
-
-export const GET_LOCALE = gql`
-  query {
-    UserQuery {
-      GetLocale {
-        Status
-        Msg
-        Locale
-      }
-    }
-  }
-`;
-
-export const UPDATE_LOCALE = gql`
-  mutation UpdateLocale($parameter: LocaleUpdateRequest!) {
-    UserMutation {
-      UpdateLocale(datainput: $parameter) {
-        Status
-        Msg
-      }
-    }
-  }
-`;
-
-export const GET_PARAM_SETTING_LIST = gql`
-  query GetParamSettingList($parameter: ParamListGetRequest!) {
-    ParamSettingQuery {
-      GetParamSettingList(datainput: $parameter) {
-        Msg
-        Status
-        ParamList {
-          ID
-          Name
-        }
-        TotalPages
-        TotalCounts
-      }
-    }
-  }
-`;
-
-export const GET_USER_AUTH = gql`
-  query GetUserAuth {
-    AuthQuery {
-      GetUserAuth {
-        Status
-        Msg
-        Data {
-          ModuleScope {
-            CrACC
-            CrCRE
-            CrASN
-            CrPsEvtACC
-            CrOPPACC
-            CrFuEvtACC
-            CrOPACC
-            CrOPCRE
-            CrOPASN
-            CrOPPsEvtACC
-            CrOPOPPACC
-            CrOPFuEvtACC
-            CdACC
-            OpBodACC
-            IdxACC
-            ISACC
-            CmpACC
-            CmpCRE
-            QuoCRE
-          }
-        }
-      }
-    }
-  }
-`;
+import { getAllInvitedScheduleCnt as getAllInvitedScheduleCntOperation } from '../../schedule/graphql/get_all_invited_schedule_cnt';
+import { getUnreadHomeRemind } from '../../schedule/graphql/get_unread_home_remind';
+import { InvitedScheduleGetAllRequest } from '../../schedule/models/invited_schedule';
 
 /** The twelve parameter lists, in the order they are requested. */
 export const PARAM_TYPES: readonly ParamType[] = [
@@ -171,11 +87,6 @@ function ensureShown(context: BuildContext): void {
   if (!context.mounted) throw new PageGone();
 }
 
-function checked<R extends { readonly Status: string; readonly Msg: string }>(reply: R): R {
-  if (reply.Status !== SUCCESS) throw new RequestFailure(reply.Msg);
-  return reply;
-}
-
 /**
  * The members offered by the member pickers: walking the nodes in order and
  * their members in order, each member once, and only members placed in this
@@ -225,15 +136,8 @@ export function localeForCode(code: string): { code: string; locale: string } {
 }
 
 /** Saves the user's language at the service. */
-export async function updateLocale(client: ApolloClient, code: string): Promise<StatusReply> {
-  const reply = await runMutation(client, {
-    document: UPDATE_LOCALE,
-    variables: { parameter: { Locale: code } },
-    root: 'UserMutation',
-    operation: 'UpdateLocale',
-    read: (value, where) => StatusReply.fromJson(value, where),
-  });
-  return checked(reply);
+export function updateLocale(context: BuildContext, code: string): Promise<StatusReply> {
+  return send(context, updateLocaleOperation, { code });
 }
 
 /**
@@ -242,17 +146,9 @@ export async function updateLocale(client: ApolloClient, code: string): Promise<
  */
 async function _getLocale(
   context: BuildContext,
-  client: ApolloClient,
   changeFont?: (locale: string) => void,
 ): Promise<void> {
-  const reply = checked(
-    await runQuery(client, {
-      document: GET_LOCALE,
-      root: 'UserQuery',
-      operation: 'GetLocale',
-      read: (value) => LocaleGetReply.fromJson(value),
-    }),
-  );
+  const reply = await send(context, getLocale, undefined);
   const wanted = reply.Locale ?? context.blocs.get(LangCubit).state ?? 'en-us';
   const { code, locale } = localeForCode(wanted);
   if (context.mounted) {
@@ -261,7 +157,7 @@ async function _getLocale(
     context.blocs.get(LangCubit).update(locale);
   }
   if (reply.Locale === null) {
-    updateLocale(client, code).catch((error: unknown) =>
+    updateLocale(context, code).catch((error: unknown) =>
       debugLog('locale not saved', error instanceof Error ? error.name : 'error'),
     );
   }
@@ -269,85 +165,30 @@ async function _getLocale(
 
 // --- The business requests of the last group -------------------------------------
 
-async function fill<R extends { readonly Status: string; readonly Msg: string }>(
-  context: BuildContext,
-  client: ApolloClient,
-  request: BusinessRequest<R>,
-  put: (reply: R) => void,
-  options: { noCache?: boolean } = {},
-): Promise<void> {
-  const reply = checked(await runQuery(client, request, options));
-  if (context.mounted) put(reply);
-}
-
 /** One parameter list into its holder. */
-export function getParamSettingList(
-  context: BuildContext,
-  client: ApolloClient,
-  type: ParamType,
-): Promise<void> {
-  return fill(
-    context,
-    client,
-    {
-      document: GET_PARAM_SETTING_LIST,
-      variables: {
-        parameter: { ParamType: describeEnum(type), IsWorking: SwitchFilter.TRUE, Page: 0 },
-      },
-      root: 'ParamSettingQuery',
-      operation: 'GetParamSettingList',
-      read: (value) => ParamListGetReply.fromJson(value),
-    },
-    (reply) => context.blocs.get(PARAM_LIST_CUBITS[type]).emit(reply.ParamList),
-  );
+export async function getParamSettingList(context: BuildContext, type: ParamType): Promise<void> {
+  const reply = await send(context, getParamSettingListOperation, type);
+  if (context.mounted) context.blocs.get(PARAM_LIST_CUBITS[type]).emit(reply.ParamList);
 }
 
-function _getUserAuth(context: BuildContext, client: ApolloClient): Promise<void> {
-  return fill(
-    context,
-    client,
-    {
-      document: GET_USER_AUTH,
-      root: 'AuthQuery',
-      operation: 'GetUserAuth',
-      read: (value) => UserAuthGetReply.fromJson(value),
-    },
-    (reply) => context.blocs.get(AuthCubit).emit(reply.Data),
-  );
+async function _getUserAuth(context: BuildContext): Promise<void> {
+  const reply = await send(context, getUserAuth, undefined);
+  if (context.mounted) context.blocs.get(AuthCubit).emit(reply.Data);
 }
 
-function _getUnreadHomeRemindCnt(context: BuildContext, client: ApolloClient): Promise<void> {
-  return fill(
-    context,
-    client,
-    {
-      document: GET_UNREAD_HOME_REMIND,
-      root: 'RemindQuery',
-      operation: 'GetUnreadHomeRemind',
-      read: (value, where) => UnreadHomeRemindGetReply.fromJson(value, where),
-    },
-    (reply) => context.blocs.get(RemindCntCubit).emit(reply.Data.length),
-  );
+async function _getUnreadHomeRemindCnt(context: BuildContext): Promise<void> {
+  const reply = await send(context, getUnreadHomeRemind, undefined);
+  if (context.mounted) context.blocs.get(RemindCntCubit).emit(reply.Data.length);
 }
 
 /** The number of open invitations into its holder (the calendar refreshes it the same way). */
-export function getAllInvitedScheduleCnt(
-  context: BuildContext,
-  client: ApolloClient,
-): Promise<void> {
-  return fill(
+export async function getAllInvitedScheduleCnt(context: BuildContext): Promise<void> {
+  const reply = await send(
     context,
-    client,
-    {
-      document: GET_ALL_INVITED_SCHEDULE_CNT,
-      variables: { parameter: new InvitedScheduleGetAllRequest(1, 1).toJson() },
-      root: 'ScheduleQuery',
-      operation: 'GetAllInvitedSchedule',
-      read: (value, where) => InvitedScheduleGetAllCntReply.fromJson(value, where),
-    },
-    (reply) => context.blocs.get(InvitedScheduleCntCubit).emit(reply.TotalCounts),
-    { noCache: true },
+    getAllInvitedScheduleCntOperation,
+    new InvitedScheduleGetAllRequest(1, 1),
   );
+  if (context.mounted) context.blocs.get(InvitedScheduleCntCubit).emit(reply.TotalCounts);
 }
 
 // --- The push identifier ------------------------------------------------------------
@@ -380,9 +221,8 @@ async function run(
   token: string,
   options: InitializeOptions,
 ): Promise<void> {
-  // 1-2: the client is built after the token is held, so it carries it.
+  // 1-2: the business requests below are sent after the token is held, so they carry it.
   context.blocs.get(TokenCubit).emit(token);
-  const client = GraphQLConfiguration.qiro(context);
 
   // 3: tenant and member out of the token.
   const payload = getTokenInfo(token);
@@ -413,7 +253,7 @@ async function run(
 
   // 7: the signed-in member.
   const me = members.find((m) => m.id === userIdentity);
-  if (!me) throw new RequestFailure('the signed-in member is not in the organisation');
+  if (!me) throw new FormatError('the signed-in member is not in the organisation');
 
   // 8
   ensureShown(context);
@@ -429,11 +269,11 @@ async function run(
   ensureShown(context);
   await allFinished([
     QMNOP.updateUser(context, token, me.id, pushId),
-    _getLocale(context, client, options.changeFont),
-    ...PARAM_TYPES.map((type) => getParamSettingList(context, client, type)),
-    _getUserAuth(context, client),
-    _getUnreadHomeRemindCnt(context, client),
-    getAllInvitedScheduleCnt(context, client),
+    _getLocale(context, options.changeFont),
+    ...PARAM_TYPES.map((type) => getParamSettingList(context, type)),
+    _getUserAuth(context),
+    _getUnreadHomeRemindCnt(context),
+    getAllInvitedScheduleCnt(context),
   ]);
 }
 

@@ -3,24 +3,21 @@ import type { Sandbox } from '../../../sandbox/sandbox';
 import { holderContext, printed, sentDocument } from '../../../tests/graphql_sent';
 import { inProcessSandbox } from '../../../tests/sandbox_env';
 import { setTransportFetch } from '../../core/config/transport';
-import { runMutation, runQuery } from '../../core/graphql/envelope';
-import { GraphQLConfiguration } from '../../core/graphql/graphql_configuration';
+import { StatusReply } from '../../core/graphql/envelope';
+import { send } from '../../core/graphql/send';
 import { FormatError } from '../../core/models/json_reader';
 import { RemindCntCubit } from '../cubit/remind_cubit';
-import { CHECK_REMIND_VIEW_AUTH } from '../graphql/check_remind_view_auth';
-import { GET_ALL_INVITED_SCHEDULE_CNT } from '../graphql/get_all_invited_schedule';
-import { GET_ALL_REMIND } from '../graphql/get_all_remind';
-import { GET_UNREAD_HOME_REMIND } from '../graphql/get_unread_home_remind';
-import { READ_REMIND } from '../graphql/read_remind';
-import { InvitedScheduleGetAllCntReply, InvitedScheduleGetAllRequest } from './invited_schedule';
+import { checkRemindViewAuth } from '../graphql/check_remind_view_auth';
+import { getAllInvitedScheduleCnt } from '../graphql/get_all_invited_schedule_cnt';
+import { getAllRemind } from '../graphql/get_all_remind';
+import { getUnreadHomeRemind } from '../graphql/get_unread_home_remind';
+import { readRemind } from '../graphql/read_remind';
+import { InvitedScheduleGetAllRequest } from './invited_schedule';
 import {
   RemindBaseInfo,
-  RemindCheckReply,
   RemindClassification,
-  RemindGetAllReply,
   RemindGetAllRequest,
   RemindReadRequest,
-  RemindViewAuthCheckReply,
   RemindViewAuthCheckRequest,
   StatusCode,
   UnreadHomeRemindGetReply,
@@ -156,15 +153,8 @@ describe('the reminder and invitation documents, against the sandbox', () => {
 
   afterEach(() => setTransportFetch(null));
 
-  const client = () => GraphQLConfiguration.qiro(context);
-
   it('GetUnreadHomeRemind: the unread top-level reminders, children included', async () => {
-    const reply = await runQuery(client(), {
-      document: GET_UNREAD_HOME_REMIND,
-      root: 'RemindQuery',
-      operation: 'GetUnreadHomeRemind',
-      read: (v, w) => UnreadHomeRemindGetReply.fromJson(v, w),
-    });
+    const reply = await send(context, getUnreadHomeRemind, undefined);
     expect(reply.Data.map((r) => r.RemindID)).toEqual(['R-1003', 'R-1002', 'R-1001']);
     expect(reply.Data[0].children.map((c) => c.SecondRemindType)).toEqual([
       RemindClassification.MixCustomerNoFollowRemind,
@@ -173,34 +163,18 @@ describe('the reminder and invitation documents, against the sandbox', () => {
     ]);
     const [sent] = sandbox.log;
     expect(sent.operationName).toBeNull();
-    expect(sentDocument(sent)).toBe(printed(GET_UNREAD_HOME_REMIND));
+    expect(sentDocument(sent)).toBe(printed(getUnreadHomeRemind));
   });
 
   it('GetAllRemind pages one kind; ReadRemind marks parent and children read', async () => {
     const page = (type: RemindClassification) =>
-      runQuery(
-        client(),
-        {
-          document: GET_ALL_REMIND,
-          variables: { parameter: new RemindGetAllRequest(type, 1, 20).toJson() },
-          root: 'RemindQuery',
-          operation: 'GetAllRemind',
-          read: (v, w) => RemindGetAllReply.fromJson(v, w),
-        },
-        { noCache: true },
-      );
+      send(context, getAllRemind, new RemindGetAllRequest(type, 1, 20));
     const all = await page(RemindClassification.NoneRemind);
     expect([all.TotalCounts, all.TotalPages]).toEqual([4, 1]);
     const customers = await page(RemindClassification.CustomerRemind);
     expect(customers.Data.map((r) => r.RemindID)).toEqual(['R-1004']);
 
-    const read = await runMutation(client(), {
-      document: READ_REMIND,
-      variables: { parameter: new RemindReadRequest(all.Data[0].idsToMark).toJson() },
-      root: 'RemindMutation',
-      operation: 'ReadRemind',
-      read: (v, w) => RemindCheckReply.fromJson(v, w),
-    });
+    const read = await send(context, readRemind, new RemindReadRequest(all.Data[0].idsToMark));
     expect(read.Status).toBe('SUCCESS');
     expect(sandbox.requests('ReadRemind')[0].variables).toEqual({
       parameter: { RemindID: ['R-1003', 'R-1003-1', 'R-1003-2', 'R-1003-3'], IsRead: true },
@@ -213,39 +187,30 @@ describe('the reminder and invitation documents, against the sandbox', () => {
     ['R-1001', StatusCode.StatusCode_OK],
     ['R-9999', StatusCode.StatusCode_NotFound],
   ])('CheckRemindViewAuth for %s answers %s', async (id, code) => {
-    const reply = await runQuery(client(), {
-      document: CHECK_REMIND_VIEW_AUTH,
-      variables: { parameter: new RemindViewAuthCheckRequest(id).toJson() },
-      root: 'RemindQuery',
-      operation: 'CheckRemindViewAuth',
-      read: (v, w) => RemindViewAuthCheckReply.fromJson(v, w),
-    });
+    const reply = await send(context, checkRemindViewAuth, new RemindViewAuthCheckRequest(id));
     expect(reply.StatusCode).toBe(code);
   });
 
   it('GetAllInvitedSchedule, count only', async () => {
-    const reply = await runQuery(
-      client(),
-      {
-        document: GET_ALL_INVITED_SCHEDULE_CNT,
-        variables: { parameter: new InvitedScheduleGetAllRequest(1, 1).toJson() },
-        root: 'ScheduleQuery',
-        operation: 'GetAllInvitedSchedule',
-        read: (v, w) => InvitedScheduleGetAllCntReply.fromJson(v, w),
-      },
-      { noCache: true },
+    const reply = await send(
+      context,
+      getAllInvitedScheduleCnt,
+      new InvitedScheduleGetAllRequest(1, 1),
     );
     expect([reply.Status, reply.TotalCounts]).toEqual(['SUCCESS', 2]);
   });
 
   it('answers the expired-session message without a session', async () => {
     context = holderContext({ token: 'unknown', lang: 'en-us' });
-    const reply = await runQuery(client(), {
-      document: GET_UNREAD_HOME_REMIND,
-      root: 'RemindQuery',
-      operation: 'GetUnreadHomeRemind',
-      read: (v) => v as { Status: string; Msg: string },
+    const bare = {
+      ...getUnreadHomeRemind,
+      read: (v: unknown, w: string) => StatusReply.fromJson(v, w),
+    };
+    await expect(
+      send(context, bare as unknown as typeof getUnreadHomeRemind, undefined),
+    ).rejects.toMatchObject({
+      kind: 'status',
+      serverMessage: 'get user auth error',
     });
-    expect(reply).toMatchObject({ Status: 'ERROR', Msg: 'get user auth error' });
   });
 });

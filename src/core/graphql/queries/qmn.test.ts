@@ -1,20 +1,20 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Sandbox } from '../../../../sandbox/sandbox';
-import { holderContext, printed, sentDocument } from '../../../../tests/graphql_sent';
+import { failedWith, holderContext, printed, sentDocument } from '../../../../tests/graphql_sent';
 import { inProcessSandbox } from '../../../../tests/sandbox_env';
 import { setTransportFetch } from '../../config/transport';
 import { PushType, PushTypeCubit } from '../../cubit/push_type_cubit';
-import { FormatError } from '../../models/json_reader';
-import { QMNOP, QMN_OP } from '../mutations/qmn';
-import { GET_TENANT, HLX, HLX_DOWNLOAD } from './hlx';
-import {
-  GET_DECENDANTS,
-  GET_ORG_ALL_MEMBER,
-  GET_ORG_ALL_NODE,
-  GET_ORG_TANENT_VERSION,
-  QMN,
-} from './qmn';
+import { QMNOP } from '../mutations/qmn';
+import { qmnOp } from '../qmn_op';
+import { getTenant } from '../get_tenant';
+import { hlxDownload } from '../hlx_download';
+import { getDecendants } from '../get_decendants';
+import { getOrgAllMember } from '../get_org_all_member';
+import { getOrgAllNode } from '../get_org_all_node';
+import { getOrgTanentVersion } from '../get_org_tanent_version';
+import { HLX } from './hlx';
+import { QMN } from './qmn';
 
 let sandbox: Sandbox;
 let token: string;
@@ -45,11 +45,13 @@ describe('QMN', () => {
     const service = await QMN.getTanentService(holderContext(), token, 'T-DEMO-0001');
     expect(service.nodeVersion).toBe('7');
     const [sent] = sandbox.requests('GetOrgTanentVersion');
-    expect(sentDocument(sent)).toBe(printed(GET_ORG_TANENT_VERSION));
+    expect(sentDocument(sent)).toBe(printed(getOrgTanentVersion));
     expect(sent.variables).toEqual({ tanentId: 'T-DEMO-0001' });
     expect(sent.headers['x-yx-token']).toBe(token);
 
-    await expect(QMN.getTanentService(holderContext(), token, 'T-OTHER')).rejects.toThrow('ERROR');
+    await expect(QMN.getTanentService(holderContext(), token, 'T-OTHER')).rejects.toMatchObject(
+      failedWith('status', 'ERROR'),
+    );
   });
 
   it.each([
@@ -58,7 +60,9 @@ describe('QMN', () => {
     ['no version', [{ logo: 'l' }], '"nodeVersion" must be a text'],
   ])('getTanentService fails on %s', async (_case, service, text) => {
     answer(tanentReply(service));
-    await expect(QMN.getTanentService(holderContext(), token, 'T')).rejects.toThrow(text);
+    await expect(QMN.getTanentService(holderContext(), token, 'T')).rejects.toMatchObject(
+      failedWith(text === 'ERROR' ? 'status' : 'format', text),
+    );
   });
 
   it('getTanentService reads a missing entry object as an empty version', async () => {
@@ -81,7 +85,7 @@ describe('QMN', () => {
       ['N-SALES-N', false],
     ]);
     const [sent] = sandbox.requests('GetOrgAllMember');
-    expect(sentDocument(sent)).toBe(printed(GET_ORG_ALL_MEMBER));
+    expect(sentDocument(sent)).toBe(printed(getOrgAllMember));
     expect(sent.variables).toEqual({ version: '7', service: 'qiro' });
   });
 
@@ -89,27 +93,31 @@ describe('QMN', () => {
     answer({ QMN: { users: { all: { status: 'OK' } } } });
     await expect(QMN.getAllMember(holderContext(), token, '7')).resolves.toEqual([]);
     setTransportFetch(sandbox.fetch);
-    await expect(QMN.getAllMember(holderContext(), 'dead', '7')).rejects.toThrow('token invalid');
+    await expect(QMN.getAllMember(holderContext(), 'dead', '7')).rejects.toMatchObject(
+      failedWith('status', 'token invalid'),
+    );
   });
 
   it('getAllNode and getDecendants send their version and id', async () => {
     const nodes = await QMN.getAllNode(holderContext(), token, '7');
     expect(nodes).toHaveLength(4);
     const [sentAll] = sandbox.requests('GetOrgAllNode');
-    expect(sentDocument(sentAll)).toBe(printed(GET_ORG_ALL_NODE));
+    expect(sentDocument(sentAll)).toBe(printed(getOrgAllNode));
     expect(sentAll.variables).toEqual({ version: '7' });
 
     const below = await QMN.getDecendants(holderContext(), token, '7', 'N-SALES');
     expect(below.map((n) => n.nodeIdentity)).toEqual(['N-SALES', 'N-SALES-N']);
     const sentBelow = sandbox.log.find((r) => r.query?.includes('decendants'))!;
     expect(sentBelow.operationName).toBeNull();
-    expect(sentDocument(sentBelow)).toBe(printed(GET_DECENDANTS));
+    expect(sentDocument(sentBelow)).toBe(printed(getDecendants));
     expect(sentBelow.variables).toEqual({ version: '7', id: 'N-SALES' });
   });
 
   it('a missing level on the path fails', async () => {
     answer({ QMN: { nodes: null } });
-    await expect(QMN.getAllNode(holderContext(), token, '7')).rejects.toThrow(FormatError);
+    await expect(QMN.getAllNode(holderContext(), token, '7')).rejects.toMatchObject(
+      failedWith('format'),
+    );
   });
 });
 
@@ -119,7 +127,7 @@ describe('QMNOP.updateUser', () => {
     context.blocs.get(PushTypeCubit).emit(PushType.tpns);
     await QMNOP.updateUser(context, token, 'U-ALICE', 'push-123');
     const [sent] = sandbox.requests('QmnOp');
-    expect(sentDocument(sent)).toBe(printed(QMN_OP));
+    expect(sentDocument(sent)).toBe(printed(qmnOp));
     expect(sent.variables).toEqual({
       parameter: {
         id: 'U-ALICE',
@@ -155,13 +163,13 @@ describe('HLX', () => {
     const fileId = await HLX.getTenant(context, token, 'T-DEMO-0001');
     expect(fileId).toBe('logo-demo');
     const [sentTenant] = sandbox.requests('GetTenant');
-    expect(sentDocument(sentTenant)).toBe(printed(GET_TENANT));
+    expect(sentDocument(sentTenant)).toBe(printed(getTenant));
     expect(sentTenant.variables).toEqual({ parameter: { ID: 'T-DEMO-0001' } });
 
     const address = await HLX.download(context, token, fileId);
     expect(address).toMatch(/^data:image\/png;base64,/);
     const [sentDownload] = sandbox.requests('Download');
-    expect(sentDocument(sentDownload)).toBe(printed(HLX_DOWNLOAD));
+    expect(sentDocument(sentDownload)).toBe(printed(hlxDownload));
     expect(sentDownload.variables).toEqual({ parameter: { ID: 'logo-demo' } });
   });
 
@@ -170,7 +178,9 @@ describe('HLX', () => {
     ['no tenant', { TenantQuery: { GetTenant: { Tenant: null } } }],
   ])('getTenant fails with "ERROR" for %s', async (_case, data) => {
     answer(data);
-    await expect(HLX.getTenant(holderContext(), token, 'T')).rejects.toThrow('ERROR');
+    await expect(HLX.getTenant(holderContext(), token, 'T')).rejects.toMatchObject(
+      failedWith('status', 'ERROR'),
+    );
   });
 
   it.each([
@@ -183,6 +193,8 @@ describe('HLX', () => {
     ['no Original', { Return: { Status: 'OK', Message: ['x'] } }, '"Original" must be a text'],
   ])('download fails on %s', async (_case, reply, text) => {
     answer({ FileMutation: { Download: reply } });
-    await expect(HLX.download(holderContext(), token, 'f')).rejects.toThrow(text);
+    await expect(HLX.download(holderContext(), token, 'f')).rejects.toMatchObject(
+      failedWith(text === 'ERROR' ? 'status' : 'format', text),
+    );
   });
 });

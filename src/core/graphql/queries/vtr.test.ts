@@ -1,22 +1,16 @@
 // @vitest-environment node
+import { validate } from '../validate';
+import { signIn } from '../sign_in';
+import { getSignInOptionsReturn } from '../get_sign_in_options_return';
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Sandbox } from '../../../../sandbox/sandbox';
-import { printed, sentDocument } from '../../../../tests/graphql_sent';
+import { failedWith, printed, sentDocument } from '../../../../tests/graphql_sent';
 import { inProcessSandbox } from '../../../../tests/sandbox_env';
 import { setTransportFetch } from '../../config/transport';
 import { loadSettingsObject } from '../../config/private_settings';
 import { generateMd5 } from '../../data/md5';
-import { FormatError } from '../../models/json_reader';
-import {
-  GET_SIGN_IN_OPTIONS,
-  IdentityProvider,
-  SIGN_IN,
-  SignInError,
-  SingleSignOn,
-  VALIDATE,
-  VTR,
-} from './vtr';
+import { IdentityProvider, SignInError, SingleSignOn, VTR } from './vtr';
 
 let sandbox: Sandbox;
 
@@ -61,7 +55,7 @@ describe('VTR.signIn', () => {
     expect(sandbox.state.session(cert.token)?.userId).toBe('U-ALICE');
 
     const [sent] = sandbox.requests('SignIn');
-    expect(sentDocument(sent)).toBe(printed(SIGN_IN));
+    expect(sentDocument(sent)).toBe(printed(signIn));
     expect(Object.entries(sent.variables)).toEqual([
       ['userID', 'alice'],
       ['password', '6e9bece1914809fb8493146417e722f6'],
@@ -81,9 +75,9 @@ describe('VTR.signIn', () => {
     expect(wrongDomain.error).toBe(SignInError.TENANT_NOT_FOUND);
 
     // A wrong password is refused with a reason outside the known list.
-    await expect(new VTR().signIn('demo', { userId: 'alice', password: 'wrong' })).rejects.toThrow(
-      FormatError,
-    );
+    await expect(
+      new VTR().signIn('demo', { userId: 'alice', password: 'wrong' }),
+    ).rejects.toMatchObject(failedWith('format'));
   });
 
   it('sends the digest of the empty text and the foreign token for a token sign-in', async () => {
@@ -114,7 +108,9 @@ describe('VTR.signIn', () => {
       password: 's3cret-pass',
       token: 'foreign-tok',
     });
-    await expect(failure).rejects.toThrow('bad input *** / *** / *** / ***');
+    await expect(failure).rejects.toMatchObject(
+      failedWith('graphql', 'bad input *** / *** / *** / ***'),
+    );
   });
 });
 
@@ -123,15 +119,19 @@ describe('VTR.validate', () => {
     const token = sandbox.state.issueToken(sandbox.state.userByAccount('bob')!);
     await expect(new VTR().validate(token)).resolves.toBeUndefined();
     const [sent] = sandbox.requests('Validate');
-    expect(sentDocument(sent)).toBe(printed(VALIDATE));
+    expect(sentDocument(sent)).toBe(printed(validate));
     expect(sent.variables).toEqual({ token });
 
-    await expect(new VTR().validate('expired')).rejects.toThrow('TOKEN_INVALID');
+    await expect(new VTR().validate('expired')).rejects.toMatchObject(
+      failedWith('status', 'TOKEN_INVALID'),
+    );
   });
 
   it('a transport error fails with its text and no token in it', async () => {
     sandbox.fail('Validate', { transport: true });
-    await expect(new VTR().validate('tok-1234')).rejects.toThrow('transport fault on Validate');
+    await expect(new VTR().validate('tok-1234')).rejects.toMatchObject(
+      failedWith('transport', 'transport fault on Validate'),
+    );
   });
 });
 
@@ -140,10 +140,12 @@ describe('VTR.getSignInOptions', () => {
     const sso = await new VTR().getSignInOptions('demo');
     expect(sso).toEqual(SingleSignOn.none());
     const [sent] = sandbox.requests('GetSignInOptionsReturn');
-    expect(sentDocument(sent)).toBe(printed(GET_SIGN_IN_OPTIONS));
+    expect(sentDocument(sent)).toBe(printed(getSignInOptionsReturn));
     expect(sent.variables).toEqual({ domain: 'demo' });
 
-    await expect(new VTR().getSignInOptions('elsewhere')).rejects.toThrow('TENANT_NOT_FOUND');
+    await expect(new VTR().getSignInOptions('elsewhere')).rejects.toMatchObject(
+      failedWith('status', 'TENANT_NOT_FOUND'),
+    );
   });
 
   it.each([
@@ -166,6 +168,6 @@ describe('VTR.getSignInOptions', () => {
 
   it('fails on an unknown provider', async () => {
     answer({ data: { VTR: { getSignInOptions: { status: 'OK', data: { provider: 'Okta' } } } } });
-    await expect(new VTR().getSignInOptions('demo')).rejects.toThrow(FormatError);
+    await expect(new VTR().getSignInOptions('demo')).rejects.toMatchObject(failedWith('format'));
   });
 });

@@ -1,23 +1,10 @@
-import { gql } from '@apollo/client';
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { env } from '../../config/env';
-import { describeEnum, isSuccess, runQuery } from '../../graphql/envelope';
-import { GraphQLConfiguration } from '../../graphql/graphql_configuration';
+import { isSuccess } from '../../graphql/envelope';
+import { getDetailBRQAlias } from '../../graphql/get_detail_brq_alias';
+import { send } from '../../graphql/send';
 import type { BuildContext } from '../../ui/build_context';
-import { BRQAliasGetDetailReply, BRQSchema } from '../../../dashboard/models/brq_alias';
 import { createRestClient, logged } from './rest_transport';
-
-export const GET_DETAIL_BRQ_ALIAS = gql`
-  query GetDetailBRQAlias($parameter: BRQAliasGetDetailRequest!) {
-    BRQQuery {
-      GetDetailBRQAlias(datainput: $parameter) {
-        Msg
-        Status
-        Alias
-      }
-    }
-  }
-`;
 
 export class BrqAliasError extends Error {
   constructor() {
@@ -65,15 +52,7 @@ export class HttpBrqUtil {
 
   /** The tenant's alias, or none when the service does not give it. */
   static async getDetailBRQAlias(context: BuildContext): Promise<string | null> {
-    const reply = await runQuery(GraphQLConfiguration.qiro(context), {
-      document: GET_DETAIL_BRQ_ALIAS,
-      variables: {
-        parameter: { Schema: describeEnum(BRQSchema.BRQSchemaVelkSummary), TenantID: '' },
-      },
-      root: 'BRQQuery',
-      operation: 'GetDetailBRQAlias',
-      read: (value, where) => BRQAliasGetDetailReply.fromJson(value, where),
-    });
+    const reply = await send(context, getDetailBRQAlias, undefined);
     return isSuccess(reply) ? reply.Alias : null;
   }
 

@@ -2,13 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AxiosError } from 'axios';
 import type { Sandbox } from '../../../../sandbox/sandbox';
-import { holderContext, printed, sentDocument } from '../../../../tests/graphql_sent';
+import { failedWith, holderContext, printed, sentDocument } from '../../../../tests/graphql_sent';
 import { inProcessSandbox } from '../../../../tests/sandbox_env';
 import { loadEnvText } from '../../config/env';
 import { setTransportFetch } from '../../config/transport';
 import { TokenCubit } from '../../cubit/token_cubit';
 import type { BuildContext } from '../../ui/build_context';
-import { GET_DETAIL_BRQ_ALIAS, HttpBrqUtil } from './http_brq_util';
+import { getDetailBRQAlias } from '../../graphql/get_detail_brq_alias';
+import { HttpBrqUtil } from './http_brq_util';
 import { HttpExternalUtil } from './http_external_util';
 import { HttpQiroUtil } from './http_qiro_util';
 import { dropRestClients } from './rest_clients';
@@ -172,7 +173,7 @@ describe('HttpBrqUtil', () => {
     expect(await HttpBrqUtil.getInstance(context)).toBe(client);
     const [alias] = sandbox.requests('GetDetailBRQAlias');
     expect(sandbox.requests('GetDetailBRQAlias')).toHaveLength(1);
-    expect(sentDocument(alias)).toBe(printed(GET_DETAIL_BRQ_ALIAS));
+    expect(sentDocument(alias)).toBe(printed(getDetailBRQAlias));
     expect(alias.variables).toEqual({
       parameter: { Schema: 'BRQSchemaVelkSummary', TenantID: '' },
     });
@@ -198,8 +199,8 @@ describe('HttpBrqUtil', () => {
 
   it("fails with the lookup's own text when the lookup cannot be made", async () => {
     sandbox.fail('GetDetailBRQAlias', { transport: true, times: 1 });
-    await expect(HttpBrqUtil.getInstance(context)).rejects.toThrow(
-      'transport fault on GetDetailBRQAlias',
+    await expect(HttpBrqUtil.getInstance(context)).rejects.toMatchObject(
+      failedWith('transport', 'transport fault on GetDetailBRQAlias'),
     );
     await expect(HttpBrqUtil.getInstance(context)).resolves.toBeInstanceOf(HttpBrqUtil);
   });

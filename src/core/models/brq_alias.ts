@@ -1,4 +1,4 @@
-import { JsonReader } from '../../core/models/json_reader';
+import { JsonReader } from './json_reader';
 
 /** The reporting schemas, sent by member name. */
 export enum BRQSchema {

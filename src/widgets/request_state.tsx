@@ -1,0 +1,119 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { RequestStatus } from '../core/graphql/use_operation';
+import { tr } from '../core/l10n/localization';
+import { PullToRefresh } from './pull_to_refresh';
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minHeight: 160,
+        height: '100%',
+        p: 2,
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * What a list or a page shows for the state of its request: a spinner while
+ * waiting, the error text with a retry (a pull retries too), "common.noData"
+ * when there is nothing, else its content.
+ */
+export function RequestState({
+  status,
+  error,
+  onRetry,
+  children,
+  empty,
+}: {
+  status: RequestStatus;
+  error?: { readonly message: string } | null;
+  onRetry: () => void;
+  children: ReactNode;
+  /** In place of "common.noData". */
+  empty?: ReactNode;
+}) {
+  if (status === 'loading')
+    return (
+      <Centred>
+        <CircularProgress aria-label={tr('common.loading')} />
+      </Centred>
+    );
+  if (status === 'error')
+    return (
+      <PullToRefresh onRefresh={onRetry} fill>
+        <Centred>
+          <Typography role="alert" sx={{ color: 'text.secondary' }}>
+            {error?.message || tr('msg.connectionFailed')}
+          </Typography>
+          <Button onClick={onRetry} sx={{ mt: 1, minHeight: 48 }}>
+            {tr('common.retry')}
+          </Button>
+        </Centred>
+      </PullToRefresh>
+    );
+  if (status === 'empty')
+    return (
+      <PullToRefresh onRefresh={onRetry} fill>
+        <Centred>{empty ?? <Typography>{tr('common.noData')}</Typography>}</Centred>
+      </PullToRefresh>
+    );
+  return <>{children}</>;
+}
+
+/**
+ * The end of a paged list: asks for the next page when it scrolls into view,
+ * shows a spinner while it comes and the error with a retry if it failed.
+ */
+export function LoadMoreFooter({
+  hasMore,
+  loadingMore,
+  error,
+  onLoadMore,
+}: {
+  hasMore: boolean;
+  loadingMore: boolean;
+  error: { readonly message: string } | null;
+  onLoadMore: () => void;
+}) {
+  const sentinel = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const element = sentinel.current;
+    if (!element || !hasMore || error || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) onLoadMore();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [hasMore, error, onLoadMore]);
+
+  if (error)
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, p: 1 }}>
+        <Typography role="alert" variant="body2" sx={{ color: 'text.secondary' }}>
+          {error.message}
+        </Typography>
+        <Button onClick={onLoadMore} sx={{ minHeight: 48 }}>
+          {tr('common.retry')}
+        </Button>
+      </Box>
+    );
+  if (!hasMore) return null;
+  return (
+    <Box ref={sentinel} sx={{ display: 'flex', justifyContent: 'center', p: 1, minHeight: 48 }}>
+      {loadingMore && <CircularProgress size={24} aria-label={tr('common.loading')} />}
+    </Box>
+  );
+}
