@@ -14,7 +14,7 @@ export function inputKey(input: unknown): string {
 function defaultEmpty(reply: unknown): boolean {
   if (Array.isArray(reply)) return reply.length === 0;
   if (reply && typeof reply === 'object' && 'Data' in reply) {
-    const data = (reply).Data;
+    const data = reply.Data;
     return Array.isArray(data) && data.length === 0;
   }
   return false;
