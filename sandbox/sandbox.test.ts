@@ -189,8 +189,8 @@ describe('sandbox', () => {
     const md5 = (text: string) => createHash('md5').update(text).digest('hex');
     it.each([
       ['the right password', 'demo', 'alice', md5('demo1234'), 'OK', []],
-      ['a wrong password', 'demo', 'alice', md5('demo1235'), 'ERROR', ['PASSWORD_INCORRECT']],
-      ['the password itself', 'demo', 'alice', 'demo1234', 'ERROR', ['PASSWORD_INCORRECT']],
+      ['a wrong password', 'demo', 'alice', md5('demo1235'), 'ERROR', ['USER_CANNOT_LOGIN']],
+      ['the password itself', 'demo', 'alice', 'demo1234', 'ERROR', ['USER_CANNOT_LOGIN']],
       ['an unknown user', 'demo', 'nobody', md5('demo1234'), 'ERROR', ['USER_NOT_FOUND']],
       ['an unknown domain', 'elsewhere', 'alice', md5('demo1234'), 'ERROR', ['TENANT_NOT_FOUND']],
     ])('answers %s', async (_case, domain, userID, password, status, message) => {

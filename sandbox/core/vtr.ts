@@ -62,7 +62,7 @@ export const vtrResolvers: ResolverMap = {
       const user = state.userByAccount(args.userID);
       if (!user) return refusal('USER_NOT_FOUND');
       // The app sends the lower-case hex MD5 of the password, never the password.
-      if (args.password !== md5Hex(user.password)) return refusal('PASSWORD_INCORRECT');
+      if (args.password !== md5Hex(user.password)) return refusal('USER_CANNOT_LOGIN');
       return { status: OK, message: [], token: state.issueToken(user) };
     },
     getSignInOptions: (_root, args: { domain: string }, ctx: ServiceContext) => {
