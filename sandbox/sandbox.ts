@@ -1,20 +1,27 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { dirname, join } from 'node:path';
-import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga';
+import { createYoga, type YogaServerInstance } from 'graphql-yoga';
 import { Kind, parse, type OperationDefinitionNode } from 'graphql';
 import { SandboxState } from './state';
-import { resolversFor, type ServiceContext } from './resolvers';
-import { restRoutes, type RestRoute } from './rest';
+import { SERVICES, type RestRoute, type ServiceContext, type ServiceName } from './area';
+import {
+  applyStatusFault,
+  beforeReply,
+  EXPIRED_MESSAGE,
+  FaultTable,
+  rewritesReply,
+  TransportFault,
+  type Fault,
+} from './faults';
+import { HoldTable, type Hold, type HoldOptions } from './hold';
+import { restRoutes } from './registry';
+import { executableSchema, sandboxSchema } from './schema';
 
-export type ServiceName = 'qiro' | 'vtr' | 'qmn' | 'hlx';
-export const SERVICES: readonly ServiceName[] = ['qiro', 'vtr', 'qmn', 'hlx'];
-
-/** The message the business service answers for an expired session. */
-export const EXPIRED_MESSAGE = 'get user auth error';
+export { SERVICES, type ServiceName };
+export { applyStatusFault, EXPIRED_MESSAGE, TransportFault, type Fault };
+export type { Hold, HoldOptions };
+export { sandboxSchema };
 
 export interface LoggedRequest {
-  /** "qiro", "vtr", "qmn", "hlx", or the REST area ("rest", "external", "brq", "idp"). */
+  /** "qiro", "vtr", "qmn", "hlx", or the REST area ("rest", "external", "brq", "idp", ...). */
   service: string;
   operationName: string | null;
   variables: Record<string, unknown>;
@@ -26,26 +33,6 @@ export interface LoggedRequest {
   at: number;
 }
 
-/**
- * A fault for one operation (GraphQL operation name, or "METHOD /path" of a
- * REST route). `times` limits how many requests it affects.
- */
-export interface Fault {
-  delayMs?: number;
-  /** The connection breaks: the client sees a transport error. */
-  transport?: boolean;
-  /** Answer with this status instead of the real one ("ERROR", ...). */
-  status?: string;
-  msg?: string;
-  /** Answer the expired-session message. */
-  expired?: boolean;
-  /** REST: answer this HTTP status. */
-  httpStatus?: number;
-  times?: number;
-}
-
-export class TransportFault extends Error {}
-
 export interface Sandbox {
   /** Answers a request as the HTTP server would; for clients run in process. */
   fetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response>;
@@ -53,18 +40,45 @@ export interface Sandbox {
   readonly state: SandboxState;
   /** Requests of one operation, oldest first. */
   requests(operationName: string): LoggedRequest[];
+  /** Faults the operation (on `fault.service` only, when given) until cleared or `times` runs out. */
   fail(operation: string, fault: Fault): void;
   clearFaults(): void;
+  /** Keeps the operation's replies back until the handle releases them. */
+  hold(operation: string, options?: HoldOptions): Hold<LoggedRequest>;
   clearLog(): void;
-  /** Back to the seeded tenant, no faults, empty log. */
+  /** Back to the seeded tenant: no faults, no holds (what waits is delivered), empty log. */
   reset(): void;
 }
 
-const here = dirname(fileURLToPath(import.meta.url));
-
-function loadSchema(service: ServiceName): string {
-  return readFileSync(join(here, 'schema', `${service}.graphql`), 'utf8');
+interface ServerContext {
+  state: SandboxState;
 }
+
+// The yoga instances keep no tenant state, so one per service serves every
+// sandbox of the process; each request brings its sandbox's state.
+const yogas = new Map<ServiceName, YogaServerInstance<ServerContext, ServiceContext>>();
+
+function yogaFor(service: ServiceName): YogaServerInstance<ServerContext, ServiceContext> {
+  let yoga = yogas.get(service);
+  if (!yoga) {
+    yoga = createYoga<ServerContext, ServiceContext>({
+      schema: executableSchema(service),
+      graphqlEndpoint: `/${service}/graphql`,
+      maskedErrors: false,
+      logging: false,
+      landingPage: false,
+      graphiql: false,
+      cors: false,
+      multipart: true,
+      context: ({ request, state }) => ({ state, service, headers: request.headers }),
+    });
+    yogas.set(service, yoga);
+  }
+  return yoga;
+}
+
+let routes: readonly RestRoute[] | undefined;
+const allRoutes = () => (routes ??= restRoutes());
 
 function headersOf(headers: Headers): Record<string, string> {
   const result: Record<string, string> = {};
@@ -104,101 +118,50 @@ function json(body: unknown, status = 200): Response {
   });
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Rewrites every reply envelope of a GraphQL answer to the fault's status. */
-export function applyStatusFault(
-  service: string,
-  body: Record<string, unknown>,
-  fault: Fault,
-): void {
-  const data = body.data as Record<string, unknown> | null | undefined;
-  if (!data) return;
-  const msg = fault.expired ? EXPIRED_MESSAGE : (fault.msg ?? 'sandbox fault');
-  const status = fault.status ?? 'ERROR';
-  const visit = (value: unknown, depth: number) => {
-    if (!value || typeof value !== 'object' || depth > 5) return;
-    const obj = value as Record<string, unknown>;
-    if ('Status' in obj && service !== 'hlx') {
-      obj.Status = status;
-      if ('Msg' in obj) obj.Msg = Array.isArray(obj.Msg) ? [msg] : msg;
-      return;
-    }
-    if ('status' in obj) {
-      obj.status = status;
-      if ('message' in obj) obj.message = Array.isArray(obj.message) ? [msg] : msg;
-      return;
-    }
-    if ('Return' in obj && obj.Return && typeof obj.Return === 'object') {
-      const ret = obj.Return as Record<string, unknown>;
-      ret.Status = status;
-      if ('Message' in ret) ret.Message = Array.isArray(ret.Message) ? [msg] : msg;
-      return;
-    }
-    for (const child of Object.values(obj)) visit(child, depth + 1);
-  };
-  visit(data, 0);
+interface OperationBody {
+  operationName?: string;
+  variables?: Record<string, unknown>;
+  query?: string;
 }
 
 export function createSandbox(): Sandbox {
   const state = new SandboxState();
   const log: LoggedRequest[] = [];
-  const faults = new Map<string, Fault>();
-  const yogas = new Map<ServiceName, YogaServerInstance<object, ServiceContext>>();
+  const faults = new FaultTable();
+  const holds = new HoldTable<LoggedRequest>();
 
-  for (const service of SERVICES) {
-    const schema = createSchema<ServiceContext>({
-      typeDefs: loadSchema(service),
-      resolvers: resolversFor(service),
-    });
-    yogas.set(
-      service,
-      createYoga<object, ServiceContext>({
-        schema,
-        graphqlEndpoint: `/${service}/graphql`,
-        maskedErrors: false,
-        logging: false,
-        landingPage: false,
-        graphiql: false,
-        cors: false,
-        multipart: true,
-        context: ({ request }) => ({ state, service, headers: request.headers }),
-      }),
-    );
-  }
-
-  const takeFault = (operation: string | null): Fault | undefined => {
-    if (!operation) return undefined;
-    const fault = faults.get(operation);
-    if (!fault) return undefined;
-    if (fault.times !== undefined) {
-      fault.times -= 1;
-      if (fault.times <= 0) faults.delete(operation);
+  /** Logs the request, answers it, and keeps the reply back while it is held. */
+  async function answer(
+    entry: LoggedRequest,
+    reply: (fault: Fault | undefined) => Promise<Response>,
+  ): Promise<Response> {
+    log.push(entry);
+    const fault = faults.take(entry.service, entry.operationName);
+    const hold = holds.match(entry.service, entry.operationName);
+    if (!hold) return reply(fault);
+    let outcome: { response: Response } | { error: unknown };
+    try {
+      outcome = { response: await reply(fault) };
+    } catch (error) {
+      outcome = { error };
     }
-    return fault;
-  };
+    await hold.park(entry);
+    if ('error' in outcome) throw outcome.error;
+    return outcome.response;
+  }
 
   async function handleGraphql(
     service: ServiceName,
     request: Request,
     url: URL,
   ): Promise<Response> {
-    let operationName: string | null = null;
-    let variables: Record<string, unknown> = {};
-    let query: string | undefined;
+    let body: OperationBody = {};
     let forward: Request = request;
     const contentType = request.headers.get('content-type') ?? '';
     if (request.method === 'POST' && contentType.includes('application/json')) {
       const text = await request.text();
       try {
-        const body = JSON.parse(text) as {
-          operationName?: string;
-          variables?: Record<string, unknown>;
-          query?: string;
-        };
-        query = body.query;
-        variables = body.variables ?? {};
-        operationName = body.operationName ?? null;
+        body = JSON.parse(text) as OperationBody;
       } catch {
         // yoga answers the malformed body itself
       }
@@ -206,23 +169,17 @@ export function createSandbox(): Sandbox {
     } else if (request.method === 'POST' && contentType.includes('multipart/form-data')) {
       const form = await request.clone().formData();
       const operations = form.get('operations');
-      if (typeof operations === 'string') {
-        const body = JSON.parse(operations) as {
-          operationName?: string;
-          variables?: Record<string, unknown>;
-          query?: string;
-        };
-        query = body.query;
-        variables = body.variables ?? {};
-        operationName = body.operationName ?? null;
-      }
+      if (typeof operations === 'string') body = JSON.parse(operations) as OperationBody;
     } else if (request.method === 'GET') {
-      query = url.searchParams.get('query') ?? undefined;
-      operationName = url.searchParams.get('operationName');
+      body = {
+        query: url.searchParams.get('query') ?? undefined,
+        operationName: url.searchParams.get('operationName') ?? undefined,
+      };
     }
-    if (!operationName && query) {
+    let operationName = body.operationName ?? null;
+    if (!operationName && body.query) {
       try {
-        const op = parse(query).definitions.find(
+        const op = parse(body.query).definitions.find(
           (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
         );
         operationName = op?.name?.value ?? null;
@@ -230,28 +187,24 @@ export function createSandbox(): Sandbox {
         // left to yoga
       }
     }
-    if (request.method !== 'OPTIONS') {
-      log.push({
-        service,
-        operationName,
-        variables,
-        headers: headersOf(request.headers),
-        method: request.method,
-        path: url.pathname,
-        query,
-        at: Date.now(),
-      });
-    }
-    const fault = takeFault(operationName);
-    if (fault?.delayMs) await sleep(fault.delayMs);
-    if (fault?.transport) throw new TransportFault(`transport fault on ${operationName}`);
-    const response = await yogas.get(service)!.fetch(forward, {});
-    if (!fault || (fault.status === undefined && !fault.expired && fault.msg === undefined)) {
-      return withCors(response);
-    }
-    const body = (await response.json()) as Record<string, unknown>;
-    applyStatusFault(service, body, fault);
-    return json(body, response.status);
+    const entry: LoggedRequest = {
+      service,
+      operationName,
+      variables: body.variables ?? {},
+      headers: headersOf(request.headers),
+      method: request.method,
+      path: url.pathname,
+      query: body.query,
+      at: Date.now(),
+    };
+    return answer(entry, async (fault) => {
+      await beforeReply(fault, operationName);
+      const response = await yogaFor(service).fetch(forward, { state });
+      if (!rewritesReply(fault)) return withCors(response);
+      const reply = (await response.json()) as Record<string, unknown>;
+      applyStatusFault(service, reply, fault);
+      return json(reply, response.status);
+    });
   }
 
   async function handleRest(
@@ -268,7 +221,7 @@ export function createSandbox(): Sandbox {
       // keep the text
     }
     const key = `${request.method} /${area}${rest}`;
-    log.push({
+    const entry: LoggedRequest = {
       service: area,
       operationName: key,
       variables: {},
@@ -278,44 +231,81 @@ export function createSandbox(): Sandbox {
       query: url.search,
       body,
       at: Date.now(),
+    };
+    return answer(entry, async (fault) => {
+      await beforeReply(fault, key);
+      if (fault?.httpStatus) {
+        return json({ message: fault.msg ?? 'sandbox fault' }, fault.httpStatus);
+      }
+      const route = matchRoute(allRoutes(), area, request.method, rest);
+      if (!route) return json({ message: `no route ${key}` }, 404);
+      const answered = await route.route.handle({
+        state,
+        request,
+        url,
+        body,
+        params: route.params,
+        fault,
+      });
+      return answered instanceof Response ? withCors(answered) : json(answered);
     });
-    const fault = takeFault(key);
-    if (fault?.delayMs) await sleep(fault.delayMs);
-    if (fault?.transport) throw new TransportFault(`transport fault on ${key}`);
-    if (fault?.httpStatus) return json({ message: fault.msg ?? 'sandbox fault' }, fault.httpStatus);
-    const route = matchRoute(restRoutes(), area, request.method, rest);
-    if (!route) return json({ message: `no route ${key}` }, 404);
-    const answer = await route.route.handle({
-      state,
-      request,
-      url,
-      body,
-      params: route.params,
-      fault,
-    });
-    return answer instanceof Response ? withCors(answer) : json(answer);
   }
 
-  async function control(rest: string, request: Request): Promise<Response> {
-    if (rest === '/log' && request.method === 'GET') return json(log);
-    if (rest === '/log' && request.method === 'DELETE') {
-      log.length = 0;
-      return json({ ok: true });
+  /** Test control over HTTP, for browser tests; JSON in and out. */
+  async function control(rest: string, request: Request, url: URL): Promise<Response> {
+    const input = async () => (await request.json()) as Record<string, unknown>;
+    const target = (body: Record<string, unknown>) => {
+      const operation = typeof body.operation === 'string' ? body.operation : '';
+      const service = typeof body.service === 'string' ? body.service : undefined;
+      return { operation, options: { service } };
+    };
+    const route = `${request.method} ${rest}`;
+    switch (route) {
+      case 'GET /log':
+        return json(log);
+      case 'DELETE /log':
+        log.length = 0;
+        return json({ ok: true });
+      case 'POST /faults': {
+        const { operation, fault } = (await input()) as { operation: string; fault: Fault };
+        faults.set(operation, fault);
+        return json({ ok: true });
+      }
+      case 'DELETE /faults':
+        faults.clear();
+        return json({ ok: true });
+      case 'POST /reset':
+        sandbox.reset();
+        return json({ ok: true });
+      case 'POST /hold': {
+        const { operation, options } = target(await input());
+        if (!operation) return json({ message: 'operation is required' }, 400);
+        return json({ ok: true, pending: holds.hold(operation, options).pending });
+      }
+      case 'GET /hold': {
+        const { operation, options } = target(Object.fromEntries(url.searchParams));
+        const hold = holds.get(operation, options);
+        return json({ held: !!hold, pending: hold?.pending ?? 0 });
+      }
+      case 'POST /hold/wait': {
+        const { operation, options } = target(await input());
+        const hold = holds.get(operation, options);
+        if (!hold) return json({ message: `${operation} is not held` }, 404);
+        const arrived = await hold.waitForRequest();
+        return json({ ok: true, request: arrived, pending: hold.pending });
+      }
+      case 'POST /release': {
+        const body = await input();
+        const { operation, options } = target(body);
+        const hold = holds.get(operation, options);
+        if (!hold) return json({ message: `${operation} is not held` }, 404);
+        if (body.next === true) hold.releaseNext();
+        else hold.release();
+        return json({ ok: true, pending: hold.pending });
+      }
+      default:
+        return json({ message: 'unknown control' }, 404);
     }
-    if (rest === '/faults' && request.method === 'POST') {
-      const { operation, fault } = (await request.json()) as { operation: string; fault: Fault };
-      faults.set(operation, { ...fault });
-      return json({ ok: true });
-    }
-    if (rest === '/faults' && request.method === 'DELETE') {
-      faults.clear();
-      return json({ ok: true });
-    }
-    if (rest === '/reset' && request.method === 'POST') {
-      sandbox.reset();
-      return json({ ok: true });
-    }
-    return json({ message: 'unknown control' }, 404);
   }
 
   const sandbox: Sandbox = {
@@ -334,21 +324,23 @@ export function createSandbox(): Sandbox {
         return new Response(null, { status: 204, headers });
       }
       const [area, rest] = splitPath(url.pathname);
-      if (area === '__sandbox') return control(rest, request);
+      if (area === '__sandbox') return control(rest, request, url);
       if ((SERVICES as readonly string[]).includes(area) && rest === '/graphql') {
         return handleGraphql(area as ServiceName, request, url);
       }
       return handleRest(area, rest, request, url);
     },
     requests: (operationName) => log.filter((r) => r.operationName === operationName),
-    fail: (operation, fault) => faults.set(operation, { ...fault }),
+    fail: (operation, fault) => faults.set(operation, fault),
     clearFaults: () => faults.clear(),
+    hold: (operation, options) => holds.hold(operation, options),
     clearLog: () => {
       log.length = 0;
     },
     reset: () => {
       state.reset();
       faults.clear();
+      holds.releaseAll();
       log.length = 0;
     },
   };

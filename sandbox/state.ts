@@ -41,13 +41,9 @@ export interface TenantSeed {
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-/** Every JSON file of data/ is part of the seed; tenant.json holds the organisation. */
+/** The demo tenant's organisation, users and settings, which every area shares. */
 function loadSeed(): TenantSeed {
   return JSON.parse(readFileSync(join(here, 'data', 'tenant.json'), 'utf8')) as TenantSeed;
-}
-
-export function loadSeedFile<T>(name: string): T {
-  return JSON.parse(readFileSync(join(here, 'data', name), 'utf8')) as T;
 }
 
 export interface Session {
@@ -64,7 +60,7 @@ function b64url(text: string): string {
 export class SandboxState {
   tenant!: TenantSeed;
   readonly sessions = new Map<string, Session>();
-  /** Free-form stores the service areas keep (records they created, ...). */
+  /** The areas' own stores, by name; see `defineStore`. */
   stores = new Map<string, unknown>();
 
   constructor() {
@@ -114,4 +110,15 @@ export class SandboxState {
   revokeAll(): void {
     this.sessions.clear();
   }
+}
+
+/** Reads one area's store out of a state. */
+export type StoreSlice<T> = (state: SandboxState) => T;
+
+/**
+ * A typed store of one area, named "<area>.<what>", seeded on first use
+ * after every reset.
+ */
+export function defineStore<T>(name: string, seed: (state: SandboxState) => T): StoreSlice<T> {
+  return (state) => state.store(name, () => seed(state));
 }

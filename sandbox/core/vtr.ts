@@ -1,16 +1,13 @@
 import { createHash } from 'node:crypto';
-import type { ResolverMap } from './index';
-import type { ServiceContext } from './context';
+import type { ResolverMap, ServiceContext } from '../area';
 import type { SandboxState } from '../state';
-import { azureDomainOf } from '../rest/idp';
+import { azureDomainOf } from './idp';
+import { idpTokens } from './store';
 
 const OK = 'OK';
 const ERROR = 'ERROR';
 /** The app identifier VTR knows. */
 const APP = 'qiro';
-
-/** Access tokens the local identity provider handed out, with the account each belongs to. */
-export const IDP_TOKENS_STORE = 'vtr.foreignTokens';
 
 interface SsoSeed {
   provider: string;
@@ -57,8 +54,7 @@ export const vtrResolvers: ResolverMap = {
       }
       if (args.app !== APP) return refusal('USER_SERVICE_NOT_FOUND');
       if (args.foreignToken) {
-        const accounts = state.store(IDP_TOKENS_STORE, () => new Map<string, string>());
-        const account = accounts.get(args.foreignToken);
+        const account = idpTokens(state).get(args.foreignToken);
         const user = account ? state.userByAccount(account) : undefined;
         if (!user) return refusal('SSO_GET_INFO_FAILED');
         return { status: OK, message: [], token: state.issueToken(user) };
@@ -66,7 +62,7 @@ export const vtrResolvers: ResolverMap = {
       const user = state.userByAccount(args.userID);
       if (!user) return refusal('USER_NOT_FOUND');
       // The app sends the lower-case hex MD5 of the password, never the password.
-      if (args.password !== md5Hex(user.password)) return refusal('PASSWORD_INCORRECT');
+      if (args.password !== md5Hex(user.password)) return refusal('USER_CANNOT_LOGIN');
       return { status: OK, message: [], token: state.issueToken(user) };
     },
     getSignInOptions: (_root, args: { domain: string }, ctx: ServiceContext) => {

@@ -1,5 +1,11 @@
-import { brqAlias } from '../resolvers/qiro_core';
-import type { RestRoute } from './index';
+import type { RestRoute } from '../area';
+import type { SandboxState } from '../state';
+
+/** The tenant's reporting alias: the seed's, or one made from the domain. */
+export function brqAlias(state: SandboxState): string {
+  const seeded = state.tenant.brqAlias;
+  return typeof seeded === 'string' ? seeded : `${state.tenant.domain}_summary`;
+}
 
 /**
  * The reporting service's entry: a POST of one JSON command to the tenant's

@@ -1,13 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import type { RestRequest, RestRoute } from './index';
+import type { RestRequest, RestRoute } from '../area';
+import { EXPIRED_MESSAGE } from '../faults';
+import { icalLinks, type ICalLink } from './store';
 
 const ICAL_PATH = '/i/api/v1/qiro/schedule/ical';
-const STORE = 'rest.ical';
-
-interface ICalLink {
-  url: string;
-  updated_at: string;
-}
 
 /** The service writes seven digits of fractional seconds. */
 const serviceTime = (date: Date) => date.toISOString().replace(/\.(\d{3})Z$/, '.$10000Z');
@@ -23,14 +19,10 @@ function caller(req: RestRequest): string | null {
 }
 
 const unauthorized = () =>
-  new Response(JSON.stringify({ message: 'get user auth error' }), {
+  new Response(JSON.stringify({ message: EXPIRED_MESSAGE }), {
     status: 401,
     headers: { 'content-type': 'application/json' },
   });
-
-function links(req: RestRequest): Map<string, ICalLink> {
-  return req.state.store(STORE, () => new Map<string, ICalLink>());
-}
 
 /** The user's calendar subscription link: read it, or issue a new one. */
 export const scheduleICalRoutes: RestRoute[] = [
@@ -41,7 +33,7 @@ export const scheduleICalRoutes: RestRoute[] = [
     handle(req) {
       const userId = caller(req);
       if (!userId) return unauthorized();
-      const store = links(req);
+      const store = icalLinks(req.state);
       let link = store.get(userId);
       if (!link) {
         // A link issued before this run, at 2024-05-01 16:30 UTC.
@@ -59,7 +51,7 @@ export const scheduleICalRoutes: RestRoute[] = [
       const userId = caller(req);
       if (!userId) return unauthorized();
       const link = newLink(new Date());
-      links(req).set(userId, link);
+      icalLinks(req.state).set(userId, link);
       return { data: link };
     },
   },

@@ -1,67 +1,13 @@
-import { loadSeedFile, type SandboxState, type SeedUser } from '../state';
-import type { ResolverMap } from './index';
-import { authedUser, type ServiceContext } from './context';
+import { authedUser, type ResolverMap, type ServiceContext } from '../area';
+import { EXPIRED_MESSAGE } from '../faults';
+import type { SandboxState, SeedUser } from '../state';
+import { scheduleStore, type OwnedRemind, type SeedRemind } from './store';
 
-/** The business service's answer to a request without a valid session. */
-const EXPIRED_MESSAGE = 'get user auth error';
 const SUCCESS = 'SUCCESS';
 const ERROR = 'ERROR';
 
-interface Pair {
-  ID: string;
-  Name: string;
-}
-
-/** One reminder as the service keeps it; children have no lists of their own. */
-export interface SeedRemind {
-  RemindID: string;
-  RemindType: string;
-  SecondRemindType: string;
-  ForeignID: string;
-  User: Pair | null;
-  SecondUser: Pair | null;
-  Customer: Pair | null;
-  Content: string;
-  SecondContent: string;
-  Amount: string;
-  Time: string;
-  Quantity: number;
-  OpenPartition: Pair | null;
-  RemindTime: string;
-  ReadFlag: number;
-  MixCustomer?: SeedRemind[];
-  MixOpportunity?: SeedRemind[];
-  MixContract?: SeedRemind[];
-  /** What the view-right check answers; "StatusCode_OK" when absent. */
-  viewStatus?: string;
-}
-
-interface OwnedRemind extends SeedRemind {
-  owner: string;
-}
-
-export interface SeedInvitation {
-  ID: string;
-  invitee: string;
-  Subject: string;
-  UrID: string;
-  CrName: string;
-  TimeStartAtUnix: string;
-  TimeEndAtUnix: string;
-}
-
-interface RemindSeed {
-  reminders: OwnedRemind[];
-  invitedSchedules: SeedInvitation[];
-}
-
-/** The reminders and invitations of the demo tenant, fresh after every reset. */
-export function remindStore(state: SandboxState): RemindSeed {
-  return state.store('reminders', () => loadSeedFile<RemindSeed>('reminders.json'));
-}
-
 function remindersOf(state: SandboxState, user: SeedUser): OwnedRemind[] {
-  return remindStore(state)
+  return scheduleStore(state)
     .reminders.filter((r) => r.owner === user.id)
     .sort((a, b) => Number(b.RemindTime) - Number(a.RemindTime));
 }
@@ -113,63 +59,14 @@ const expired = (more: Record<string, unknown> = {}) => ({
   ...more,
 });
 
-export const qiroInitResolvers: ResolverMap = {
+/** The reminders and the count of open invitations. */
+export const scheduleResolvers: ResolverMap = {
   Query: {
-    UserQuery: () => ({}),
-    ParamSettingQuery: () => ({}),
-    AuthQuery: () => ({}),
     RemindQuery: () => ({}),
     ScheduleQuery: () => ({}),
   },
   Mutation: {
-    UserMutation: () => ({}),
     RemindMutation: () => ({}),
-  },
-  UserQuery: {
-    GetLocale: (_root, _args, ctx: ServiceContext) => {
-      const user = authedUser(ctx);
-      if (!user) return expired({ Locale: null });
-      return { Status: SUCCESS, Msg: '', Locale: user.locale };
-    },
-  },
-  UserMutation: {
-    UpdateLocale: (_root, args: { datainput: { Locale: string } }, ctx: ServiceContext) => {
-      const user = authedUser(ctx);
-      if (!user) return expired();
-      user.locale = args.datainput.Locale;
-      return { Status: SUCCESS, Msg: '' };
-    },
-  },
-  ParamSettingQuery: {
-    GetParamSettingList: (
-      _root,
-      args: { datainput: { ParamType: string; IsWorking?: string | null; Page?: number | null } },
-      ctx: ServiceContext,
-    ) => {
-      if (!authedUser(ctx)) return expired({ ParamList: null, TotalPages: 0, TotalCounts: 0 });
-      const entries = (ctx.state.tenant.params[args.datainput.ParamType] ?? []).map(
-        ([ID, Name]) => ({ ID, Name }),
-      );
-      // Every seeded entry is in use, so "IsWorking" leaves the list as it is.
-      return {
-        Msg: '',
-        Status: SUCCESS,
-        ParamList: entries,
-        TotalPages: 1,
-        TotalCounts: entries.length,
-      };
-    },
-  },
-  AuthQuery: {
-    GetUserAuth: (_root, _args, ctx: ServiceContext) => {
-      const user = authedUser(ctx);
-      if (!user) return expired({ Data: null });
-      return {
-        Status: SUCCESS,
-        Msg: '',
-        Data: user.rights ? { ModuleScope: user.rights } : null,
-      };
-    },
   },
   RemindQuery: {
     GetUnreadHomeRemind: (_root, _args, ctx: ServiceContext) => {
@@ -235,7 +132,7 @@ export const qiroInitResolvers: ResolverMap = {
       const user = authedUser(ctx);
       if (!user) return expired({ TotalPages: 0, TotalCounts: 0 });
       const { PageSize } = args.datainput;
-      const count = remindStore(ctx.state).invitedSchedules.filter(
+      const count = scheduleStore(ctx.state).invitedSchedules.filter(
         (s) => s.invitee === user.id,
       ).length;
       return {

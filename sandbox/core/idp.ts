@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
+import type { RestRoute } from '../area';
 import type { SandboxState } from '../state';
-import { IDP_TOKENS_STORE } from '../resolvers/vtr';
-import type { RestRoute } from './index';
+import { idpCodes, idpTokens } from './store';
 
 /**
  * A domain of the demo tenant that signs in through Azure AD; the local
@@ -22,16 +22,6 @@ export function azureDomainOf(state: SandboxState, domain: string): AzureDomainS
   return azureDomains(state).find((d) => d.domain.toLowerCase() === domain.toLowerCase());
 }
 
-interface IssuedCode {
-  clientId: string;
-  redirectUri: string;
-  challenge: string;
-  account: string;
-  scope: string;
-  expiresAt: number;
-}
-
-const CODES_STORE = 'idp.codes';
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 
 const base64url = (bytes: Buffer) => bytes.toString('base64url');
@@ -87,8 +77,7 @@ export const idpRoutes: RestRoute[] = [
         return back({ error: 'invalid_request', error_description: 'PKCE with S256 is required' });
       }
       const code = base64url(randomBytes(24));
-      const codes = state.store(CODES_STORE, () => new Map<string, IssuedCode>());
-      codes.set(code, {
+      idpCodes(state).set(code, {
         clientId,
         redirectUri: redirectUri.href,
         challenge,
@@ -108,7 +97,7 @@ export const idpRoutes: RestRoute[] = [
       if (form.get('grant_type') !== 'authorization_code') {
         return jsonError(400, 'unsupported_grant_type', 'authorization_code only');
       }
-      const codes = state.store(CODES_STORE, () => new Map<string, IssuedCode>());
+      const codes = idpCodes(state);
       const code = form.get('code') ?? '';
       const issued = codes.get(code);
       // A code is good for one redemption.
@@ -128,9 +117,7 @@ export const idpRoutes: RestRoute[] = [
         return jsonError(400, 'invalid_grant', 'the code verifier does not match');
       }
       const accessToken = base64url(randomBytes(32));
-      state
-        .store(IDP_TOKENS_STORE, () => new Map<string, string>())
-        .set(accessToken, issued.account);
+      idpTokens(state).set(accessToken, issued.account);
       return new Response(
         JSON.stringify({
           token_type: 'Bearer',

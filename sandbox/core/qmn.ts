@@ -1,7 +1,6 @@
 import { GraphQLError } from 'graphql';
 import type { SandboxState, SeedNode, SeedUser } from '../state';
-import type { ResolverMap } from './index';
-import { authedUser, type ServiceContext } from './context';
+import { authedUser, type ResolverMap, type ServiceContext } from '../area';
 
 const OK = 'OK';
 const ERROR = 'ERROR';

@@ -1,5 +1,4 @@
-import type { ResolverMap } from './index';
-import { authedUser, type ServiceContext } from './context';
+import { authedUser, type ResolverMap, type ServiceContext } from '../area';
 
 /** A small PNG (a square in the theme's blue) standing in for the tenant's logo file. */
 const LOGO_PNG =
