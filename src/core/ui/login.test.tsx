@@ -158,7 +158,13 @@ describe('Login', () => {
 
   it.each<[string, string, string, () => void, string]>([
     ['a refusal names its reason', 'nobody', PASSWORD, () => undefined, 'User not found'],
-    ['an unknown refusal code', 'alice', 'wrong', () => undefined, LOGIN_FAILED],
+    [
+      'an unknown refusal code',
+      'alice',
+      'wrong',
+      () => sandbox.fail('SignIn', { status: 'ERROR', msg: 'PASSWORD_INCORRECT' }),
+      LOGIN_FAILED,
+    ],
     [
       'a network failure',
       'alice',

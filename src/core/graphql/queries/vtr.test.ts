@@ -74,7 +74,11 @@ describe('VTR.signIn', () => {
     const wrongDomain = await new VTR().signIn('elsewhere', { userId: 'alice', password: 'x' });
     expect(wrongDomain.error).toBe(SignInError.TENANT_NOT_FOUND);
 
-    // A wrong password is refused with a reason outside the known list.
+    const wrongPassword = await new VTR().signIn('demo', { userId: 'alice', password: 'wrong' });
+    expect(wrongPassword.error).toBe(SignInError.USER_CANNOT_LOGIN);
+
+    // A reason outside the known list fails the reading.
+    sandbox.fail('SignIn', { status: 'ERROR', msg: 'PASSWORD_INCORRECT' });
     await expect(
       new VTR().signIn('demo', { userId: 'alice', password: 'wrong' }),
     ).rejects.toMatchObject(failedWith('format'));
