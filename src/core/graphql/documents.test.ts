@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parse, validate } from 'graphql';
+import { Kind, parse, validate } from 'graphql';
 import { sandboxSchema } from '../../../sandbox/sandbox';
 import type { Operation } from './operation';
 
@@ -38,11 +38,11 @@ describe('declared documents', () => {
       expect(errors).toEqual([]);
       // The reply is read at the path the document selects.
       const definition = document.definitions[0];
-      expect(definition.kind).toBe('OperationDefinition');
-      if (definition.kind !== 'OperationDefinition') return;
+      expect(definition.kind).toBe(Kind.OPERATION_DEFINITION);
+      if (definition.kind !== Kind.OPERATION_DEFINITION) return;
       expect(definition.operation).toBe(operation.kind);
       const root = definition.selectionSet.selections[0];
-      expect(root.kind === 'Field' && root.name.value).toBe(operation.path[0]);
+      expect(root.kind === Kind.FIELD && root.name.value).toBe(operation.path[0]);
     },
   );
 });
