@@ -9,7 +9,7 @@ import { renderApp, type RenderedApp } from '../../../tests/render_app';
 import { setTransportFetch } from '../../core/config/transport';
 import { TokenCubit } from '../../core/cubit/token_cubit';
 import { HttpQiroUtil } from '../../core/rest/util/http_qiro_util';
-import { asynciCal } from '../../widgets/common_dialogs';
+import { asynciCal } from './ical_dialog';
 import type { Sandbox } from '../../../sandbox/sandbox';
 
 // Toasts outlive a test (they stay 4 seconds), so each test reads the ones it caused.
