@@ -73,7 +73,7 @@ async function loadedLink(): Promise<string> {
 describe('ICal', () => {
   it('reads the link with the session token and shows its time with hours 00–23', async () => {
     openICal();
-    expect(screen.getByText('Calendar subscription')).toBeVisible();
+    expect(screen.getByRole('dialog', { name: 'Calendar subscription' })).toBeVisible();
     const link = await loadedLink();
     // Issued at 16:30 UTC on 1 May 2024, with seven digits of fractional seconds.
     expect(screen.getByText('Last updated: 2024/05/02 00:30:00')).toBeVisible();
