@@ -324,14 +324,22 @@ export function Login({ domain }: { domain: string }) {
         <Checkbox
           checked={rememberMe}
           onChange={(_event, checked) => setRememberMe(checked)}
-          sx={{ color: WHITE_60, '&.Mui-checked': { color: WHITE } }}
+          // A 48 tap area in the space the box took before.
+          sx={{ color: WHITE_60, '&.Mui-checked': { color: WHITE }, p: '12px', m: '-3px' }}
         />
       }
       label={tr('login.rememberMe')}
     />
   );
 
-  const linkSx = { color: WHITE_60, textDecorationColor: WHITE_60, fontSize: 14 };
+  // Padding makes each link 48 high to the thumb; the margin keeps the row's height.
+  const linkSx = {
+    color: WHITE_60,
+    textDecorationColor: WHITE_60,
+    fontSize: 14,
+    py: '14px',
+    my: '-14px',
+  };
 
   const _forgotPassword = (
     <Link
