@@ -15,7 +15,7 @@ import { Navigator, NavigatorController } from './core/ui/navigator';
 import { buildTheme, fontForLocale } from './core/ui/theme';
 import { loadFont } from './core/ui/fonts';
 import { useLocale } from './core/l10n/localization';
-import { listenAppLinks } from './core/platform/app_links';
+import { hashAppLink, listenAppLinks } from './core/platform/app_links';
 import { installSystemBack } from './core/platform/system_back';
 import { ToastLayer } from './widgets/toast';
 import { Index } from './core/ui/index_page';
@@ -93,12 +93,6 @@ export function generateRootRoute(name: string, link: URL | null = null): ReactN
   }
 }
 
-function initialLink(): URL | null {
-  if (typeof window === 'undefined') return null;
-  const hash = window.location.hash.replace(/^#/, '');
-  return hash.startsWith('/') ? new URL(hash, window.location.origin) : null;
-}
-
 /** The root: holders, toast layer, theme and the root navigator. */
 export function MyAppRoot({
   registry,
@@ -112,7 +106,7 @@ export function MyAppRoot({
   launchLink?: URL | null;
 }) {
   const locale = useLocale();
-  const [link, setLink] = useState<URL | null>(() => launchLink ?? initialLink());
+  const [link, setLink] = useState<URL | null>(() => launchLink ?? hashAppLink());
   const [fontFamily, setFontFamily] = useState(() => fontForLocale(locale));
   // The start page is given the link kept at its creation; one that is
   // already running does not react to later links.

@@ -52,24 +52,29 @@ describe('ways out of each dialog', () => {
     show: (app: RenderedApp) => Promise<unknown>;
     outside: boolean;
     back: boolean;
+    /** What a screen reader calls it. */
+    label: string;
   }[] = [
     {
       name: 'error dialog',
       show: (app: RenderedApp) => asyncErrorDialog(app.context, 'Something broke'),
       outside: true,
       back: true,
+      label: 'Something broke',
     },
     {
       name: 'confirm dialog',
       show: (app: RenderedApp) => asyncConfirmDialog(app.context, 'Delete?', 'It goes for good.'),
       outside: false,
       back: true,
+      label: 'Delete?',
     },
     {
       name: 'star rating dialog',
       show: (app: RenderedApp) => asyncStarRatingDialog(app.context, 2),
       outside: false,
       back: true,
+      label: 'Choose a star rating',
     },
     {
       name: 'app update dialog',
@@ -82,26 +87,36 @@ describe('ways out of each dialog', () => {
         ),
       outside: false,
       back: false,
+      label: 'New version',
     },
     {
       name: 'privacy policy dialog',
       show: (app: RenderedApp) => asyncPrivacyPolicyDialog(app.context, '# Policy'),
       outside: true,
       back: true,
+      label: 'Privacy policy',
     },
     {
       name: 'attendee dialog',
       show: (app: RenderedApp) => asyncAttendee(app.context, <span>attendees</span>),
       outside: true,
       back: true,
+      label: 'Invitees',
     },
     {
       name: 'year picker',
       show: (app: RenderedApp) => asyncYearPicker(app.context, new Date(2024, 5, 1)),
       outside: true,
       back: true,
+      label: 'Select year',
     },
   ];
+
+  it.each(cases)('$name is named "$label"', async ({ show, label }) => {
+    const app = renderApp(page);
+    open(() => show(app));
+    expect(await screen.findByRole('dialog', { name: label })).toBeVisible();
+  });
 
   it.each(cases)('$name: outside closes = $outside', async ({ show, outside }) => {
     const app = renderApp(page);

@@ -1,84 +1,21 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { BuildContext } from '../core/ui/build_context';
 import { tr, useLocale } from '../core/l10n/localization';
 import { launchUrl } from '../core/platform/url_launcher';
-import { BUTTON_GREY, BUTTON_RED, CustomButton } from './custom_button';
+import { BUTTON_RED, CustomButton } from './custom_button';
+import {
+  DialogCloseButton as CloseButton,
+  DialogFrame,
+  DialogGap as Gap,
+  DialogLoader as Loader,
+  dialogLabelId,
+} from './dialog_frame';
 import { STAR_AMBER, StarRating } from './star_rating';
 
 const YearGrid = lazy(() => import('./year_grid'));
 const MarkdownView = lazy(() => import('./markdown_view'));
-const ICal = lazy(() => import('../schedule/widgets/ical').then((m) => ({ default: m.ICal })));
-
-const DIALOG_GREY = '#F2F2F2';
-
-/** How a dialog may be closed without one of its buttons. */
-interface Dismissal {
-  /** The back gesture (and Escape) closes it with no result. */
-  back: boolean;
-  /** A tap on the barrier closes it with no result. */
-  outside: boolean;
-}
-
-/**
- * The alert-dialog frame. It renders inside the dialog layer of the
- * navigator that opened it (no portal, absolutely positioned, barrier too),
- * so inside the home shell it covers the page area only.
- */
-function DialogFrame({
-  close,
-  dismissal,
-  title,
-  background = DIALOG_GREY,
-  paperSx,
-  children,
-}: {
-  close: () => void;
-  dismissal: Dismissal;
-  title?: ReactNode;
-  background?: string;
-  paperSx?: object;
-  children: ReactNode;
-}) {
-  return (
-    <Dialog
-      open
-      disablePortal
-      disableScrollLock
-      disableRestoreFocus
-      onClose={(_event, reason) => {
-        if (reason === 'backdropClick' ? dismissal.outside : dismissal.back) close();
-      }}
-      sx={{ position: 'absolute' }}
-      slotProps={{
-        backdrop: { sx: { position: 'absolute' } },
-        paper: { sx: { bgcolor: background, borderRadius: '4px', ...paperSx } },
-      }}
-    >
-      {title !== undefined && (
-        <DialogTitle sx={{ color: 'primary.main', fontSize: 18, fontWeight: 700 }}>
-          {title}
-        </DialogTitle>
-      )}
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column' }}>{children}</DialogContent>
-    </Dialog>
-  );
-}
-
-/** The 24-high space between a dialog's content and its buttons. */
-function Gap() {
-  return <Box sx={{ height: 24, flexShrink: 0 }} />;
-}
-
-function CloseButton({ onPressed }: { onPressed: () => void }) {
-  useLocale();
-  return <CustomButton text={tr('common.close')} color={BUTTON_GREY} onPressed={onPressed} />;
-}
 
 /** Two buttons pushed to the ends of one row, the closing one on the left. */
 function ButtonRow({ children }: { children: ReactNode }) {
@@ -95,17 +32,28 @@ const primaryText = { color: 'primary.main' } as const;
 export function asyncErrorDialog(context: BuildContext, message: string): Promise<void> {
   return context.navigator
     .showDialog<void>(
-      (close) => (
-        <DialogFrame close={() => close()} dismissal={{ back: true, outside: true }}>
-          <Typography sx={{ ...primaryText, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
-            {message}
-          </Typography>
-          <Gap />
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <CloseButton onPressed={() => close()} />
-          </Box>
-        </DialogFrame>
-      ),
+      (close) => {
+        // The message is what names the dialog.
+        const labelId = dialogLabelId();
+        return (
+          <DialogFrame
+            close={() => close()}
+            dismissal={{ back: true, outside: true }}
+            labelledBy={labelId}
+          >
+            <Typography
+              id={labelId}
+              sx={{ ...primaryText, fontSize: 18, fontWeight: 700, textAlign: 'center' }}
+            >
+              {message}
+            </Typography>
+            <Gap />
+            <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+              <CloseButton onPressed={() => close()} />
+            </Box>
+          </DialogFrame>
+        );
+      },
       { dismissible: true, name: 'errorDialog' },
     )
     .then(() => undefined);
@@ -196,6 +144,7 @@ export function asyncPrivacyPolicyDialog(context: BuildContext, policy: string):
         <DialogFrame
           close={() => close()}
           dismissal={{ back: true, outside: true }}
+          label={tr('login.privacyPolicy')}
           paperSx={{ maxWidth: 'none', m: 2 }}
         >
           <Box
@@ -211,14 +160,6 @@ export function asyncPrivacyPolicyDialog(context: BuildContext, policy: string):
       { dismissible: true, name: 'privacyPolicyDialog' },
     )
     .then(() => undefined);
-}
-
-function Loader() {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-      <CircularProgress />
-    </Box>
-  );
 }
 
 function YearPickerTitle() {
@@ -253,15 +194,17 @@ export function asyncYearPicker(context: BuildContext, selected: Date): Promise<
 function StarRatingContent({
   initial,
   close,
+  labelId,
 }: {
   initial: number;
   close: (rating: number) => void;
+  labelId: string;
 }) {
   useLocale();
   const [rating, setRating] = useState(initial);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Typography sx={{ color: 'primary.main', fontSize: 18, fontWeight: 700 }}>
+      <Typography id={labelId} sx={{ color: 'primary.main', fontSize: 18, fontWeight: 700 }}>
         {tr('msg.selectStarRating')}
       </Typography>
       <Box sx={{ alignSelf: 'stretch' }}>
@@ -298,15 +241,20 @@ export function asyncStarRatingDialog(
   initial: number,
 ): Promise<number | undefined> {
   return context.navigator.showDialog<number>(
-    (close) => (
-      <DialogFrame
-        close={() => close()}
-        dismissal={{ back: true, outside: false }}
-        background="#FFFFFF"
-      >
-        <StarRatingContent initial={initial} close={close} />
-      </DialogFrame>
-    ),
+    (close) => {
+      // Named by its prompt.
+      const labelId = dialogLabelId();
+      return (
+        <DialogFrame
+          close={() => close()}
+          dismissal={{ back: true, outside: false }}
+          labelledBy={labelId}
+          background="#FFFFFF"
+        >
+          <StarRatingContent initial={initial} close={close} labelId={labelId} />
+        </DialogFrame>
+      );
+    },
     { dismissible: true, name: 'starRatingDialog' },
   );
 }
@@ -316,7 +264,11 @@ export function asyncAttendee(context: BuildContext, content: ReactNode): Promis
   return context.navigator
     .showDialog<void>(
       (close) => (
-        <DialogFrame close={() => close()} dismissal={{ back: true, outside: true }}>
+        <DialogFrame
+          close={() => close()}
+          dismissal={{ back: true, outside: true }}
+          label={tr('schedule.invited')}
+        >
           {content}
           <Gap />
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
@@ -325,46 +277,6 @@ export function asyncAttendee(context: BuildContext, content: ReactNode): Promis
         </DialogFrame>
       ),
       { dismissible: true, name: 'attendeeDialog' },
-    )
-    .then(() => undefined);
-}
-
-function ICalTitle() {
-  useLocale();
-  return tr('schedule.iCal.title');
-}
-
-/** The calendar subscription link. */
-export function asynciCal(context: BuildContext): Promise<void> {
-  return context.navigator
-    .showDialog<void>(
-      (close) => (
-        <DialogFrame
-          close={() => close()}
-          dismissal={{ back: true, outside: true }}
-          title={<ICalTitle />}
-          paperSx={{ maxWidth: 'none', m: 2 }}
-        >
-          <Box
-            sx={{
-              width: '90vw',
-              maxWidth: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-start',
-            }}
-          >
-            <Suspense fallback={<Loader />}>
-              <ICal />
-            </Suspense>
-            <Gap />
-            <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>
-              <CloseButton onPressed={() => close()} />
-            </Box>
-          </Box>
-        </DialogFrame>
-      ),
-      { dismissible: true, name: 'iCalDialog' },
     )
     .then(() => undefined);
 }

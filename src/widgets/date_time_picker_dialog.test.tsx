@@ -15,7 +15,7 @@ describe('picker dialogs', () => {
       { nested: true },
     );
     await user.click(screen.getByRole('button', { name: /March 15, 2024/ }));
-    const dialog = await screen.findByRole('dialog', {}, { timeout: 10000 });
+    const dialog = await screen.findByRole('dialog', { name: 'Select date' }, { timeout: 10000 });
     expect(navigator.top?.kind).toBe('dialog');
     expect(dialog.closest('[data-navigator="nested"]')).not.toBeNull();
     expect(within(dialog).queryByTestId('bottom-bar')).toBeNull();
@@ -46,7 +46,7 @@ describe('picker dialogs', () => {
       <MonthPickerStart value={new Date(2024, 2, 15).getTime()} onChanged={onChanged} />,
     );
     await user.click(screen.getByRole('button'));
-    const dialog = await screen.findByRole('dialog', {}, { timeout: 10000 });
+    const dialog = await screen.findByRole('dialog', { name: 'Select date' }, { timeout: 10000 });
     await user.click(within(dialog).getByRole('radio', { name: 'June' }));
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(onChanged).toHaveBeenCalledWith(new Date(2024, 5, 1).getTime()));
@@ -58,7 +58,7 @@ describe('picker dialogs', () => {
     act(() => {
       result = showTimePicker(context, { hour: 9, minute: 30 });
     });
-    const dialog = await screen.findByRole('dialog', {}, { timeout: 10000 });
+    const dialog = await screen.findByRole('dialog', { name: 'Select time' }, { timeout: 10000 });
     // The clock answers the keyboard too: one hour on, then on to the minutes.
     within(dialog).getByRole('listbox').focus();
     await user.keyboard('{ArrowUp}{Enter}');

@@ -49,6 +49,9 @@ export default function PickerDialog({
   const locale = LOCALES[useLocale()] ?? LOCALES.en_US;
   const texts = locale.texts.components.MuiLocalizationProvider.defaultProps.localeText;
   const cancel = () => close();
+  // Named as its header reads ("Select date", "Select time"); the month picker shows the date one.
+  const name =
+    request.kind === 'time' ? texts.timePickerToolbarTitle : texts.datePickerToolbarTitle;
 
   let picker;
   switch (request.kind) {
@@ -111,7 +114,7 @@ export default function PickerDialog({
         sx={{ position: 'absolute' }}
         slotProps={{
           backdrop: { sx: { position: 'absolute' } },
-          paper: { sx: { m: 2, borderRadius: '4px', overflow: 'hidden' } },
+          paper: { 'aria-label': name, sx: { m: 2, borderRadius: '4px', overflow: 'hidden' } },
         }}
       >
         {picker}

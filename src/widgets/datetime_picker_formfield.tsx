@@ -6,6 +6,7 @@ import Close from '@mui/icons-material/Close';
 import { useBuildContext, type BuildContext } from '../core/ui/build_context';
 import { combineDateAndTime, type DatePattern, type TimeOfDay } from './date_time_formats';
 import { useFormValidator } from './form';
+import { END_TAP_SX } from './tap_target';
 
 /** The date formatted with the pattern; empty when there is none or it cannot be formatted. */
 export function tryFormat(date: Date | null | undefined, pattern: DatePattern): string {
@@ -129,7 +130,7 @@ export function DateTimeField({
           endAdornment:
             text !== '' || hasFocus ? (
               <InputAdornment position="end">
-                <IconButton aria-label="clear" onClick={clear} disabled={!enabled} edge="end">
+                <IconButton aria-label="clear" onClick={clear} disabled={!enabled} sx={END_TAP_SX}>
                   <Close />
                 </IconButton>
               </InputAdornment>

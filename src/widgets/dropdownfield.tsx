@@ -149,7 +149,8 @@ export function DropDownField<T extends Entry>({
               <InputAdornment position="end" sx={{ p: '10px', mr: '-10px' }}>
                 <IconButton
                   aria-label="toggle list"
-                  sx={{ p: 0 }}
+                  // A 48 tap area around the arrow; the margin keeps the field's size.
+                  sx={{ p: '12px', m: '-12px' }}
                   // Keeps the focus where it is until the tap is handled.
                   onMouseDown={(event) => event.preventDefault()}
                   onClick={() => {

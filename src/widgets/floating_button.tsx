@@ -52,7 +52,8 @@ export function FloatingButton({
         <ButtonBase
           aria-label={tr('common.filter')}
           onClick={onFilter}
-          sx={{ bgcolor: '#FBC02D', borderRadius: '50%', p: '12px', mb: '6px', color: '#FFFFFF' }}
+          // 48 round; the column keeps its height.
+          sx={{ bgcolor: '#FBC02D', borderRadius: '50%', p: '14px', mb: '2px', color: '#FFFFFF' }}
         >
           <FilterListIcon sx={{ fontSize: 20 }} />
         </ButtonBase>

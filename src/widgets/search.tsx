@@ -50,7 +50,8 @@ export function Search({ controller, focusNode, onSubmitted }: SearchProps) {
           controller.clear();
           onSubmitted('');
         }}
-        sx={{ color: ICON_GREY }}
+        // 48 square, the bar's own height.
+        sx={{ color: ICON_GREY, p: '12px' }}
       >
         <Cancel />
       </IconButton>

@@ -57,7 +57,8 @@ export function StarRating({
         data-testid="star"
         aria-label={`${i + 1}`}
         onClick={() => onRate(ratingForTap(i, rating, minimumRating))}
-        sx={{ borderRadius: '50%' }}
+        // Each star a 48 tap area; the row keeps the stars' own height.
+        sx={{ borderRadius: '50%', p: '12px', my: '-12px' }}
       >
         {icon}
       </ButtonBase>

@@ -12,6 +12,31 @@ export class FormatError extends Error {
 
 export type JsonObject = Record<string, unknown>;
 
+/** No reply of ours nests records of one kind this deep; a deeper one is malformed. */
+export const MAX_NESTING = 100;
+
+/** The objects whose reading is under way, outermost first (reading is synchronous). */
+const underWay: object[] = [];
+
+/**
+ * Reads a record that may hold records of its own kind (a node's parent, a
+ * reminder's children). A chain deeper than `MAX_NESTING`, or one that
+ * holds itself, fails as malformed instead of overflowing the stack.
+ */
+export function readNested<T>(value: unknown, where: string, read: (value: unknown) => T): T {
+  if (typeof value !== 'object' || value === null) return read(value);
+  if (underWay.includes(value)) throw new FormatError(`${where}: holds itself`);
+  if (underWay.length >= MAX_NESTING) {
+    throw new FormatError(`${where}: nested more than ${MAX_NESTING} deep`);
+  }
+  underWay.push(value);
+  try {
+    return read(value);
+  } finally {
+    underWay.pop();
+  }
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createQiroRegistry } from '../cubit/qiro_bloc_provider';
-import { QmnNodesCubit, QmnUsersCubit } from '../cubit/qmn_cubit';
-import { FormatError } from './json_reader';
+import { FormatError, MAX_NESTING } from './json_reader';
 import {
   FilterGetReply,
   LocaleGetReply,
@@ -86,44 +84,73 @@ describe('Node', () => {
   });
 });
 
-describe('lookups in the held organisation', () => {
-  function organisation() {
-    const blocs = createQiroRegistry();
-    blocs.get(QmnNodesCubit).emit([Node.fromJson(SUPPORT)!, Node.fromJson(SALES)!]);
-    blocs.get(QmnUsersCubit).emit([
-      User.fromJson({
-        id: 'u1',
-        name_i18n: 'Ann',
-        positions: [{ node: SUPPORT, ismajor: true }],
-      }),
-      User.fromJson({ id: 'u2', name_i18n: 'Bob' }),
-      User.fromJson({ id: 'u3', name_i18n: 'Cid', positions: [{ ismajor: true }] }),
-      User.fromJson({ id: 'u1', name_i18n: 'Second Ann' }),
-    ]);
-    return { blocs };
-  }
+/** A node `depth` records deep through its parents, built without recursion. */
+function chain(depth: number): Record<string, unknown> {
+  let node: Record<string, unknown> = { nodeIdentity: 'n0', name_i18n: 'Root' };
+  for (let i = 1; i < depth; i++)
+    node = { nodeIdentity: `n${i}`, name_i18n: `N${i}`, parent: node };
+  return node;
+}
 
-  it('finds the first member and node by id', () => {
-    const context = organisation();
-    expect(User.getQmn(context, 'u1')?.name_i18n).toBe('Ann');
-    expect(User.getQmn(context, 'nobody')).toBeNull();
-    expect(Node.getNode(context, 'n-sales')?.name_i18n).toBe('Sales');
-    expect(Node.getNode(context, 'n-none')).toBeNull();
+function cyclic(): Record<string, unknown>[] {
+  const self: Record<string, unknown> = { ...SALES };
+  self.parent = self;
+  const a: Record<string, unknown> = { ...SALES };
+  const b: Record<string, unknown> = { ...SUPPORT, parent: a };
+  a.parent = b;
+  // A node whose member sits in that very node.
+  const home: Record<string, unknown> = { ...SALES };
+  home.members = [{ id: 'u1', name_i18n: 'Ann', positions: [{ node: home, ismajor: true }] }];
+  return [self, a, home];
+}
+
+describe('malformed organisation replies fail as malformed', () => {
+  const [self, pair, memberLoop] = cyclic();
+
+  it.each<[string, () => unknown]>([
+    ['a parent chain 10 000 deep', () => Node.fromJson(chain(10_000))],
+    ['a parent chain one past the limit', () => Node.fromJson(chain(MAX_NESTING + 1))],
+    ['a node that is its own parent', () => Node.fromJson(self)],
+    ["two nodes that are each other's parent", () => Node.fromJson(pair)],
+    ['a member whose position holds his own node', () => Node.fromJson(memberLoop)],
+    [
+      'a member under a 10 000 deep chain',
+      () =>
+        User.fromJson({ name_i18n: 'Ann', positions: [{ node: chain(10_000), ismajor: true }] }),
+    ],
+    ['a parent that is a text', () => Node.fromJson({ ...SALES, parent: 'n-support' })],
+    ['a parent that is a number', () => Node.fromJson({ ...SALES, parent: 7 })],
+    ['a parent that is a list', () => Node.fromJson({ ...SALES, parent: [SUPPORT] })],
+    ['members that are an object', () => Node.fromJson({ ...SALES, members: { u1: {} } })],
+    ['a member that is a text', () => Node.fromJson({ ...SALES, members: ['u1'] })],
+    ['positions that are a text', () => User.fromJson({ name_i18n: 'Ann', positions: 'n1' })],
+    ['a name that is a number', () => User.fromJson({ name_i18n: 12 })],
+    ['a sorter that is a fraction', () => Node.fromJson({ ...SALES, sorter: 1.5 })],
+  ])('%s', (_case, read) => {
+    expect(read).toThrow(FormatError);
   });
 
-  it.each([
-    ['his own position there', 'u1', 'n-support', 'Support'],
-    ['his position under another node', 'u1', 'n-sales', 'Support'],
-    ['no position: the held node', 'u2', 'n-sales', 'Sales'],
-    ['a position without node: the held node', 'u3', 'n-sales', 'Sales'],
-    ['no node known anywhere: empty', 'u2', 'n-gone', ''],
-  ])('UserWithParent.getQmn names the node from %s', (_case, userId, nodeId, parentName) => {
-    const found = UserWithParent.getQmn(organisation(), userId, nodeId);
-    expect(found).toMatchObject({ id: userId, parentId: nodeId, parentName });
+  it('reads a chain as deep as the limit, and a node shared by two positions', () => {
+    let node = Node.fromJson(chain(MAX_NESTING));
+    let depth = 0;
+    while (node) {
+      depth++;
+      node = node.parent;
+    }
+    expect(depth).toBe(MAX_NESTING);
+    const user = User.fromJson({
+      name_i18n: 'Ann',
+      positions: [
+        { node: SALES, ismajor: true },
+        { node: SALES, ismajor: false },
+      ],
+    });
+    expect(user.positions.map((p) => p.node?.nodeIdentity)).toEqual(['n-sales', 'n-sales']);
   });
 
-  it('gives none for an unknown member', () => {
-    expect(UserWithParent.getQmn(organisation(), 'nobody', 'n-sales')).toBeNull();
+  it('reads well again after a malformed reply failed', () => {
+    expect(() => Node.fromJson(self)).toThrow(FormatError);
+    expect(Node.fromJson(chain(MAX_NESTING))?.nodeIdentity).toBe(`n${MAX_NESTING - 1}`);
   });
 });
 

@@ -1,9 +1,4 @@
-import type { BuildContext } from '../ui/build_context';
-import { QmnNodesCubit, QmnUsersCubit } from '../cubit/qmn_cubit';
-import { JsonReader, type JsonObject } from './json_reader';
-
-/** Lookups only need the holders, so tests and services may pass `{ blocs }`. */
-export type HolderContext = Pick<BuildContext, 'blocs'>;
+import { JsonReader, readNested, type JsonObject } from './json_reader';
 
 /** A member's place in the product's member order; -1 when the product has no entry. */
 export class QiroInfo {
@@ -51,15 +46,18 @@ export class User {
   }
 
   static fromJson(value: unknown): User {
-    const json = JsonReader.maybe(value, 'User');
-    if (!json) return User.empty();
-    return new User(
-      json.stringOr('id'),
-      json.string('name_i18n'),
-      json.stringOr('profile'),
-      json.listOr('positions', (item) => Positions.fromJson(item)),
-      UserService.fromJson(json.raw('service')),
-    );
+    // A member's positions hold nodes, whose members hold members again.
+    return readNested(value, 'User', () => {
+      const json = JsonReader.maybe(value, 'User');
+      if (!json) return User.empty();
+      return new User(
+        json.stringOr('id'),
+        json.string('name_i18n'),
+        json.stringOr('profile'),
+        json.listOr('positions', (item) => Positions.fromJson(item)),
+        UserService.fromJson(json.raw('service')),
+      );
+    });
   }
 
   toJson(): JsonObject {
@@ -70,11 +68,6 @@ export class User {
       positions: this.positions.map((p) => p.toJson()),
       service: this.service ? this.service.toJson() : null,
     };
-  }
-
-  /** The first member of the tenant with this id, or none. */
-  static getQmn(context: HolderContext, id: string): User | null {
-    return context.blocs.get(QmnUsersCubit).state.find((u) => u.id === id) ?? null;
   }
 }
 
@@ -124,15 +117,18 @@ export class Node {
    * with only one of the two is malformed and fails.
    */
   static fromJson(value: unknown): Node | null {
-    const json = JsonReader.maybe(value, 'Node');
-    if (!json || (!json.has('nodeIdentity') && !json.has('name_i18n'))) return null;
-    return new Node(
-      json.string('nodeIdentity'),
-      json.string('name_i18n'),
-      Node.fromJson(json.raw('parent')),
-      json.intOr('sorter', 0),
-      json.listOr('members', (item) => User.fromJson(item)),
-    );
+    // The parent chain comes from outside: a very long or cyclic one is malformed.
+    return readNested(value, 'Node', () => {
+      const json = JsonReader.maybe(value, 'Node');
+      if (!json || (!json.has('nodeIdentity') && !json.has('name_i18n'))) return null;
+      return new Node(
+        json.string('nodeIdentity'),
+        json.string('name_i18n'),
+        Node.fromJson(json.raw('parent')),
+        json.intOr('sorter', 0),
+        json.listOr('members', (item) => User.fromJson(item)),
+      );
+    });
   }
 
   toJson(): JsonObject {
@@ -152,11 +148,6 @@ export class Node {
       other.nodeIdentity === this.nodeIdentity &&
       other.name_i18n === this.name_i18n
     );
-  }
-
-  /** The first node of the tenant with this id, or none. */
-  static getNode(context: HolderContext, id: string): Node | null {
-    return context.blocs.get(QmnNodesCubit).state.find((n) => n.nodeIdentity === id) ?? null;
   }
 }
 
@@ -178,22 +169,6 @@ export class UserWithParent {
 
   toString(): string {
     return `id: ${this.id}, name: ${this.name}, parentId: ${this.parentId}, parentName: ${this.parentName}`;
-  }
-
-  /**
-   * The member under `nodeId`. The node's name comes from the member's own
-   * position there (else his first position), then from the tenant's nodes;
-   * when neither knows it the name stays empty but both ids are kept, which
-   * is what the callers rely on.
-   */
-  static getQmn(context: HolderContext, userId: string, nodeId: string): UserWithParent | null {
-    const user = User.getQmn(context, userId);
-    if (!user) return null;
-    const position =
-      user.positions.find((p) => p.node?.nodeIdentity === nodeId) ?? user.positions[0] ?? null;
-    let parentName = position?.node?.name_i18n ?? '';
-    if (parentName === '') parentName = Node.getNode(context, nodeId)?.name_i18n ?? '';
-    return new UserWithParent(userId, user.name_i18n, nodeId, parentName);
   }
 }
 

@@ -1,5 +1,5 @@
 import { getEnumFromString } from '../graphql/envelope';
-import { JsonReader } from './json_reader';
+import { FormatError, JsonReader } from './json_reader';
 
 /** Every VTR request that names the app sends this. */
 export const VTR_APP = 'qiro';
@@ -36,13 +36,22 @@ export class Certification {
     readonly token: string | null,
   ) {}
 
+  /** A refusal must name its reason as the first text of `message`; anything else is malformed. */
   static fromJson(value: unknown, where = 'Certification'): Certification {
     const r = JsonReader.of(value, where);
     const status = r.string('status');
     let error: SignInError | null = null;
     if (status !== OK) {
-      const first = r.listOr('message', (item) => item)[0];
-      error = getEnumFromString(SIGN_IN_ERRORS, typeof first === 'string' ? first : String(first));
+      const first: unknown = r.listOr('message', (item) => item)[0];
+      // Not `String(first)`: a nested list ["USER_NOT_FOUND"] would pass as the text itself.
+      if (typeof first !== 'string') {
+        throw new FormatError(`${where}: "message" must begin with a text`);
+      }
+      try {
+        error = getEnumFromString(SIGN_IN_ERRORS, first);
+      } catch {
+        throw new FormatError(`${where}: "message" names no reason: "${first}"`);
+      }
     }
     return new Certification(status, error, r.optString('token'));
   }

@@ -1,9 +1,8 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { LaunchLatch, ListenerSet } from './push_listeners';
 import {
-  LaunchLatch,
-  ListenerSet,
   PlayServicesAvailability,
   PushAuthorizationStatus,
   pushMessage,
@@ -15,7 +14,7 @@ import {
   type PushListener,
   type PushMessage,
   type PushPlatform,
-} from './push';
+} from './push_types';
 import { nativeTencentPush } from './push_tencent';
 
 /** FCM may never answer a registration (no network, no Play services): give up after this. */

@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { pushMessage, type PushListener, type TencentPushService } from './push';
+import { pushMessage, type PushListener, type TencentPushService } from './push_types';
 
 /**
  * The Tencent push service (with its Xiaomi and Meizu vendor channels) is

@@ -35,8 +35,11 @@ function renderShell(first = 'index') {
     </Box>,
   );
   const names = () => nested.routes.map((r) => r.name);
+  // The reminders tab is named with its count ("Reminders 7").
   const tab = (name: string) =>
-    within(screen.getByTestId('bottom-bar')).getByRole('button', { name });
+    within(screen.getByTestId('bottom-bar')).getByRole('button', {
+      name: new RegExp(`^${name}( \\d+)?$`),
+    });
   return { ...app, nested, names, tab };
 }
 
@@ -46,16 +49,40 @@ describe('BottomNavigationHome', () => {
   it('shows the five tabs in order with the unread count on the reminders', async () => {
     const app = renderShell();
     await screen.findByRole('heading', { name: 'Home' });
-    const labels = within(screen.getByTestId('bottom-bar'))
-      .getAllByRole('button')
-      .map((b) => b.getAttribute('aria-label'));
-    expect(labels).toEqual(['Home', 'Reports', 'Schedule', 'Customers', 'Reminders']);
+    const bar = within(screen.getByTestId('bottom-bar'));
+    const names = ['Home', 'Reports', 'Schedule', 'Customers', 'Reminders 0'];
+    expect(bar.getAllByRole('button')).toEqual(
+      names.map((name) => bar.getByRole('button', { name })),
+    );
     const badge = () => within(app.tab('Reminders')).getByTestId('count-badge');
     expect(badge()).toHaveTextContent('0');
     act(() => app.registry.get(RemindCntCubit).emit(100));
     expect(badge()).toHaveTextContent('99');
+    expect(bar.getByRole('button', { name: 'Reminders 99' })).toBe(app.tab('Reminders'));
     act(() => app.registry.get(RemindCntCubit).emit(7));
     expect(badge()).toHaveTextContent('7');
+    expect(bar.getByRole('button', { name: 'Reminders 7' })).toBe(app.tab('Reminders'));
+  });
+
+  it('marks the tab whose page is shown, also under pages pushed over it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const app = renderShell();
+    await screen.findByRole('heading', { name: 'Home' });
+    const current = () =>
+      within(screen.getByTestId('bottom-bar')).getAllByRole('button', { current: 'page' });
+    expect(current()).toEqual([app.tab('Home')]);
+
+    await app.user.click(app.tab('Customers'));
+    await screen.findByRole('heading', { name: 'Customers' });
+    expect(current()).toEqual([app.tab('Customers')]);
+    act(() => void app.nested.pushNamed('customer_detail', new DetailArgs('C-1')));
+    await screen.findByRole('heading', { name: 'Customer details' });
+    expect(current()).toEqual([app.tab('Customers')]);
+
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await app.user.click(app.tab('Reminders'));
+    await screen.findByRole('heading', { name: 'Reminders' });
+    expect(current()).toEqual([app.tab('Reminders')]);
   });
 
   it('drops every tap within a second of an accepted one, whatever its tab', async () => {

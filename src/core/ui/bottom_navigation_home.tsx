@@ -1,4 +1,12 @@
-import { useEffect, useReducer, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -17,7 +25,7 @@ import { createBuildContext } from './build_context';
 import { checkVersion } from './check_version';
 import { useRootNavigator, type NavigatorController } from './navigator';
 import { RemindCntCubit } from '../../schedule/cubit/remind_cubit';
-import { CountBadge } from '../../widgets/badge';
+import { badgeCountText, CountBadge } from '../../widgets/badge';
 import { MeasureSize, type Size } from '../../widgets/measure_size';
 
 /** Taps within this long after an accepted one are dropped, whatever their tab. */
@@ -35,6 +43,8 @@ const TABS: readonly (readonly [string, ComponentType<SvgIconProps>, string])[] 
   ['schedule', EventNoteIcon, 'menu.schedule'],
   ['customer', BusinessIcon, 'menu.customer'],
 ];
+
+const TAB_ROUTES: ReadonlySet<string> = new Set([...TABS.map(([route]) => route), 'remind']);
 
 /** What pages reach through `BottomKeyCubit`; hidden and shown only through it. */
 class BarState implements BottomNavigationState {
@@ -66,23 +76,52 @@ class BarState implements BottomNavigationState {
   }
 }
 
+/** The tab whose page is shown: the topmost page of the nested stack that is a tab's. */
+function useCurrentTab(navigator: NavigatorController): string | null {
+  const routes = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.routes,
+    () => navigator.routes,
+  );
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const name = routes[i].kind === 'page' ? routes[i].name : null;
+    if (name !== null && TAB_ROUTES.has(name)) return name;
+  }
+  return null;
+}
+
 function BottomItem({
   route,
   label,
+  badge,
   icon,
+  current,
   onTap,
 }: {
   route: string;
   label: string;
+  /** The count the item's badge shows, which a screen reader reads with the label. */
+  badge?: number | bigint;
   icon: ReactNode;
+  current: boolean;
   onTap: (route: string) => void;
 }) {
   return (
     <ButtonBase
       data-route={route}
-      aria-label={label}
+      aria-label={badge === undefined ? label : `${label} ${badgeCountText(badge)}`}
+      aria-current={current ? 'page' : undefined}
       onClick={() => onTap(route)}
-      sx={{ display: 'flex', flexDirection: 'column', color: '#FFFFFF', px: 1, py: 0.5 }}
+      // At least 48 square, so a thumb finds it.
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        color: '#FFFFFF',
+        px: 1,
+        py: 0.5,
+        minWidth: 48,
+        minHeight: 48,
+      }}
     >
       {icon}
       <Typography variant="body2" component="span" sx={{ color: '#FFFFFF', fontSize: 12 }}>
@@ -106,6 +145,7 @@ export function BottomNavigationHome({ navigatorKey }: { navigatorKey: Navigator
   const [hidden, setHidden] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [barState] = useState(() => new BarState(setHidden, redraw));
+  const currentTab = useCurrentTab(navigatorKey);
 
   const mounted = useRef(false);
   const nested = useRef(navigatorKey);
@@ -175,6 +215,7 @@ export function BottomNavigationHome({ navigatorKey }: { navigatorKey: Navigator
                 route={route}
                 label={group.label}
                 icon={<Icon />}
+                current={currentTab === route}
                 onTap={onTap}
               />
             );
@@ -182,7 +223,9 @@ export function BottomNavigationHome({ navigatorKey }: { navigatorKey: Navigator
           <BottomItem
             route="remind"
             label={tr('menu.remind')}
+            badge={remindCnt}
             icon={<CountBadge count={remindCnt} child={<NotificationsNoneIcon />} />}
+            current={currentTab === 'remind'}
             onTap={onTap}
           />
         </Box>

@@ -9,6 +9,7 @@ import { BottomKeyCubit } from '../cubit/bottom_key_cubit';
 import { useBloc } from '../cubit/qiro_bloc_provider';
 import { tr, useLocale } from '../l10n/localization';
 import { useNavigator } from './navigator';
+import { END_TAP_SX, MIN_TAP } from '../../widgets/tap_target';
 
 /** Shown untranslated, as the product has always shown it. */
 const BACK_HOME = '返回首頁';
@@ -46,9 +47,9 @@ export function NoRightPage() {
           </Typography>
           <IconButton
             color="inherit"
-            edge="end"
             aria-label={tr('common.close')}
             onClick={() => navigator.pop()}
+            sx={END_TAP_SX}
           >
             <ClearIcon />
           </IconButton>
@@ -67,7 +68,10 @@ export function NoRightPage() {
         }}
       >
         <Typography sx={{ fontSize: 18 }}>{tr('msg.noAuthInfo')}</Typography>
-        <ButtonBase onClick={backHome} sx={{ fontSize: 18, color: '#2196F3', px: 1 }}>
+        <ButtonBase
+          onClick={backHome}
+          sx={{ fontSize: 18, color: '#2196F3', px: 1, minWidth: MIN_TAP, minHeight: MIN_TAP }}
+        >
           {BACK_HOME}
         </ButtonBase>
       </Box>

@@ -9,6 +9,7 @@ import { alpha } from '@mui/material/styles';
 import ClearIcon from '@mui/icons-material/Clear';
 import { tr, useLocale } from '../l10n/localization';
 import { PRIMARY } from './theme';
+import { END_TAP_SX } from '../../widgets/tap_target';
 
 /** One section of a filter page: a title band, then the caller's content. */
 export function FilterBlock({ title, content }: { title: string; content: ReactNode }) {
@@ -56,7 +57,12 @@ export function FilterScreen({
           <Typography component="h1" variant="h6" sx={{ flex: 1 }} noWrap>
             {tr('common.filter')}
           </Typography>
-          <IconButton color="inherit" edge="end" aria-label={tr('common.close')} onClick={onClose}>
+          <IconButton
+            color="inherit"
+            aria-label={tr('common.close')}
+            onClick={onClose}
+            sx={END_TAP_SX}
+          >
             <ClearIcon />
           </IconButton>
         </Toolbar>

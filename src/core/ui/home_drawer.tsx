@@ -52,6 +52,7 @@ import {
 } from '../../sales/cubit/sales_cubit';
 import { CalendarChangedCubit } from '../../schedule/cubit/schedule_cubit';
 import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { MIN_TAP } from '../../widgets/tap_target';
 
 const DEBUG_TEXT = '#FFAF69';
 
@@ -227,7 +228,11 @@ export function HomeDrawer() {
           const Icon = entry.icon;
           return (
             <Box component="li" key={entry.route} sx={{ listStyle: 'none' }}>
-              <ListItemButton data-route={entry.route} onClick={() => void open(entry)}>
+              <ListItemButton
+                data-route={entry.route}
+                onClick={() => void open(entry)}
+                sx={{ minHeight: MIN_TAP }}
+              >
                 <ListItemIcon>
                   <Icon sx={{ color: PRIMARY }} />
                 </ListItemIcon>
@@ -258,7 +263,8 @@ export function HomeDrawer() {
           data-testid="logout"
           aria-label={tr('menu.logout')}
           onClick={() => void onLogout()}
-          sx={{ color: '#FFFFFF' }}
+          // 48 high without making the footer taller.
+          sx={{ color: '#FFFFFF', p: '12px', my: '-4px' }}
         >
           <PowerSettingsNewIcon />
         </IconButton>

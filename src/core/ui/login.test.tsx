@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Preferences } from '@capacitor/preferences';
 import type { Sandbox } from '../../../sandbox/sandbox';
 import { renderApp, type RenderedApp } from '../../../tests/render_app';
@@ -197,6 +197,20 @@ describe('Login', () => {
     expect(Loading.isShown).toBe(false);
     expect(Loading.pendingTags).toEqual([]);
     expect(pageNames(app)).not.toContain('/home');
+  });
+
+  it("signs in from the password field's action key, but not while a composition ends", async () => {
+    const app = openPage();
+    await app.user.type(await screen.findByTestId('login-user-id'), 'alice{Enter}');
+    // The user ID's action key moves on to the password.
+    expect(screen.getByTestId('login-password')).toHaveFocus();
+    expect(sandbox.requests('SignIn')).toEqual([]);
+    await app.user.type(screen.getByTestId('login-password'), PASSWORD);
+    fireEvent.keyDown(screen.getByTestId('login-password'), { key: 'Enter', isComposing: true });
+    expect(sandbox.requests('SignIn')).toEqual([]);
+    await app.user.keyboard('{Enter}');
+    await waitFor(() => expect(pageNames(app)).toEqual(['page', '/home']), { timeout: 5000 });
+    expect(sandbox.requests('SignIn')).toHaveLength(1);
   });
 
   it('opens the privacy policy as rendered Markdown', async () => {

@@ -19,7 +19,7 @@ import { Loading, useLoadingContext } from '../../widgets/loading';
 import type { BuildContext } from './build_context';
 import { initialized } from './initialize';
 import { LoginBottom } from './login_bottom';
-import { useNavigator } from './navigator';
+import { useNavigator, useRoute } from './navigator';
 import { PRIMARY } from './theme';
 
 const WHITE = '#FFFFFF';
@@ -86,12 +86,12 @@ export function LoginTextField({
   icon: ReactNode;
   value: string;
   onChange: (text: string) => void;
-  /** Editing is done (the keyboard's action key). */
+  /** Editing is done (the keyboard's action key, Enter). */
   onDone?: () => void;
   inputRef?: Ref<HTMLInputElement>;
   type?: string;
   autoComplete?: string;
-  enterKeyHint?: 'next' | 'done';
+  enterKeyHint?: 'next' | 'done' | 'go';
   testId?: string;
 }) {
   return (
@@ -106,7 +106,8 @@ export function LoginTextField({
       inputRef={inputRef}
       onChange={(event) => onChange(event.target.value)}
       onKeyDown={(event) => {
-        if (event.key === 'Enter' && onDone) {
+        // An Enter that ends an input method's composition only confirms the text.
+        if (event.key === 'Enter' && !event.nativeEvent.isComposing && onDone) {
           event.preventDefault();
           onDone();
         }
@@ -206,6 +207,7 @@ export function Login({ domain }: { domain: string }) {
   useLocale();
   const context = useLoadingContext();
   const navigator = useNavigator();
+  const { entry } = useRoute();
   const [rememberMe, setRememberMe] = useState(false);
   const [userId, setUserId] = useState('');
   const [password, setPassword] = useState('');
@@ -229,6 +231,13 @@ export function Login({ domain }: { domain: string }) {
     if (ctx.mounted) void asyncErrorDialog(ctx, tr(key));
   };
 
+  const dropPagesBelow = () => {
+    const routes = navigator.routes;
+    for (const below of routes.slice(0, routes.indexOf(entry))) {
+      if (below.kind === 'page') navigator.removeRoute(below);
+    }
+  };
+
   const signIn = async (): Promise<Next> => {
     let token: string;
     try {
@@ -246,7 +255,12 @@ export function Login({ domain }: { domain: string }) {
     if (!context.mounted) return null;
     // A failed initialisation shows its own message and leads back to sign-in.
     const done = await initialized(context, token, { onFailure: () => Loading.complete(TAG) });
-    if (!done) return null;
+    if (!done) {
+      // The "/login" that replaces this page once the message is closed takes
+      // the place of the domain page below too, so failures do not pile up.
+      if (context.mounted) dropPagesBelow();
+      return null;
+    }
     return () => {
       if (context.mounted) void navigator.pushReplacementNamed('/home');
     };
@@ -290,11 +304,15 @@ export function Login({ domain }: { domain: string }) {
       icon={<VpnKey />}
       value={password}
       onChange={setPassword}
-      // Leaving the field closes the keyboard.
-      onDone={() => passwordRef.current?.blur()}
+      // Leaving the field closes the keyboard; its action key signs in.
+      onDone={() => {
+        passwordRef.current?.blur();
+        void _onLoginPressed();
+      }}
       inputRef={passwordRef}
       type="password"
       autoComplete="current-password"
+      enterKeyHint="go"
       testId="login-password"
     />
   );
@@ -306,14 +324,22 @@ export function Login({ domain }: { domain: string }) {
         <Checkbox
           checked={rememberMe}
           onChange={(_event, checked) => setRememberMe(checked)}
-          sx={{ color: WHITE_60, '&.Mui-checked': { color: WHITE } }}
+          // A 48 tap area in the space the box took before.
+          sx={{ color: WHITE_60, '&.Mui-checked': { color: WHITE }, p: '12px', m: '-3px' }}
         />
       }
       label={tr('login.rememberMe')}
     />
   );
 
-  const linkSx = { color: WHITE_60, textDecorationColor: WHITE_60, fontSize: 14 };
+  // Padding makes each link 48 high to the thumb; the margin keeps the row's height.
+  const linkSx = {
+    color: WHITE_60,
+    textDecorationColor: WHITE_60,
+    fontSize: 14,
+    py: '14px',
+    my: '-14px',
+  };
 
   const _forgotPassword = (
     <Link

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { Preferences } from '@capacitor/preferences';
 import type { Sandbox } from '../../../sandbox/sandbox';
 import { renderApp, type RenderedApp } from '../../../tests/render_app';
@@ -65,6 +65,42 @@ const approvingAgent: AuthorizationAgent = {
     return new URL(response.headers.get('location')!);
   },
 };
+
+describe('the road through both sign-in pages', () => {
+  const PASSWORD_PAGE = 'login-password-page';
+
+  it("goes on with the keyboard's action key on the domain and the password page", async () => {
+    const app = openPage();
+    await app.user.type(screen.getByTestId('login-domain-field'), 'demo{Enter}');
+    await screen.findByTestId(PASSWORD_PAGE);
+    expect(sandbox.requests('GetSignInOptionsReturn')[0].variables).toEqual({ domain: 'demo' });
+    await app.user.type(screen.getByTestId('login-user-id'), 'alice');
+    await app.user.type(screen.getByTestId('login-password'), 'demo1234{Enter}');
+    await waitFor(() => expect(pageNames(app)).toEqual(['page', '/home']), { timeout: 5000 });
+    expect(sandbox.requests('SignIn')).toHaveLength(1);
+  });
+
+  it('leaves one "/login" after each failed initialisation, however often it fails', async () => {
+    sandbox.fail('GetOrgAllMember', { transport: true });
+    const app = openPage();
+    for (let attempt = 1; attempt <= 2; attempt++) {
+      await app.user.type(await screen.findByTestId('login-domain-field'), 'demo{Enter}');
+      await screen.findByTestId(PASSWORD_PAGE);
+      await app.user.type(screen.getByTestId('login-user-id'), 'alice');
+      await app.user.type(screen.getByTestId('login-password'), 'demo1234{Enter}');
+      const failed = await screen.findByRole(
+        'dialog',
+        { name: 'Sign-in failed. Please try again later.' },
+        { timeout: 5000 },
+      );
+      await app.user.click(within(failed).getByRole('button', { name: 'Close' }));
+      await waitFor(() => expect(pageNames(app)).toEqual(['/login']));
+      expect(screen.queryByTestId(PASSWORD_PAGE)).toBeNull();
+      expect(screen.getAllByTestId('login-domain')).toHaveLength(1);
+      expect(sandbox.requests('SignIn')).toHaveLength(attempt);
+    }
+  });
+});
 
 describe('LoginDomain', () => {
   it('fills in the remembered domain', async () => {

@@ -159,8 +159,11 @@ export function LoginDomain() {
       icon={<House />}
       value={domain}
       onChange={setDomain}
+      // The keyboard's action key goes on as the button does.
+      onDone={() => void _getLoginOption()}
       inputRef={fieldRef}
       autoComplete="organization"
+      enterKeyHint="go"
       testId="login-domain-field"
     />
   );

@@ -13,6 +13,7 @@ import { tr, useLocale } from '../l10n/localization';
 import { NoRightPage } from './error_page';
 import { useBackGuard, useNavigator } from './navigator';
 import { mayOpenRoute } from './route_rights';
+import { START_TAP_SX } from '../../widgets/tap_target';
 
 /** What a drawer may ask of the page that holds it. */
 export interface DrawerScope {
@@ -80,11 +81,10 @@ export function PageFrame({ title, drawer, back = false, actions, children }: Pa
           {drawer !== undefined && (
             <IconButton
               color="inherit"
-              edge="start"
               data-testid="open-drawer"
               aria-label={tr('menu.openDrawer')}
               onClick={() => setDrawerOpen(true)}
-              sx={{ mr: 1 }}
+              sx={START_TAP_SX}
             >
               <MenuIcon />
             </IconButton>
@@ -92,10 +92,9 @@ export function PageFrame({ title, drawer, back = false, actions, children }: Pa
           {back && (
             <IconButton
               color="inherit"
-              edge="start"
               aria-label={tr('common.back')}
               onClick={() => navigator.pop()}
-              sx={{ mr: 1 }}
+              sx={START_TAP_SX}
             >
               <ArrowBackIcon />
             </IconButton>

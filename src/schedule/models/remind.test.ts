@@ -5,7 +5,7 @@ import { inProcessSandbox } from '../../../tests/sandbox_env';
 import { setTransportFetch } from '../../core/config/transport';
 import { StatusReply } from '../../core/graphql/envelope';
 import { send } from '../../core/graphql/send';
-import { FormatError } from '../../core/models/json_reader';
+import { FormatError, MAX_NESTING } from '../../core/models/json_reader';
 import { RemindCntCubit } from '../cubit/remind_cubit';
 import { checkRemindViewAuth } from '../graphql/check_remind_view_auth';
 import { getAllInvitedScheduleCnt } from '../graphql/get_all_invited_schedule_cnt';
@@ -16,6 +16,7 @@ import { InvitedScheduleGetAllRequest } from './invited_schedule';
 import {
   RemindBaseInfo,
   RemindClassification,
+  RemindGetAllReply,
   RemindGetAllRequest,
   RemindReadRequest,
   RemindViewAuthCheckRequest,
@@ -110,6 +111,46 @@ describe('RemindBaseInfo.fromJson', () => {
       Data: [{ ...base, MixContract: [{ ...base, ForeignID: null }] }],
     };
     expect(() => UnreadHomeRemindGetReply.fromJson(reply)).toThrow('MixContract[0]');
+  });
+
+  describe('odd nesting and odd kinds fail as malformed', () => {
+    /** A reminder whose first customer child has a child, `depth` reminders in all. */
+    function nested(depth: number): Record<string, unknown> {
+      let remind: Record<string, unknown> = { ...base };
+      for (let i = 1; i < depth; i++)
+        remind = { ...base, RemindID: `R-${i}`, MixCustomer: [remind] };
+      return remind;
+    }
+    const self: Record<string, unknown> = { ...base };
+    self.MixOpportunity = [self];
+
+    it.each<[string, unknown]>([
+      ['children nested 10 000 deep', nested(10_000)],
+      ['children nested one past the limit', nested(MAX_NESTING + 1)],
+      ['a reminder that is its own child', self],
+      ['a child list that is an object', { ...base, MixCustomer: { 0: base } }],
+      ['a child that is a text', { ...base, MixContract: ['R-2'] }],
+      ['a child that is null', { ...base, MixContract: [null] }],
+      ['a child that is a number', { ...base, MixOpportunity: [3] }],
+      ['a pair that is a list', { ...base, Customer: [{ ID: 'C-1', Name: 'Harbour' }] }],
+      ['a pair that is a text', { ...base, SecondUser: 'U-2' }],
+      ['a reminder that is a list', [base]],
+      ['no reminder at all', null],
+    ])('%s', (_case, json) => {
+      expect(() => RemindBaseInfo.fromJson(json)).toThrow(FormatError);
+      const reply = { Status: 'SUCCESS', Msg: '', Data: [json] };
+      expect(() => UnreadHomeRemindGetReply.fromJson(reply)).toThrow(FormatError);
+      expect(() => RemindGetAllReply.fromJson({ ...reply, TotalPages: 1, TotalCounts: 1 })).toThrow(
+        FormatError,
+      );
+    });
+
+    it('reads children as deep as the limit', () => {
+      let remind: RemindBaseInfo | undefined = RemindBaseInfo.fromJson(nested(MAX_NESTING));
+      let depth = 0;
+      for (; remind; remind = remind.MixCustomer[0]) depth++;
+      expect(depth).toBe(MAX_NESTING);
+    });
   });
 
   it('counts a mixed reminder with three children once, and marks four ids read', () => {

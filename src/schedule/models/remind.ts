@@ -1,5 +1,10 @@
 import { describeEnum, getEnumFromString, toUnixInt } from '../../core/graphql/envelope';
-import { FormatError, JsonReader, type JsonObject } from '../../core/models/json_reader';
+import {
+  FormatError,
+  JsonReader,
+  readNested,
+  type JsonObject,
+} from '../../core/models/json_reader';
 import type { IdNamePairInfo } from './id_name_pair';
 
 /**
@@ -100,6 +105,11 @@ export class RemindBaseInfo {
   ) {}
 
   static fromJson(value: unknown, where = 'RemindBaseInfo'): RemindBaseInfo {
+    // Children are reminders again: a reply nesting them endlessly is malformed.
+    return readNested(value, where, () => RemindBaseInfo.read(value, where));
+  }
+
+  private static read(value: unknown, where: string): RemindBaseInfo {
     const r = JsonReader.of(value, where);
     const child = (item: unknown, w: string) => RemindBaseInfo.fromJson(item, w);
     // Sent by the service but not kept; a value of the wrong kind still fails.

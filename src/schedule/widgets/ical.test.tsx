@@ -9,7 +9,9 @@ import { renderApp, type RenderedApp } from '../../../tests/render_app';
 import { setTransportFetch } from '../../core/config/transport';
 import { TokenCubit } from '../../core/cubit/token_cubit';
 import { HttpQiroUtil } from '../../core/rest/util/http_qiro_util';
-import { asynciCal } from '../../widgets/common_dialogs';
+import { asynciCal } from './ical_dialog';
+import { ScheduleICal } from './ical';
+import { FormatError } from '../../core/models/json_reader';
 import type { Sandbox } from '../../../sandbox/sandbox';
 
 // Toasts outlive a test (they stay 4 seconds), so each test reads the ones it caused.
@@ -71,7 +73,7 @@ async function loadedLink(): Promise<string> {
 describe('ICal', () => {
   it('reads the link with the session token and shows its time with hours 00–23', async () => {
     openICal();
-    expect(screen.getByText('Calendar subscription')).toBeVisible();
+    expect(screen.getByRole('dialog', { name: 'Calendar subscription' })).toBeVisible();
     const link = await loadedLink();
     // Issued at 16:30 UTC on 1 May 2024, with seven digits of fractional seconds.
     expect(screen.getByText('Last updated: 2024/05/02 00:30:00')).toBeVisible();
@@ -188,5 +190,38 @@ describe('ICal', () => {
       expect(screen.queryByRole('dialog')).toBeNull();
       app.unmount();
     }
+  });
+});
+
+describe('ScheduleICal.fromJson', () => {
+  const url = 'https://calendar.demo.example/u.ics';
+
+  it('reads a time with seven fractional digits in UTC as local time', () => {
+    const ical = ScheduleICal.fromJson({ url, updated_at: '2024-05-01T16:30:00.1234567Z' });
+    expect(ical.updated_at.getTime()).toBe(Date.UTC(2024, 4, 1, 16, 30, 0, 123));
+  });
+
+  it.each<[string, unknown]>([
+    ['a time that is no ISO time', 'yesterday'],
+    ['a month 13', '2024-13-01T00:00:00Z'],
+    ['a minute 60', '2024-05-01T16:60:00Z'],
+    ['a year out of range', '+999999-01-01T00:00:00Z'],
+    ['an empty time', ''],
+    ['a time as a number', 1714581000],
+    ['a time as an object', { seconds: 1714581000 }],
+    ['no time', undefined],
+    ['a null time', null],
+  ])('fails as malformed on %s, naming the key', (_case, updatedAt) => {
+    expect(() => ScheduleICal.fromJson({ url, updated_at: updatedAt })).toThrow(FormatError);
+    expect(() => ScheduleICal.fromJson({ url, updated_at: updatedAt })).toThrow(/updated_at/);
+  });
+
+  it.each<[string, unknown]>([
+    ['no url', { updated_at: '2024-05-01T16:30:00Z' }],
+    ['a url as a list', { url: [url], updated_at: '2024-05-01T16:30:00Z' }],
+    ['no data object', null],
+    ['a data list', [{ url, updated_at: '2024-05-01T16:30:00Z' }]],
+  ])('fails as malformed on %s', (_case, json) => {
+    expect(() => ScheduleICal.fromJson(json)).toThrow(FormatError);
   });
 });

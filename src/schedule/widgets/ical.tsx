@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { Clipboard } from '@capacitor/clipboard';
 import { iso8601ToDate, formatDate } from '../../core/data/date_util';
 import { currentLocale, tr, useLocale } from '../../core/l10n/localization';
-import { JsonReader } from '../../core/models/json_reader';
+import { FormatError, JsonReader } from '../../core/models/json_reader';
 import { HttpQiroUtil } from '../../core/rest/util/http_qiro_util';
 import { debugLog } from '../../core/data/debug_log';
 import { useBuildContext, type BuildContext } from '../../core/ui/build_context';
@@ -13,6 +13,21 @@ import { asyncConfirmDialog } from '../../widgets/common_dialogs';
 import { BUTTON_RED, CustomButton } from '../../widgets/custom_button';
 import { showToast } from '../../widgets/toast';
 import { PRIMARY } from '../../core/ui/theme';
+
+/** A required ISO 8601 time; one that is no time (or out of a Date's range) is malformed. */
+function readTime(r: JsonReader, key: string): Date {
+  const text = r.string(key);
+  let time: Date;
+  try {
+    time = iso8601ToDate(text);
+  } catch {
+    throw new FormatError(`${r.where}: "${key}" must be an ISO 8601 time: "${text}"`);
+  }
+  if (Number.isNaN(time.getTime())) {
+    throw new FormatError(`${r.where}: "${key}" is out of range: "${text}"`);
+  }
+  return time;
+}
 
 /** The user's calendar subscription link and when it was issued. */
 export class ScheduleICal {
@@ -24,7 +39,7 @@ export class ScheduleICal {
 
   static fromJson(value: unknown, where = 'ScheduleICal'): ScheduleICal {
     const r = JsonReader.of(value, where);
-    return new ScheduleICal(r.string('url'), iso8601ToDate(r.string('updated_at')));
+    return new ScheduleICal(r.string('url'), readTime(r, 'updated_at'));
   }
 }
 
