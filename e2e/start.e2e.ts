@@ -65,6 +65,16 @@ describe('start-up', () => {
     expect(marks!.home! - marks!.index!).toBeLessThan(2500);
   });
 
+  it.each(['#//[', '#/%zz'])(
+    'a malformed start link (%s) is ignored: the app starts',
+    async (link) => {
+      app = await openApp(link);
+      // Without a saved session the start page hands over to sign-in.
+      await waitForRootRoute(app.page, '/login');
+      await app.page.getByTestId('login-domain-field').waitFor();
+    },
+  );
+
   it('says plainly that it cannot start when the environment asset is missing', async () => {
     app = await openApp('', { withoutEnv: true });
     const alert = app.page.getByRole('alert');
