@@ -1,9 +1,38 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { relative } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/**
+ * Writes beside the manifest which modules each chunk holds, so that the
+ * size report can tell which libraries a route loads.
+ */
+function chunkModules(): Plugin {
+  return {
+    name: 'chunk-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const modules: Record<string, string[]> = {};
+      for (const item of Object.values(bundle)) {
+        if (item.type === 'chunk') {
+          modules[item.fileName] = item.moduleIds.map((id) =>
+            relative(import.meta.dirname, id)
+              .split('\\')
+              .join('/'),
+          );
+        }
+      }
+      this.emitFile({
+        type: 'asset',
+        fileName: '.vite/chunk_modules.json',
+        source: JSON.stringify(modules, null, 1),
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), chunkModules()],
   base: './',
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
@@ -12,7 +41,12 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['tests/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'tests/**/*.test.{ts,tsx}'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'sandbox/**/*.test.ts',
+      'tests/**/*.test.{ts,tsx}',
+      'eslint/**/*.test.js',
+    ],
     testTimeout: 20000,
     css: false,
   },

@@ -1,35 +1,142 @@
 #!/usr/bin/env node
 // Gzipped sizes of the built JavaScript: the initial load (the entry and what
-// it imports statically) and each lazily loaded chunk. Fails when the initial
-// load exceeds the budget.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// it imports statically), what each route loads beyond it when it opens (its
+// page's chunk and that chunk's static imports), and each lazily loaded
+// chunk. Fails when the initial load exceeds the budget.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import ts from 'typescript';
 
 const BUDGET_KB = 250;
-const dist = join(process.cwd(), 'dist');
+const root = process.cwd();
+const dist = join(root, 'dist');
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
-const gz = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024;
+// Written by the build (vite.config.ts): the modules each chunk holds.
+const chunkModules = JSON.parse(readFileSync(join(dist, '.vite', 'chunk_modules.json'), 'utf8'));
 
-const entries = Object.entries(manifest).filter(([, c]) => c.isEntry);
-const initial = new Set();
-const visit = (key) => {
-  const chunk = manifest[key];
-  if (!chunk || initial.has(chunk.file)) return;
-  initial.add(chunk.file);
-  for (const imp of chunk.imports ?? []) visit(imp);
+const gzCache = new Map();
+const gz = (file) => {
+  if (!gzCache.has(file)) gzCache.set(file, gzipSync(readFileSync(join(dist, file))).length / 1024);
+  return gzCache.get(file);
 };
-for (const [key] of entries) visit(key);
+const kb = (n) => `${n.toFixed(1).padStart(8)} kB`;
+const total = (files) => [...files].reduce((sum, f) => sum + gz(f), 0);
 
-const lazy = Object.values(manifest).filter((c) => c.file.endsWith('.js') && !initial.has(c.file));
-const initialKb = [...initial].reduce((sum, f) => sum + gz(f), 0);
+/** The JavaScript files a manifest chunk loads at once: itself and its static imports. */
+function staticClosure(keys) {
+  const files = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    if (chunk.file.endsWith('.js')) files.add(chunk.file);
+    for (const imp of chunk.imports ?? []) visit(imp);
+  };
+  for (const key of keys) visit(key);
+  return files;
+}
 
+const keyOfFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+const initial = staticClosure(
+  Object.entries(manifest)
+    .filter(([, c]) => c.isEntry)
+    .map(([key]) => key),
+);
+
+/** The manifest key of the chunk that holds the source module `src`. */
+function chunkKeyOf(src) {
+  for (const [file, modules] of Object.entries(chunkModules)) {
+    if (modules.includes(src)) return keyOfFile.get(file);
+  }
+  throw new Error(`no chunk holds ${src}: has the page moved?`);
+}
+
+function sourceFile(base) {
+  for (const ext of ['.tsx', '.ts']) if (existsSync(base + ext)) return base + ext;
+  throw new Error(`no source file ${base}`);
+}
+
+/**
+ * The nested routes the feature areas declare in their public entries:
+ * `pageRoute('name', () => import('./pages/x')...)` and `argsRoute(...)`.
+ */
+function nestedRoutes() {
+  const routes = [];
+  for (const area of readdirSync(join(root, 'src'), { withFileTypes: true })) {
+    const entry = join(root, 'src', area.name, 'index.ts');
+    if (!area.isDirectory() || !existsSync(entry)) continue;
+    const source = ts.createSourceFile(entry, readFileSync(entry, 'utf8'), ts.ScriptTarget.Latest);
+    const visit = (node) => {
+      if (
+        ts.isCallExpression(node) &&
+        ts.isIdentifier(node.expression) &&
+        ['pageRoute', 'argsRoute'].includes(node.expression.text) &&
+        node.arguments[0] &&
+        ts.isStringLiteral(node.arguments[0])
+      ) {
+        let page = null;
+        const findImport = (n) => {
+          if (
+            ts.isCallExpression(n) &&
+            n.expression.kind === ts.SyntaxKind.ImportKeyword &&
+            ts.isStringLiteral(n.arguments[0])
+          ) {
+            page ??= n.arguments[0].text;
+          }
+          ts.forEachChild(n, findImport);
+        };
+        findImport(node);
+        if (!page) throw new Error(`route ${node.arguments[0].text} in ${entry} has no lazy page`);
+        const file = sourceFile(resolve(join(root, 'src', area.name), page));
+        routes.push([node.arguments[0].text, relative(root, file).split('\\').join('/')]);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return routes;
+}
+
+// The app root's routes (src/main.tsx): the start page, the sign-in pages, the home shell.
+const ROOT_ROUTES = [
+  ['/index', 'src/core/ui/index_page.tsx'],
+  ['/login', 'src/core/ui/login_domain.tsx'],
+  ['/home', 'src/core/ui/home.tsx'],
+];
+
+function onOpen(src) {
+  const files = staticClosure([chunkKeyOf(src)]);
+  return new Set([...files].filter((f) => !initial.has(f)));
+}
+
+const initialKb = total(initial);
 console.log('initial JavaScript (gzip):');
-for (const f of initial) console.log(`  ${gz(f).toFixed(1).padStart(8)} kB  ${f}`);
-console.log(`  ${initialKb.toFixed(1).padStart(8)} kB  total (budget ${BUDGET_KB} kB)`);
+for (const f of initial) console.log(`  ${kb(gz(f))}  ${f}`);
+console.log(`  ${kb(initialKb)}  total (budget ${BUDGET_KB} kB)`);
+
+console.log('JavaScript a route loads beyond the initial when it opens (gzip):');
+const routes = [...ROOT_ROUTES, ...nestedRoutes()];
+const width = Math.max(...routes.map(([name]) => name.length));
+for (const [name, src] of routes) {
+  const files = onOpen(src);
+  console.log(`  ${kb(total(files))}  ${name.padEnd(width)}  ${files.size} chunks  (${src})`);
+}
+
+// The sign-in pages should fetch the GraphQL client only once the user taps.
+const signIn = [...staticClosure([chunkKeyOf('src/core/ui/login_domain.tsx')])];
+const withApollo = signIn.filter((file) =>
+  (chunkModules[file] ?? []).some((m) => m.includes('node_modules/@apollo/client/')),
+);
+console.log(
+  withApollo.length
+    ? `sign-in pages load Apollo (@apollo/client) before the tap: yes (${withApollo.join(', ')})`
+    : 'sign-in pages load Apollo (@apollo/client) before the tap: no',
+);
+
 console.log('lazy chunks (gzip):');
+const lazy = Object.values(manifest).filter((c) => c.file.endsWith('.js') && !initial.has(c.file));
 for (const c of lazy.sort((a, b) => a.file.localeCompare(b.file))) {
-  console.log(`  ${gz(c.file).toFixed(1).padStart(8)} kB  ${c.file}${c.src ? `  (${c.src})` : ''}`);
+  console.log(`  ${kb(gz(c.file))}  ${c.file}${c.src ? `  (${c.src})` : ''}`);
 }
 if (initialKb > BUDGET_KB) {
   console.error(

@@ -10,7 +10,43 @@ import {
 } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { QiroBlocProvider } from './core/cubit/qiro_bloc_provider';
-import type { BlocRegistry } from './core/cubit/bloc_registry';
+import { BlocRegistry } from './core/cubit/bloc_registry';
+import { AuthCubit } from './core/cubit/auth_cubit';
+import { BottomKeyCubit } from './core/cubit/bottom_key_cubit';
+import { CORE_HOLDERS, inRegistrationOrder } from './core/cubit/holders';
+import { LangCubit } from './core/cubit/lang_cubit';
+import {
+  ParamCancelOrderCubit,
+  ParamCompanyTypeCubit,
+  ParamContractCubit,
+  ParamCurrencyCubit,
+  ParamCustomTagCubit,
+  ParamIndustryCubit,
+  ParamIntentCubit,
+  ParamOpportunityDemandCubit,
+  ParamRiskAndSituationCubit,
+  ParamRoleCubit,
+  ParamScaleCubit,
+  ParamTitleCubit,
+} from './core/cubit/param_cubit';
+import { PushTypeCubit } from './core/cubit/push_type_cubit';
+import {
+  QmnNodesCubit,
+  QmnUsersCubit,
+  QmnVisibleUsersCubit,
+  UserCubit,
+} from './core/cubit/qmn_cubit';
+import { QmnTanentLogoCubit } from './core/cubit/qmn_tanent_logo_cubit';
+import { TokenCubit } from './core/cubit/token_cubit';
+import { UploadFilesCubit } from './core/cubit/upload_files_cubit';
+import { Router, RouterProvider } from './core/ui/router';
+import * as campaign from './campaign';
+import * as customer from './customer';
+import * as dashboard from './dashboard';
+import * as opportunity from './opportunity';
+import * as record from './record';
+import * as sales from './sales';
+import * as schedule from './schedule';
 import { Navigator, NavigatorController } from './core/ui/navigator';
 import { buildTheme, fontForLocale } from './core/ui/theme';
 import { loadFont } from './core/ui/fonts';
@@ -26,6 +62,112 @@ const Home = lazy(() => import('./core/ui/home').then((m) => ({ default: m.Home 
 const LoginDomain = lazy(() =>
   import('./core/ui/login_domain').then((m) => ({ default: m.LoginDomain })),
 );
+
+/**
+ * Every holder of the app in registration order: the core's and the feature
+ * areas' interleaved as they have always been listed. Each area declares its
+ * own; a holder missing here fails the start.
+ */
+export const APP_HOLDERS = inRegistrationOrder(
+  [
+    TokenCubit,
+    LangCubit,
+    BottomKeyCubit,
+    schedule.RemindCntCubit,
+    dashboard.PanelWidgetCubit,
+    QmnUsersCubit,
+    UserCubit,
+    QmnNodesCubit,
+    QmnTanentLogoCubit,
+    QmnVisibleUsersCubit,
+    AuthCubit,
+    schedule.EventInfoCubit,
+    schedule.InvitedScheduleCntCubit,
+    schedule.CalendarChangedCubit,
+    UploadFilesCubit,
+    schedule.ScheduleAttendanceCntCubit,
+    schedule.RelatedEventCntCubit,
+    record.RecordListCubit,
+    record.RecordDataCubit,
+    sales.SelectedContractIdCubit,
+    sales.FilterWarrantStatusCubit,
+    sales.FilterWarrantTimeCubit,
+    sales.FilterWarrantMonthCubit,
+    opportunity.CrStageStateCubit,
+    opportunity.OppMultiSorterCubit,
+    ParamTitleCubit,
+    ParamRoleCubit,
+    ParamContractCubit,
+    ParamIntentCubit,
+    ParamOpportunityDemandCubit,
+    ParamCustomTagCubit,
+    ParamCompanyTypeCubit,
+    ParamIndustryCubit,
+    ParamScaleCubit,
+    ParamCancelOrderCubit,
+    ParamCurrencyCubit,
+    ParamRiskAndSituationCubit,
+    customer.SelectedCrClassCubit,
+    customer.CrFuncIndexCubit,
+    customer.CrFloatButton,
+    customer.CrPartitionMenuCubit,
+    customer.SelectedPartitionIdCubit,
+    customer.SpecificHideCrIdCubit,
+    customer.SpecificCrCardCubit,
+    customer.EnableSpecificCrCardCubit,
+    opportunity.OppIndexMenuCubit,
+    opportunity.SelectedOppClassCubit,
+    opportunity.OppListTypeCubit,
+    schedule.RemindInChargeIDsCubit,
+    schedule.RemindClassificationCubit,
+    dashboard.KpiTypeIndexCubit,
+    dashboard.KpiTabIndexCubit,
+    PushTypeCubit,
+    customer.EventIntegratedSearchCntCubit,
+    customer.CrIntegratedSearchCntCubit,
+    customer.StakeholderIntegratedSearchCubit,
+  ],
+  [
+    CORE_HOLDERS,
+    customer.holders,
+    opportunity.holders,
+    schedule.holders,
+    campaign.holders,
+    sales.holders,
+    dashboard.holders,
+    record.holders,
+  ],
+);
+
+/** The pages under the home shell, each declared by its area. */
+export const APP_ROUTES = [
+  ...dashboard.routes,
+  ...schedule.routes,
+  ...campaign.routes,
+  ...customer.routes,
+  ...opportunity.routes,
+  ...sales.routes,
+  ...record.routes,
+] as const;
+
+/**
+ * The home shell's router. The areas' resets run in this order, so that the
+ * customer pages' set runs opportunity, sales, customer, then schedule.
+ */
+export const appRouter = new Router(APP_ROUTES, [
+  opportunity.resets,
+  sales.resets,
+  customer.resets,
+  schedule.resets,
+  dashboard.resets,
+  campaign.resets,
+  record.resets,
+]);
+
+/** A registry of every holder of the app. */
+export function createAppRegistry(): BlocRegistry {
+  return new BlocRegistry(APP_HOLDERS);
+}
 
 /** What a lazily loaded root page shows while it arrives: the page colour. */
 function RoutePending() {
@@ -110,6 +252,7 @@ export function MyAppRoot({
   const [fontFamily, setFontFamily] = useState(() => fontForLocale(locale));
   // The start page is given the link kept at its creation; one that is
   // already running does not react to later links.
+  const [blocs] = useState(() => registry ?? createAppRegistry());
   const [root] = useState(
     () =>
       navigator ??
@@ -137,15 +280,17 @@ export function MyAppRoot({
   );
 
   return (
-    <QiroBlocProvider registry={registry}>
-      <ToastLayer>
-        <MyAppContext.Provider value={state}>
-          <ThemeProvider theme={theme}>
-            <CssBaseline />
-            <Navigator controller={root} root />
-          </ThemeProvider>
-        </MyAppContext.Provider>
-      </ToastLayer>
+    <QiroBlocProvider registry={blocs}>
+      <RouterProvider router={appRouter}>
+        <ToastLayer>
+          <MyAppContext.Provider value={state}>
+            <ThemeProvider theme={theme}>
+              <CssBaseline />
+              <Navigator controller={root} root />
+            </ThemeProvider>
+          </MyAppContext.Provider>
+        </ToastLayer>
+      </RouterProvider>
     </QiroBlocProvider>
   );
 }

@@ -5,14 +5,17 @@ import { vi } from 'vitest';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { BlocRegistry } from '../src/core/cubit/bloc_registry';
-import { createQiroRegistry, QiroBlocProvider } from '../src/core/cubit/qiro_bloc_provider';
+import { QiroBlocProvider } from '../src/core/cubit/qiro_bloc_provider';
 import { createBuildContext, type BuildContext } from '../src/core/ui/build_context';
 import { Navigator, NavigatorController } from '../src/core/ui/navigator';
+import { RouterProvider } from '../src/core/ui/router';
 import { buildTheme, fontForLocale } from '../src/core/ui/theme';
 import { currentLocale } from '../src/core/l10n/localization';
 import { ToastLayer } from '../src/widgets/toast';
+import { appRouter, createAppRegistry } from '../src/main';
 
 export interface RenderAppOptions {
+  /** By default every holder of the app. */
   registry?: BlocRegistry;
   /** Further named routes of the page's navigator (built by `pushNamed`). */
   routes?: Record<string, (args: unknown) => ReactNode>;
@@ -45,9 +48,12 @@ function generatorFor(page: ReactNode, routes: RenderAppOptions['routes'] = {}) 
   };
 }
 
-/** Renders `page` inside the holders' provider, the toast layer, the theme and a root navigator. */
+/**
+ * Renders `page` inside the holders' provider, the router, the toast layer,
+ * the theme and a root navigator, composed as the app composes them.
+ */
 export function renderApp(page: ReactNode, options: RenderAppOptions = {}): RenderedApp {
-  const registry = options.registry ?? createQiroRegistry();
+  const registry = options.registry ?? createAppRegistry();
   let rootNavigator: NavigatorController;
   let navigator: NavigatorController;
   if (options.nested) {
@@ -70,12 +76,14 @@ export function renderApp(page: ReactNode, options: RenderAppOptions = {}): Rend
     : userEvent.setup();
   const result = render(
     <QiroBlocProvider registry={registry}>
-      <ToastLayer>
-        <ThemeProvider theme={buildTheme(fontForLocale(currentLocale()))}>
-          <CssBaseline />
-          <Navigator controller={rootNavigator} root />
-        </ThemeProvider>
-      </ToastLayer>
+      <RouterProvider router={appRouter}>
+        <ToastLayer>
+          <ThemeProvider theme={buildTheme(fontForLocale(currentLocale()))}>
+            <CssBaseline />
+            <Navigator controller={rootNavigator} root />
+          </ThemeProvider>
+        </ToastLayer>
+      </RouterProvider>
     </QiroBlocProvider>,
   );
   return {

@@ -1,13 +1,9 @@
 import { tr, useLocale } from '../../core/l10n/localization';
 import { HomeDrawer } from '../../core/ui/home_drawer';
-import { PageFrame, RequireRight } from '../../core/ui/page_frame';
+import { PageFrame } from '../../core/ui/page_frame';
 
 /** The campaign list page. */
 export function Campaign() {
   useLocale();
-  return (
-    <RequireRight route="campaign">
-      <PageFrame title={tr('campaign.index')} drawer={<HomeDrawer />} />
-    </RequireRight>
-  );
+  return <PageFrame title={tr('campaign.index')} drawer={<HomeDrawer />} />;
 }

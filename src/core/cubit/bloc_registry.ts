@@ -1,16 +1,19 @@
 import type { Cubit, CubitClass } from './cubit';
 
+/** A holder as the registry keeps it: its class, made on first use. */
+export type HolderClass = CubitClass<Cubit<unknown>>;
+
 /** Creates each registered holder on first use and keeps it for the life of the app. */
 export class BlocRegistry {
-  private readonly instances = new Map<CubitClass<Cubit<unknown>>, Cubit<unknown>>();
-  private readonly registered: ReadonlySet<CubitClass<Cubit<unknown>>>;
+  private readonly instances = new Map<HolderClass, Cubit<unknown>>();
+  private readonly registered: ReadonlySet<HolderClass>;
 
-  constructor(holders: readonly CubitClass<Cubit<unknown>>[]) {
+  constructor(holders: readonly HolderClass[]) {
     this.registered = new Set(holders);
   }
 
   get<C extends Cubit<unknown>>(holder: CubitClass<C>): C {
-    const key = holder as unknown as CubitClass<Cubit<unknown>>;
+    const key = holder as unknown as HolderClass;
     let instance = this.instances.get(key);
     if (!instance) {
       if (!this.registered.has(key)) {
@@ -23,7 +26,7 @@ export class BlocRegistry {
   }
 
   /** Whether the holder was already created (tests and the reset use it). */
-  isCreated(holder: CubitClass<Cubit<unknown>>): boolean {
+  isCreated(holder: HolderClass): boolean {
     return this.instances.has(holder);
   }
 

@@ -1,4 +1,4 @@
-import type { Cubit, CubitClass } from './cubit';
+import type { HolderClass } from './bloc_registry';
 import { AuthCubit } from './auth_cubit';
 import { BottomKeyCubit } from './bottom_key_cubit';
 import { LangCubit } from './lang_cubit';
@@ -21,82 +21,23 @@ import { QmnNodesCubit, QmnUsersCubit, QmnVisibleUsersCubit, UserCubit } from '.
 import { QmnTanentLogoCubit } from './qmn_tanent_logo_cubit';
 import { TokenCubit } from './token_cubit';
 import { UploadFilesCubit } from './upload_files_cubit';
-import {
-  CrFloatButton,
-  CrFuncIndexCubit,
-  EnableSpecificCrCardCubit,
-  SelectedCrClassCubit,
-  SpecificCrCardCubit,
-  SpecificHideCrIdCubit,
-} from '../../customer/cubit/customer_cubit';
-import {
-  CrIntegratedSearchCntCubit,
-  EventIntegratedSearchCntCubit,
-  StakeholderIntegratedSearchCubit,
-} from '../../customer/cubit/integrated_search_cubit';
-import {
-  CrPartitionMenuCubit,
-  SelectedPartitionIdCubit,
-} from '../../customer/cubit/partition_cubit';
-import { KpiTabIndexCubit, KpiTypeIndexCubit } from '../../dashboard/cubit/kpi_cubit';
-import { PanelWidgetCubit } from '../../dashboard/cubit/panel_widget_cubit';
-import {
-  CrStageStateCubit,
-  OppIndexMenuCubit,
-  OppListTypeCubit,
-  OppMultiSorterCubit,
-  SelectedOppClassCubit,
-} from '../../opportunity/cubit/opportunity_cubit';
-import { RecordDataCubit, RecordListCubit } from '../../record/cubit/record_cubit';
-import {
-  FilterWarrantMonthCubit,
-  FilterWarrantStatusCubit,
-  FilterWarrantTimeCubit,
-  SelectedContractIdCubit,
-} from '../../sales/cubit/sales_cubit';
-import {
-  RemindClassificationCubit,
-  RemindCntCubit,
-  RemindInChargeIDsCubit,
-} from '../../schedule/cubit/remind_cubit';
-import {
-  CalendarChangedCubit,
-  EventInfoCubit,
-  InvitedScheduleCntCubit,
-  RelatedEventCntCubit,
-  ScheduleAttendanceCntCubit,
-} from '../../schedule/cubit/schedule_cubit';
 
 /**
- * Every global holder the provider keeps, in registration order. Each is
- * created on first use; none reads another when it is made.
+ * The app core's own holders, in the order the app registers them among the
+ * feature areas' holders (src/main.tsx). Each is created on first use; none
+ * reads another when it is made.
  */
-export const QIRO_HOLDERS: readonly CubitClass<Cubit<unknown>>[] = [
+export const CORE_HOLDERS: readonly HolderClass[] = [
   TokenCubit,
   LangCubit,
   BottomKeyCubit,
-  RemindCntCubit,
-  PanelWidgetCubit,
   QmnUsersCubit,
   UserCubit,
   QmnNodesCubit,
   QmnTanentLogoCubit,
   QmnVisibleUsersCubit,
   AuthCubit,
-  EventInfoCubit,
-  InvitedScheduleCntCubit,
-  CalendarChangedCubit,
   UploadFilesCubit,
-  ScheduleAttendanceCntCubit,
-  RelatedEventCntCubit,
-  RecordListCubit,
-  RecordDataCubit,
-  SelectedContractIdCubit,
-  FilterWarrantStatusCubit,
-  FilterWarrantTimeCubit,
-  FilterWarrantMonthCubit,
-  CrStageStateCubit,
-  OppMultiSorterCubit,
   ParamTitleCubit,
   ParamRoleCubit,
   ParamContractCubit,
@@ -109,23 +50,27 @@ export const QIRO_HOLDERS: readonly CubitClass<Cubit<unknown>>[] = [
   ParamCancelOrderCubit,
   ParamCurrencyCubit,
   ParamRiskAndSituationCubit,
-  SelectedCrClassCubit,
-  CrFuncIndexCubit,
-  CrFloatButton,
-  CrPartitionMenuCubit,
-  SelectedPartitionIdCubit,
-  SpecificHideCrIdCubit,
-  SpecificCrCardCubit,
-  EnableSpecificCrCardCubit,
-  OppIndexMenuCubit,
-  SelectedOppClassCubit,
-  OppListTypeCubit,
-  RemindInChargeIDsCubit,
-  RemindClassificationCubit,
-  KpiTypeIndexCubit,
-  KpiTabIndexCubit,
   PushTypeCubit,
-  EventIntegratedSearchCntCubit,
-  CrIntegratedSearchCntCubit,
-  StakeholderIntegratedSearchCubit,
 ];
+
+/**
+ * `order` as the registry's list, once it is certain to hold every holder of
+ * `lists` (the core's and each area's) exactly once and nothing else: a
+ * holder an area adds fails the start until the app places it.
+ */
+export function inRegistrationOrder(
+  order: readonly HolderClass[],
+  lists: readonly (readonly HolderClass[])[],
+): readonly HolderClass[] {
+  const declared = new Set(lists.flat());
+  const seen = new Set<HolderClass>();
+  for (const holder of order) {
+    if (seen.has(holder)) throw new Error(`${holder.name} is registered twice`);
+    if (!declared.has(holder)) throw new Error(`${holder.name} belongs to no area`);
+    seen.add(holder);
+  }
+  for (const holder of declared) {
+    if (!seen.has(holder)) throw new Error(`${holder.name} has no place in the holder order`);
+  }
+  return order;
+}

@@ -1,31 +1,29 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { BlocRegistry } from './bloc_registry';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { BlocRegistry, type HolderClass } from './bloc_registry';
 import type { Cubit, CubitClass, StateOf } from './cubit';
-import { QIRO_HOLDERS } from './holders';
+import { CORE_HOLDERS } from './holders';
+import { RegistryContext, useBlocRegistry } from './registry_context';
 
-const RegistryContext = createContext<BlocRegistry | null>(null);
+export { useBlocRegistry };
 
-/** Stands at the root so every page, dialog and pushed route reaches the same holders. */
+/**
+ * Stands at the root so every page, dialog and pushed route reaches the same
+ * holders: those of `registry`, which the app root makes with the holder list
+ * it composes.
+ */
 export function QiroBlocProvider({
-  children,
   registry,
+  children,
 }: {
+  registry: BlocRegistry;
   children: ReactNode;
-  /** Tests hand in their own registry to inspect it. */
-  registry?: BlocRegistry;
 }) {
-  const value = useMemo(() => registry ?? new BlocRegistry(QIRO_HOLDERS), [registry]);
-  return <RegistryContext.Provider value={value}>{children}</RegistryContext.Provider>;
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
-export function createQiroRegistry(): BlocRegistry {
-  return new BlocRegistry(QIRO_HOLDERS);
-}
-
-export function useBlocRegistry(): BlocRegistry {
-  const registry = useContext(RegistryContext);
-  if (!registry) throw new Error('QiroBlocProvider is missing above this widget');
-  return registry;
+/** A registry of `holders`; by default those of the app core alone. */
+export function createQiroRegistry(holders: readonly HolderClass[] = CORE_HOLDERS): BlocRegistry {
+  return new BlocRegistry(holders);
 }
 
 /** The holder instance, without listening to it. */

@@ -6,6 +6,9 @@ import { bytesToBase64 } from '../data/base64';
 import { envOr } from '../config/env';
 import { transportFetch } from '../config/transport';
 import { defaultAuthorizationAgent } from './azure_ad_agents';
+import type { AuthorizationAgent } from './azure_ad_agent';
+
+export type { AuthorizationAgent } from './azure_ad_agent';
 
 /** The Microsoft identity platform; a deployment may point the app elsewhere. */
 export const MICROSOFT_IDENTITY_PLATFORM = 'https://login.microsoftonline.com';
@@ -25,14 +28,6 @@ export interface AzureAdConfig {
   readonly redirectUri: string;
   /** The identity platform's address, without the tenant. */
   readonly authority: string;
-}
-
-/**
- * Shows the identity platform's sign-in page and answers with the address it
- * redirected back to, or null when the user left it without finishing.
- */
-export interface AuthorizationAgent {
-  authorize(authorizationUrl: URL, redirectUri: string): Promise<URL | null>;
 }
 
 /** The sign-in facility the domain page drives. */

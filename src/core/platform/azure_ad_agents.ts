@@ -1,4 +1,4 @@
-import type { AuthorizationAgent } from './azure_ad';
+import type { AuthorizationAgent } from './azure_ad_agent';
 
 /** Whether `address` is the redirect URI, whatever its query. */
 export function isRedirect(address: string, redirectUri: string): boolean {

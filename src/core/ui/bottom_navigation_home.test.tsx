@@ -3,11 +3,11 @@ import { act, screen, waitFor, within, configure } from '@testing-library/react'
 import Box from '@mui/material/Box';
 import { renderApp } from '../../../tests/render_app';
 import { BottomKeyCubit } from '../cubit/bottom_key_cubit';
-import { RemindCntCubit } from '../../schedule/cubit/remind_cubit';
-import { DetailArgs } from '../../customer/models/detail_args';
+import { RemindCntCubit } from '../../schedule';
+import { DetailArgs } from '../../customer';
+import { appRouter } from '../../main';
 import { BottomNavigationHome } from './bottom_navigation_home';
 import { Navigator, NavigatorController } from './navigator';
-import { nestedRoute } from './router';
 
 // Each page is a chunk of its own; the first import of one may be slow on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 function renderShell(first = 'index') {
-  const nested = new NavigatorController(nestedRoute, first);
+  const nested = new NavigatorController(appRouter.generate, first);
   const app = renderApp(
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ flex: 1, position: 'relative' }}>

@@ -24,7 +24,7 @@ import { tr, useLocale } from '../l10n/localization';
 import { createBuildContext } from './build_context';
 import { checkVersion } from './check_version';
 import { useRootNavigator, type NavigatorController } from './navigator';
-import { RemindCntCubit } from '../../schedule/cubit/remind_cubit';
+import { RemindCntCubit } from '../../schedule';
 import { badgeCountText, CountBadge } from '../../widgets/badge';
 import { MeasureSize, type Size } from '../../widgets/measure_size';
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import type { BlocRegistry } from '../cubit/bloc_registry';
-import { useBlocRegistry } from '../cubit/qiro_bloc_provider';
+import { useBlocRegistry } from '../cubit/registry_context';
 import { useNavigator, useRootNavigator, type NavigatorController } from './navigator';
 
 /**

@@ -3,8 +3,9 @@ import { act, screen, waitFor, within, configure } from '@testing-library/react'
 import { renderApp, type RenderedApp } from '../../../tests/render_app';
 import { BottomKeyCubit } from '../cubit/bottom_key_cubit';
 import { browserPush } from '../platform/push';
-import { RemindCntCubit } from '../../schedule/cubit/remind_cubit';
-import { DetailArgs } from '../../customer/models/detail_args';
+import { RemindCntCubit } from '../../schedule';
+import { DetailArgs } from '../../customer';
+import { ContractDetailArgs } from '../../sales';
 import { Home } from './home';
 import type { NavigatorController } from './navigator';
 
@@ -87,7 +88,7 @@ describe('Home', () => {
   it('system back closes a deeper page only, and does nothing on the first one', async () => {
     const app = renderHome();
     await screen.findByRole('heading', { name: 'Home' });
-    act(() => void nestedOf(app).pushNamed('contract_detail', { contractID: 'K-1' }));
+    act(() => void nestedOf(app).pushNamed('contract_detail', new ContractDetailArgs('K-1')));
     await screen.findByRole('heading', { name: 'Contract details' });
     await act(() => app.rootNavigator.handleBack());
     expect(names(app)).toEqual(['index']);

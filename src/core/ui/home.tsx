@@ -7,15 +7,15 @@ import { onForegroundMessage, onNotificationOpened, pushPlatform } from '../plat
 import { debugLog } from '../data/debug_log';
 import { BottomNavigationHome } from './bottom_navigation_home';
 import { Navigator, NavigatorController, useBackGuard, useRoute } from './navigator';
-import { nestedRoute } from './router';
-import { RemindCntCubit } from '../../schedule/cubit/remind_cubit';
+import { useRouter, type Router } from './router';
+import { RemindCntCubit } from '../../schedule';
 
 /** The route argument with which the shell opens on the reminder list. */
 export const REMIND_ARG = 'remind';
 const REMIND_LINK = '/remind';
 
-function nestedStack(tabRoute: string): NavigatorController {
-  return new NavigatorController(nestedRoute, tabRoute);
+function nestedStack(router: Router, tabRoute: string): NavigatorController {
+  return new NavigatorController(router.generate, tabRoute);
 }
 
 /**
@@ -26,17 +26,18 @@ function nestedStack(tabRoute: string): NavigatorController {
 export function Home() {
   // The argument of the root route "/home" (the start page passes "remind").
   const argument = useRoute().entry.args;
+  const router = useRouter();
   const remindCnt = useBloc(RemindCntCubit);
   const bottomKey = useBloc(BottomKeyCubit).state;
   const [nested, setNested] = useState(() =>
-    nestedStack(argument === REMIND_ARG ? REMIND_ARG : 'index'),
+    nestedStack(router, argument === REMIND_ARG ? REMIND_ARG : 'index'),
   );
 
   // The nested navigator closes its own pages first; on its first page back does nothing.
   useBackGuard(() => false);
 
   useEffect(() => {
-    const showRemind = () => setNested(nestedStack(REMIND_ARG));
+    const showRemind = () => setNested(nestedStack(router, REMIND_ARG));
     const stopTpnsLog = pushPlatform().tpns.onReceiveNotification((message) =>
       debugLog('tpns收到推播:', message),
     );
@@ -58,7 +59,7 @@ export function Home() {
       stopOpened();
       stopLinks();
     };
-  }, [remindCnt, bottomKey]);
+  }, [remindCnt, bottomKey, router]);
 
   return (
     <Box

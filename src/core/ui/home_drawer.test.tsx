@@ -20,30 +20,32 @@ import { ModuleScope, UserAuthInfo, type ModuleScopeFlags } from '../models/auth
 import { User } from '../models/user';
 import { HttpQiroUtil } from '../rest/util/http_qiro_util';
 import { dropRestClients } from '../rest/util/rest_clients';
-import { CrClassfication, type CrBaseInfo } from '../../customer/models/customer';
 import {
+  CrClassfication,
   EnableSpecificCrCardCubit,
   SelectedCrClassCubit,
   SpecificCrCardCubit,
   SpecificHideCrIdCubit,
-} from '../../customer/cubit/customer_cubit';
-import { KpiTabIndexCubit, KpiTypeIndexCubit } from '../../dashboard/cubit/kpi_cubit';
-import { KPITab, KPIType } from '../../dashboard/models/kpi';
-import { CrStageStateCubit, OppMultiSorterCubit } from '../../opportunity/cubit/opportunity_cubit';
-import { MultiSorter, OppSorter, StageState } from '../../opportunity/models/opportunity';
+  type CrBaseInfo,
+} from '../../customer';
+import { KPITab, KPIType, KpiTabIndexCubit, KpiTypeIndexCubit } from '../../dashboard';
+import {
+  CrStageStateCubit,
+  MultiSorter,
+  OppMultiSorterCubit,
+  OppSorter,
+  StageState,
+} from '../../opportunity';
 import {
   FilterWarrantMonthCubit,
   FilterWarrantStatusCubit,
   FilterWarrantTimeCubit,
-  SelectedContractIdCubit,
-} from '../../sales/cubit/sales_cubit';
-import {
   MonthEnum,
   ProductWarrantTimeFilter,
+  SelectedContractIdCubit,
   WarrantStatus,
-} from '../../sales/models/product_warrant';
-import { RemindCntCubit } from '../../schedule/cubit/remind_cubit';
-import { CalendarChangedCubit } from '../../schedule/cubit/schedule_cubit';
+} from '../../sales';
+import { CalendarChangedCubit, RemindCntCubit } from '../../schedule';
 import { Loading } from '../../widgets/loading';
 import { Home } from './home';
 import type { NavigatorController } from './navigator';

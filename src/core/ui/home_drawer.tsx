@@ -21,7 +21,6 @@ import PowerSettingsNewIcon from '@mui/icons-material/PowerSettingsNew';
 import TrackChangesIcon from '@mui/icons-material/TrackChanges';
 import { envOr } from '../config/env';
 import { AuthCubit } from '../cubit/auth_cubit';
-import type { BlocRegistry } from '../cubit/bloc_registry';
 import { UserCubit } from '../cubit/qmn_cubit';
 import { useCubit } from '../cubit/qiro_bloc_provider';
 import { TokenCubit } from '../cubit/token_cubit';
@@ -35,96 +34,31 @@ import { checkVersion } from './check_version';
 import { clearLocalSession } from './local_session';
 import { useRoute } from './navigator';
 import { useDrawerScope } from './page_frame';
-import { mayOpenRoute } from './route_rights';
-import {
-  EnableSpecificCrCardCubit,
-  SpecificCrCardCubit,
-  SpecificHideCrIdCubit,
-} from '../../customer/cubit/customer_cubit';
-import { KpiTabIndexCubit, KpiTypeIndexCubit } from '../../dashboard/cubit/kpi_cubit';
-import { CrStageStateCubit, OppMultiSorterCubit } from '../../opportunity/cubit/opportunity_cubit';
-import { MultiSorter, OppSorter } from '../../opportunity/models/opportunity';
-import {
-  FilterWarrantMonthCubit,
-  FilterWarrantStatusCubit,
-  FilterWarrantTimeCubit,
-  SelectedContractIdCubit,
-} from '../../sales/cubit/sales_cubit';
-import { CalendarChangedCubit } from '../../schedule/cubit/schedule_cubit';
+import { useRouter } from './router';
 import { asyncErrorDialog } from '../../widgets/common_dialogs';
 import { MIN_TAP } from '../../widgets/tap_target';
 
 const DEBUG_TEXT = '#FFAF69';
 
-/**
- * The selections that the customer pages and the pages they lead to keep;
- * a fresh customer page starts from none of them.
- */
-function resetCustomerSelections(blocs: BlocRegistry, keepCards: boolean): void {
-  blocs.get(CrStageStateCubit).clear();
-  blocs.get(OppMultiSorterCubit).clear();
-  blocs.get(SelectedContractIdCubit).clear();
-  blocs.get(FilterWarrantStatusCubit).clear();
-  blocs.get(FilterWarrantTimeCubit).clear();
-  blocs.get(FilterWarrantMonthCubit).reset();
-  blocs.get(SpecificHideCrIdCubit).clear();
-  if (!keepCards) {
-    blocs.get(EnableSpecificCrCardCubit).disable();
-    blocs.get(SpecificCrCardCubit).reset();
-  }
-  blocs.get(CalendarChangedCubit).clear();
-}
-
 interface DrawerEntry {
   readonly label: string;
   readonly icon: ComponentType<SvgIconProps>;
   readonly route: string;
-  readonly reset: (blocs: BlocRegistry) => void;
 }
 
+/**
+ * The pages the drawer offers. What each resets before it opens is declared
+ * by the feature areas with their routes (the router runs it).
+ */
 const ENTRIES: readonly DrawerEntry[] = [
-  {
-    label: 'menu.home',
-    icon: HomeIcon,
-    route: 'index',
-    reset: (b) => b.get(CalendarChangedCubit).clear(),
-  },
-  { label: 'menu.report', icon: DashboardIcon, route: 'report', reset: () => {} },
-  {
-    label: 'menu.customer',
-    icon: BusinessIcon,
-    route: 'customer',
-    reset: (b) => resetCustomerSelections(b, false),
-  },
-  {
-    label: 'menu.crPartition',
-    icon: PeopleOutlineIcon,
-    route: 'crPartition',
-    // The partition page hands cards back itself.
-    reset: (b) => resetCustomerSelections(b, true),
-  },
-  {
-    label: 'menu.schedule',
-    icon: EventNoteIcon,
-    route: 'schedule',
-    reset: (b) => b.get(CalendarChangedCubit).clear(),
-  },
-  { label: 'menu.campaign', icon: LightbulbOutlinedIcon, route: 'campaign', reset: () => {} },
-  {
-    label: 'menu.opportunity',
-    icon: DonutSmallIcon,
-    route: 'opportunity',
-    reset: (b) => b.get(OppMultiSorterCubit).emit(new MultiSorter(OppSorter.OppByStage, false)),
-  },
-  {
-    label: 'menu.kpi',
-    icon: TrackChangesIcon,
-    route: 'kpi',
-    reset: (b) => {
-      b.get(KpiTabIndexCubit).clear();
-      b.get(KpiTypeIndexCubit).clear();
-    },
-  },
+  { label: 'menu.home', icon: HomeIcon, route: 'index' },
+  { label: 'menu.report', icon: DashboardIcon, route: 'report' },
+  { label: 'menu.customer', icon: BusinessIcon, route: 'customer' },
+  { label: 'menu.crPartition', icon: PeopleOutlineIcon, route: 'crPartition' },
+  { label: 'menu.schedule', icon: EventNoteIcon, route: 'schedule' },
+  { label: 'menu.campaign', icon: LightbulbOutlinedIcon, route: 'campaign' },
+  { label: 'menu.opportunity', icon: DonutSmallIcon, route: 'opportunity' },
+  { label: 'menu.kpi', icon: TrackChangesIcon, route: 'kpi' },
 ];
 
 /**
@@ -179,6 +113,7 @@ export function HomeDrawer() {
   const { entry: pageRoute } = useRoute();
   const user = useCubit(UserCubit);
   const { moduleScope } = useCubit(AuthCubit);
+  const router = useRouter();
   const loggingOut = useRef(false);
 
   const open = async (entry: DrawerEntry) => {
@@ -188,7 +123,7 @@ export function HomeDrawer() {
       drawer.close();
       return;
     }
-    entry.reset(context.blocs);
+    router.resetBefore(entry.route, context.blocs);
     void context.navigator.pushNamedAndRemoveUntil(entry.route, () => false);
   };
 
@@ -224,7 +159,7 @@ export function HomeDrawer() {
         </Typography>
       </Box>
       <List sx={{ flex: 1, overflowY: 'scroll', py: 0 }}>
-        {ENTRIES.filter((e) => mayOpenRoute(moduleScope, e.route)).map((entry) => {
+        {ENTRIES.filter((e) => router.mayOpen(moduleScope, e.route)).map((entry) => {
           const Icon = entry.icon;
           return (
             <Box component="li" key={entry.route} sx={{ listStyle: 'none' }}>

@@ -22,8 +22,7 @@ import { ParamType } from '../models/param';
 import { requestFcmToken, setPushPlatform } from '../platform/push';
 import { createBuildContext } from './build_context';
 import { getTokenInfo, initialized, visibleMembers } from './initialize';
-import { InvitedScheduleCntCubit } from '../../schedule/cubit/schedule_cubit';
-import { RemindCntCubit } from '../../schedule/cubit/remind_cubit';
+import { InvitedScheduleCntCubit, RemindCntCubit } from '../../schedule';
 
 const LOGIN_FAILED = 'Sign-in failed. Please try again later.';
 

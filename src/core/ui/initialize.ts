@@ -24,11 +24,13 @@ import { freshFcmToken, pushPlatform } from '../platform/push';
 import { debugLog } from '../data/debug_log';
 import type { BuildContext } from './build_context';
 import { asyncErrorDialog } from '../../widgets/common_dialogs';
-import { InvitedScheduleCntCubit } from '../../schedule/cubit/schedule_cubit';
-import { RemindCntCubit } from '../../schedule/cubit/remind_cubit';
-import { getAllInvitedScheduleCnt as getAllInvitedScheduleCntOperation } from '../../schedule/graphql/get_all_invited_schedule_cnt';
-import { getUnreadHomeRemind } from '../../schedule/graphql/get_unread_home_remind';
-import { InvitedScheduleGetAllRequest } from '../../schedule/models/invited_schedule';
+import {
+  InvitedScheduleCntCubit,
+  InvitedScheduleGetAllRequest,
+  RemindCntCubit,
+  getAllInvitedScheduleCnt as getAllInvitedScheduleCntOperation,
+  getUnreadHomeRemind,
+} from '../../schedule';
 
 /** The twelve parameter lists, in the order they are requested. */
 export const PARAM_TYPES: readonly ParamType[] = [

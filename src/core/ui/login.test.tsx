@@ -8,7 +8,7 @@ import { envTextFor, inProcessSandbox } from '../../../tests/sandbox_env';
 import { loadEnvText } from '../config/env';
 import { setTransportFetch } from '../config/transport';
 import { LangCubit } from '../cubit/lang_cubit';
-import { createQiroRegistry } from '../cubit/qiro_bloc_provider';
+import { createAppRegistry } from '../../main';
 import { TokenCubit } from '../cubit/token_cubit';
 import { base64JsonDecode } from '../data/base64';
 import { loadChecked, loadDomain, loadToken, loadUserId, saveLoginKeys } from '../data/prefs';
@@ -49,7 +49,7 @@ afterEach(async () => {
 });
 
 function openPage(domain = 'demo'): RenderedApp {
-  const registry = createQiroRegistry();
+  const registry = createAppRegistry();
   registry.get(LangCubit).emit('en-us');
   const app = renderApp(<p>domain page</p>, {
     registry,

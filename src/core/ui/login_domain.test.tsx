@@ -8,7 +8,7 @@ import { renderApp, type RenderedApp } from '../../../tests/render_app';
 import { inProcessSandbox } from '../../../tests/sandbox_env';
 import { setTransportFetch } from '../config/transport';
 import { LangCubit } from '../cubit/lang_cubit';
-import { createQiroRegistry } from '../cubit/qiro_bloc_provider';
+import { createAppRegistry } from '../../main';
 import { TokenCubit } from '../cubit/token_cubit';
 import { UserCubit } from '../cubit/qmn_cubit';
 import { loadChecked, loadDomain, loadToken, loadUserId, saveLoginKeys } from '../data/prefs';
@@ -37,7 +37,7 @@ afterEach(async () => {
 });
 
 function openPage(lang: string | null = 'en-us'): RenderedApp {
-  const registry = createQiroRegistry();
+  const registry = createAppRegistry();
   if (lang !== null) registry.get(LangCubit).emit(lang);
   return renderApp(<LoginDomain />, {
     registry,

@@ -7,12 +7,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
-import { AuthCubit } from '../cubit/auth_cubit';
-import { useCubit } from '../cubit/qiro_bloc_provider';
 import { tr, useLocale } from '../l10n/localization';
-import { NoRightPage } from './error_page';
 import { useBackGuard, useNavigator } from './navigator';
-import { mayOpenRoute } from './route_rights';
 import { START_TAP_SX } from '../../widgets/tap_target';
 
 /** What a drawer may ask of the page that holds it. */
@@ -26,16 +22,6 @@ export function useDrawerScope(): DrawerScope {
   const scope = useContext(DrawerScopeContext);
   if (!scope) throw new Error('No page frame holds this drawer');
   return scope;
-}
-
-/**
- * Shows `children` only when the user holds the right of the tab page
- * `route` (the one the drawer asks for it); the no-right page otherwise,
- * however the page was reached.
- */
-export function RequireRight({ route, children }: { route: string; children: ReactNode }) {
-  const auth = useCubit(AuthCubit);
-  return mayOpenRoute(auth.moduleScope, route) ? children : <NoRightPage />;
 }
 
 export interface PageFrameProps {

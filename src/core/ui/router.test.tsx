@@ -1,13 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, screen, configure } from '@testing-library/react';
+import { act, screen, configure, waitFor } from '@testing-library/react';
 import { renderApp } from '../../../tests/render_app';
 import { AuthCubit } from '../cubit/auth_cubit';
 import { ModuleScope, UserAuthInfo, type ModuleScopeFlags } from '../models/auth';
-import { CampaignDetailArgs } from '../../campaign/models/campaign_detail_args';
-import { DetailArgs } from '../../customer/models/detail_args';
-import { ContractDetailArgs } from '../../sales/models/contract_detail_args';
+import { CampaignDetailArgs } from '../../campaign';
+import { customerDetailRoute, DetailArgs } from '../../customer';
+import { ContractDetailArgs } from '../../sales';
+import { appRouter, APP_ROUTES } from '../../main';
 import { Navigator, NavigatorController } from './navigator';
-import { nestedRoute, Router } from './router';
+import { pageRoute, pushRoute } from './route';
+import { Router } from './router';
 
 // Each page is a chunk of its own; the first import of one may be slow on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -22,7 +24,7 @@ vi.mock('../../customer/pages/customer_detail', () => ({
 }));
 
 function renderNested(first: string) {
-  const nested = new NavigatorController(nestedRoute, first);
+  const nested = new NavigatorController(appRouter.generate, first);
   const app = renderApp(<Navigator controller={nested} />);
   return { ...app, nested };
 }
@@ -33,6 +35,25 @@ function withRights(app: ReturnType<typeof renderNested>, changes: Partial<Modul
 }
 
 describe('Router.generateRoute', () => {
+  it('knows the twelve pages the areas declare', () => {
+    expect(APP_ROUTES.map((r) => r.name).sort()).toEqual(
+      [
+        'index',
+        'report',
+        'remind',
+        'schedule',
+        'campaign',
+        'campaignDetail',
+        'customer',
+        'crPartition',
+        'opportunity',
+        'kpi',
+        'customer_detail',
+        'contract_detail',
+      ].sort(),
+    );
+  });
+
   it.each([
     ['index', undefined, 'Home'],
     ['report', undefined, 'Reports'],
@@ -60,12 +81,21 @@ describe('Router.generateRoute', () => {
     act(() => void app.nested.pushNamed('customer_detail', args));
     await screen.findByRole('heading', { name: 'customer detail' });
     expect(built.at(-1)).toBe(args);
+
+    // The same through the typed ways: the route itself, and the router by name.
+    const other = new DetailArgs('C-2');
+    act(() => void pushRoute(app.nested, customerDetailRoute, other));
+    await waitFor(() => expect(built.at(-1)).toBe(other));
+    expect(app.nested.top?.name).toBe('customer_detail');
+    const third = new DetailArgs('C-3');
+    act(() => void app.nested.push(appRouter.generateRoute('customer_detail', third)));
+    await waitFor(() => expect(built.at(-1)).toBe(third));
   });
 
   it.each(['Index', 'index ', '/home', '', 'customerDetail'])(
     'fails on "%s" and leaves the stack as it was',
     (name) => {
-      const nested = new NavigatorController(nestedRoute, 'index');
+      const nested = new NavigatorController(appRouter.generate, 'index');
       void nested.pushNamed('report');
       expect(() => nested.pushNamed(name)).toThrow(new Error(`Invalid route: ${name}`));
       expect(() => nested.pushNamedAndRemoveUntil(name, () => false)).toThrow(
@@ -76,7 +106,25 @@ describe('Router.generateRoute', () => {
   );
 
   it('fails on no name at all', () => {
-    expect(() => Router.generateRoute({ name: null })).toThrow('Invalid route: null');
+    expect(() => appRouter.build({ name: null })).toThrow('Invalid route: null');
+    expect(() => appRouter.build({ name: undefined })).toThrow('Invalid route: undefined');
+  });
+
+  it.each([
+    ['customer_detail', undefined],
+    ['contract_detail', new DetailArgs('C-1')],
+    ['campaignDetail', { name: 'Spring fair', campaignID: 'CMP-1' }],
+  ])('refuses "%s" without its very argument record', (name, args) => {
+    const nested = new NavigatorController(appRouter.generate, 'index');
+    expect(() => nested.pushNamed(name, args)).toThrow(/needs a \w+Args as its argument/);
+    expect(nested.routes.map((r) => r.name)).toEqual(['index']);
+  });
+
+  it('takes a route name only once', () => {
+    const page = () => Promise.resolve(() => null);
+    expect(() => new Router([pageRoute('index', page), pageRoute('index', page)])).toThrow(
+      'Route declared twice: index',
+    );
   });
 });
 

@@ -1,9 +1,15 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import type { CampaignDetailArgs } from '../../campaign/models/campaign_detail_args';
-import type { DetailArgs } from '../../customer/models/detail_args';
-import type { ContractDetailArgs } from '../../sales/models/contract_detail_args';
+import { createContext, lazy, Suspense, useContext, type ReactNode } from 'react';
+import { AuthCubit } from '../cubit/auth_cubit';
+import type { BlocRegistry } from '../cubit/bloc_registry';
+import { useCubit } from '../cubit/qiro_bloc_provider';
+import type { ModuleScope, ModuleScopeKey } from '../models/auth';
+import {
+  PageLoading,
+  type AnyRoute,
+  type PageResets,
+  type Route,
+  type RouteArgsParam,
+} from './route';
 
 /** A navigation request on the home shell's nested navigator. */
 export interface RouteSettings {
@@ -11,105 +17,97 @@ export interface RouteSettings {
   readonly arguments?: unknown;
 }
 
-// Each page is its own chunk, fetched the first time its route is shown.
-const HomeTop = lazy(() =>
-  import('../../dashboard/pages/home_top').then((m) => ({ default: m.HomeTop })),
-);
-const HomeReport = lazy(() =>
-  import('../../dashboard/pages/home_report').then((m) => ({ default: m.HomeReport })),
-);
-const Remind = lazy(() =>
-  import('../../schedule/pages/remind').then((m) => ({ default: m.Remind })),
-);
-const Schedule = lazy(() =>
-  import('../../schedule/pages/schedule').then((m) => ({ default: m.Schedule })),
-);
-const Campaign = lazy(() =>
-  import('../../campaign/pages/campaign').then((m) => ({ default: m.Campaign })),
-);
-const CampaignKanbanDetail = lazy(() =>
-  import('../../campaign/pages/campaign_kanban_detail').then((m) => ({
-    default: m.CampaignKanbanDetail,
-  })),
-);
-const Customer = lazy(() =>
-  import('../../customer/pages/customer').then((m) => ({ default: m.Customer })),
-);
-const CrPartition = lazy(() =>
-  import('../../customer/pages/cr_partition').then((m) => ({ default: m.CrPartition })),
-);
-const CustomerDetail = lazy(() =>
-  import('../../customer/pages/customer_detail').then((m) => ({ default: m.CustomerDetail })),
-);
-const Opportunity = lazy(() =>
-  import('../../opportunity/pages/opportunity').then((m) => ({ default: m.Opportunity })),
-);
-const Kpi = lazy(() => import('../../dashboard/pages/kpi').then((m) => ({ default: m.Kpi })));
-const ContractDetail = lazy(() =>
-  import('../../sales/pages/contract_detail').then((m) => ({ default: m.ContractDetail })),
-);
+/** The route names of a table. */
+export type RouteName<T extends readonly AnyRoute[]> = T[number]['name'];
 
-function PageLoading() {
+/** The argument type of the route `N` of a table. */
+export type RouteArgs<T extends readonly AnyRoute[], N extends RouteName<T>> =
+  Extract<T[number], { name: N }> extends Route<infer Args, N> ? Args : never;
+
+// Few users lack a right: the no-right page is loaded when it is first shown,
+// which keeps it out of the start-up code that holds the router.
+const NoRightPage = lazy(() => import('./error_page').then((m) => ({ default: m.NoRightPage })));
+
+/**
+ * Shows `children` only while the user holds `right`; the no-right page
+ * otherwise, however the page was reached (bottom bar, drawer, link).
+ */
+function RequireRight({ right, children }: { right: ModuleScopeKey; children: ReactNode }) {
+  const auth = useCubit(AuthCubit);
+  if (auth.moduleScope[right]) return children;
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: 'background.default',
-      }}
-    >
-      <CircularProgress />
-    </Box>
+    <Suspense fallback={<PageLoading />}>
+      <NoRightPage />
+    </Suspense>
   );
 }
 
-function shown(element: ReactNode): ReactNode {
-  return <Suspense fallback={<PageLoading />}>{element}</Suspense>;
+/**
+ * The pages that stand directly under the home shell, by route name: the
+ * routes the feature areas declare, composed by the app root. The router
+ * builds every page it knows; a page whose route names a right shows the
+ * no-right page while the user lacks it.
+ */
+export class Router<T extends readonly AnyRoute[] = readonly AnyRoute[]> {
+  private readonly byName = new Map<string, AnyRoute>();
+
+  constructor(
+    readonly routes: T,
+    /** Each area's resets, in the order they run. */
+    private readonly resets: readonly PageResets[] = [],
+  ) {
+    for (const route of routes) {
+      if (this.byName.has(route.name)) throw new Error(`Route declared twice: ${route.name}`);
+      this.byName.set(route.name, route);
+    }
+  }
+
+  /** The page of the route `name` with its argument record, checked by type. */
+  generateRoute<N extends RouteName<T>>(name: N, ...args: RouteArgsParam<RouteArgs<T, N>>) {
+    return this.build({ name, arguments: args[0] });
+  }
+
+  /**
+   * The page of a navigation request. Names are compared whole and
+   * case-sensitive; an argument given to a page that takes none is ignored,
+   * and a page with an argument gets the record unchanged.
+   */
+  build(settings: RouteSettings): ReactNode {
+    const route = typeof settings.name === 'string' ? this.byName.get(settings.name) : undefined;
+    if (!route) throw new Error(`Invalid route: ${String(settings.name)}`);
+    const page = route.pageFor(settings.arguments);
+    return route.right === undefined ? (
+      page
+    ) : (
+      <RequireRight right={route.right}>{page}</RequireRight>
+    );
+  }
+
+  /** The router in the shape the navigator takes. */
+  readonly generate = (name: string, args: unknown): ReactNode =>
+    this.build({ name, arguments: args });
+
+  /** Whether the user may open the page of the route `name`. */
+  mayOpen(scope: ModuleScope, name: string): boolean {
+    const right = this.byName.get(name)?.right;
+    return right === undefined || scope[right];
+  }
+
+  /** Puts back what the areas reset before the drawer opens `name` afresh, area by area. */
+  resetBefore(name: string, blocs: BlocRegistry): void {
+    for (const resets of this.resets) resets[name]?.(blocs);
+  }
 }
 
-/** The pages that stand directly under the home shell, by route name. */
-export const Router = {
-  /**
-   * The page of a nested route. Names are compared whole and case-sensitive;
-   * an argument given to a page that takes none is ignored, and the three
-   * detail pages get their argument record unchanged.
-   */
-  generateRoute(settings: RouteSettings): ReactNode {
-    const name = settings.name;
-    switch (name) {
-      case 'index':
-        return shown(<HomeTop />);
-      case 'report':
-        return shown(<HomeReport />);
-      case 'remind':
-        return shown(<Remind />);
-      case 'schedule':
-        return shown(<Schedule />);
-      case 'campaign':
-        return shown(<Campaign />);
-      case 'campaignDetail':
-        return shown(<CampaignKanbanDetail args={settings.arguments as CampaignDetailArgs} />);
-      case 'customer':
-        return shown(<Customer />);
-      case 'crPartition':
-        return shown(<CrPartition />);
-      case 'opportunity':
-        return shown(<Opportunity />);
-      case 'kpi':
-        return shown(<Kpi />);
-      case 'customer_detail':
-        return shown(<CustomerDetail args={settings.arguments as DetailArgs} />);
-      case 'contract_detail':
-        return shown(<ContractDetail args={settings.arguments as ContractDetailArgs} />);
-      default:
-        throw new Error(`Invalid route: ${String(name)}`);
-    }
-  },
-};
+const RouterContext = createContext<Router | null>(null);
 
-/** The router in the shape the navigator takes. */
-export function nestedRoute(name: string, args: unknown): ReactNode {
-  return Router.generateRoute({ name, arguments: args });
+/** Gives the home shell, its bar and its drawer the app's route table. */
+export function RouterProvider({ router, children }: { router: Router; children: ReactNode }) {
+  return <RouterContext.Provider value={router}>{children}</RouterContext.Provider>;
+}
+
+export function useRouter(): Router {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('No router is given above this widget');
+  return router;
 }

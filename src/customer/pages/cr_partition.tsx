@@ -1,13 +1,9 @@
 import { tr, useLocale } from '../../core/l10n/localization';
 import { HomeDrawer } from '../../core/ui/home_drawer';
-import { PageFrame, RequireRight } from '../../core/ui/page_frame';
+import { PageFrame } from '../../core/ui/page_frame';
 
 /** The open-customer partition page. */
 export function CrPartition() {
   useLocale();
-  return (
-    <RequireRight route="crPartition">
-      <PageFrame title={tr('menu.crPartition')} drawer={<HomeDrawer />} />
-    </RequireRight>
-  );
+  return <PageFrame title={tr('menu.crPartition')} drawer={<HomeDrawer />} />;
 }

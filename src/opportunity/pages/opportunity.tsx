@@ -1,13 +1,9 @@
 import { tr, useLocale } from '../../core/l10n/localization';
 import { HomeDrawer } from '../../core/ui/home_drawer';
-import { PageFrame, RequireRight } from '../../core/ui/page_frame';
+import { PageFrame } from '../../core/ui/page_frame';
 
 /** The opportunity overview and lists. */
 export function Opportunity() {
   useLocale();
-  return (
-    <RequireRight route="opportunity">
-      <PageFrame title={tr('menu.opportunity')} drawer={<HomeDrawer />} />
-    </RequireRight>
-  );
+  return <PageFrame title={tr('menu.opportunity')} drawer={<HomeDrawer />} />;
 }

@@ -1,13 +1,9 @@
 import { tr, useLocale } from '../../core/l10n/localization';
 import { HomeDrawer } from '../../core/ui/home_drawer';
-import { PageFrame, RequireRight } from '../../core/ui/page_frame';
+import { PageFrame } from '../../core/ui/page_frame';
 
 /** The calendar and schedule page. */
 export function Schedule() {
   useLocale();
-  return (
-    <RequireRight route="schedule">
-      <PageFrame title={tr('menu.schedule')} drawer={<HomeDrawer />} />
-    </RequireRight>
-  );
+  return <PageFrame title={tr('menu.schedule')} drawer={<HomeDrawer />} />;
 }

@@ -1,56 +1,74 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { QIRO_HOLDERS } from './holders';
-import { createQiroRegistry, QiroBlocProvider, useCubit } from './qiro_bloc_provider';
-import { AuthCubit } from './auth_cubit';
-import { BottomKeyCubit, type BottomNavigationState } from './bottom_key_cubit';
-import { LangCubit, langCode } from './lang_cubit';
-import { PARAM_LIST_CUBITS, ParamTitleCubit, ParamRiskAndSituationCubit } from './param_cubit';
-import { PushType, PushTypeCubit } from './push_type_cubit';
-import { QmnNodesCubit, QmnUsersCubit, UserCubit } from './qmn_cubit';
-import { QmnTanentLogoCubit } from './qmn_tanent_logo_cubit';
-import { TokenCubit } from './token_cubit';
-import { UploadFilesCubit } from './upload_files_cubit';
-import { ParamList, ParamType } from '../models/param';
-import { User } from '../models/user';
+import { APP_HOLDERS, createAppRegistry } from './main';
+import { inRegistrationOrder } from './core/cubit/holders';
+import { QiroBlocProvider, createQiroRegistry, useCubit } from './core/cubit/qiro_bloc_provider';
+import { AuthCubit } from './core/cubit/auth_cubit';
+import { BottomKeyCubit, type BottomNavigationState } from './core/cubit/bottom_key_cubit';
+import { LangCubit, langCode } from './core/cubit/lang_cubit';
 import {
+  PARAM_LIST_CUBITS,
+  ParamTitleCubit,
+  ParamRiskAndSituationCubit,
+} from './core/cubit/param_cubit';
+import { PushType, PushTypeCubit } from './core/cubit/push_type_cubit';
+import { QmnNodesCubit, QmnUsersCubit, UserCubit } from './core/cubit/qmn_cubit';
+import { QmnTanentLogoCubit } from './core/cubit/qmn_tanent_logo_cubit';
+import { TokenCubit } from './core/cubit/token_cubit';
+import { UploadFilesCubit } from './core/cubit/upload_files_cubit';
+import { ParamList, ParamType } from './core/models/param';
+import { User } from './core/models/user';
+import * as campaign from './campaign';
+import {
+  CrClassfication,
   CrFloatButton,
   CrFuncIndexCubit,
   EnableSpecificCrCardCubit,
+  Func,
   SelectedCrClassCubit,
   SpecificCrCardCubit,
   SpecificHideCrIdCubit,
-} from '../../customer/cubit/customer_cubit';
-import { CrClassfication, Func } from '../../customer/models/customer';
-import { KpiTabIndexCubit, KpiTypeIndexCubit } from '../../dashboard/cubit/kpi_cubit';
-import { KPITab, KPIType } from '../../dashboard/models/kpi';
-import { PanelWidgetCubit } from '../../dashboard/cubit/panel_widget_cubit';
+} from './customer';
+import * as customer from './customer';
+import {
+  KPITab,
+  KPIType,
+  KpiTabIndexCubit,
+  KpiTypeIndexCubit,
+  PanelWidgetCubit,
+} from './dashboard';
+import * as dashboard from './dashboard';
 import {
   CrStageStateCubit,
+  MultiSorter,
   OppListTypeCubit,
   OppMultiSorterCubit,
+  OppSorter,
   SelectedOppClassCubit,
-} from '../../opportunity/cubit/opportunity_cubit';
-import { MultiSorter, OppSorter, StageState } from '../../opportunity/models/opportunity';
-import { RecordDataCubit, RecordListCubit } from '../../record/cubit/record_cubit';
+  StageState,
+} from './opportunity';
+import * as opportunity from './opportunity';
+import { RecordDataCubit, RecordListCubit } from './record';
+import * as record from './record';
 import {
   FilterWarrantMonthCubit,
   FilterWarrantStatusCubit,
   FilterWarrantTimeCubit,
-  SelectedContractIdCubit,
-} from '../../sales/cubit/sales_cubit';
-import {
   MonthEnum,
   ProductWarrantTimeFilter,
+  SelectedContractIdCubit,
   WarrantStatus,
-} from '../../sales/models/product_warrant';
-import { RemindClassificationCubit, RemindCntCubit } from '../../schedule/cubit/remind_cubit';
+} from './sales';
+import * as sales from './sales';
 import {
   CalendarChangedCubit,
   RelatedEventCntCubit,
+  RemindClassification,
+  RemindClassificationCubit,
+  RemindCntCubit,
   ScheduleAttendanceCntCubit,
-} from '../../schedule/cubit/schedule_cubit';
-import { RemindClassification } from '../../schedule/models/remind';
+} from './schedule';
+import * as schedule from './schedule';
 
 const ORDER = [
   'TokenCubit',
@@ -117,16 +135,40 @@ function localMidnight(d: Date): Date {
 
 describe('provider', () => {
   it('registers exactly the 56 holders, in order, none created before use', () => {
-    expect(QIRO_HOLDERS.map((h) => h.name)).toEqual(ORDER);
-    const registry = createQiroRegistry();
+    expect(APP_HOLDERS.map((h) => h.name)).toEqual(ORDER);
+    const registry = createAppRegistry();
     expect(registry.registeredCount).toBe(56);
-    expect(QIRO_HOLDERS.some((h) => registry.isCreated(h))).toBe(false);
+    expect(APP_HOLDERS.some((h) => registry.isCreated(h))).toBe(false);
     // Every holder can be made on its own, without any other.
-    for (const holder of QIRO_HOLDERS) expect(registry.get(holder)).toBeInstanceOf(holder);
+    for (const holder of APP_HOLDERS) expect(registry.get(holder)).toBeInstanceOf(holder);
+  });
+
+  it("takes each area's holders in the order the area lists them", () => {
+    const areas = [customer, opportunity, schedule, campaign, sales, dashboard, record];
+    for (const area of areas) {
+      expect(APP_HOLDERS.filter((h) => area.holders.includes(h))).toEqual(area.holders);
+    }
+    // The core's own registry knows none of the areas'.
+    const core = createQiroRegistry();
+    expect(() => core.get(RemindCntCubit)).toThrow('No provider registers RemindCntCubit');
+    expect(core.get(TokenCubit)).toBeInstanceOf(TokenCubit);
+  });
+
+  it.each([
+    ['a holder left out', [TokenCubit], [[TokenCubit, LangCubit]], 'LangCubit has no place'],
+    ['one no area declares', [TokenCubit, LangCubit], [[TokenCubit]], 'LangCubit belongs to no'],
+    [
+      'one placed twice',
+      [TokenCubit, TokenCubit],
+      [[TokenCubit]],
+      'TokenCubit is registered twice',
+    ],
+  ])('refuses an order with %s', (_case, order, lists, message) => {
+    expect(() => inRegistrationOrder(order, lists)).toThrow(message);
   });
 
   it('brings session holders back at resetSession and keeps the device ones', () => {
-    const registry = createQiroRegistry();
+    const registry = createAppRegistry();
     const key = registry.get(BottomKeyCubit).state;
     registry.get(TokenCubit).emit('token');
     registry.get(LangCubit).update('en_US');
@@ -149,7 +191,7 @@ describe('provider', () => {
   });
 
   it('re-renders a listening view on a change', () => {
-    const registry = createQiroRegistry();
+    const registry = createAppRegistry();
     function Count() {
       return <span>count {useCubit(RemindCntCubit)}</span>;
     }
@@ -165,7 +207,7 @@ describe('provider', () => {
 });
 
 describe('initial values', () => {
-  const registry = createQiroRegistry();
+  const registry = createAppRegistry();
   it.each([
     ['TokenCubit', registry.get(TokenCubit).state, ''],
     ['LangCubit', registry.get(LangCubit).state, null],
@@ -216,7 +258,7 @@ describe('initial values', () => {
   });
 
   it('gives the default scope before the rights are read: campaigns hidden', () => {
-    const scope = createQiroRegistry().get(AuthCubit).state.moduleScope;
+    const scope = createAppRegistry().get(AuthCubit).state.moduleScope;
     expect(scope.CmpACC).toBe(false);
     expect(scope.CmpCRE).toBe(false);
     const offered = Object.entries(scope.toJson()).filter(([key]) => !key.startsWith('Cmp'));

@@ -1,0 +1,77 @@
+// The customer area's public entry: what the app root registers of it and
+// what the rest of the app may use.
+import type { HolderClass } from '../core/cubit/bloc_registry';
+import { argsRoute, pageRoute, type PageResets } from '../core/ui/route';
+import {
+  CrFloatButton,
+  CrFuncIndexCubit,
+  EnableSpecificCrCardCubit,
+  SelectedCrClassCubit,
+  SpecificCrCardCubit,
+  SpecificHideCrIdCubit,
+} from './cubit/customer_cubit';
+import {
+  CrIntegratedSearchCntCubit,
+  EventIntegratedSearchCntCubit,
+  StakeholderIntegratedSearchCubit,
+} from './cubit/integrated_search_cubit';
+import { CrPartitionMenuCubit, SelectedPartitionIdCubit } from './cubit/partition_cubit';
+import { DetailArgs } from './models/detail_args';
+
+export {
+  CrFloatButton,
+  CrFuncIndexCubit,
+  CrIntegratedSearchCntCubit,
+  CrPartitionMenuCubit,
+  DetailArgs,
+  EnableSpecificCrCardCubit,
+  EventIntegratedSearchCntCubit,
+  SelectedCrClassCubit,
+  SelectedPartitionIdCubit,
+  SpecificCrCardCubit,
+  SpecificHideCrIdCubit,
+  StakeholderIntegratedSearchCubit,
+};
+export { CrClassfication, Func, type CrBaseInfo } from './models/customer';
+
+/** The area's holders, in the order the app registers them. */
+export const holders: readonly HolderClass[] = [
+  SelectedCrClassCubit,
+  CrFuncIndexCubit,
+  CrFloatButton,
+  CrPartitionMenuCubit,
+  SelectedPartitionIdCubit,
+  SpecificHideCrIdCubit,
+  SpecificCrCardCubit,
+  EnableSpecificCrCardCubit,
+  EventIntegratedSearchCntCubit,
+  CrIntegratedSearchCntCubit,
+  StakeholderIntegratedSearchCubit,
+];
+
+export const customerRoute = pageRoute(
+  'customer',
+  () => import('./pages/customer').then((m) => m.Customer),
+  { right: 'CrACC' },
+);
+export const crPartitionRoute = pageRoute(
+  'crPartition',
+  () => import('./pages/cr_partition').then((m) => m.CrPartition),
+  { right: 'CrOPACC' },
+);
+/** With a stakeholder in its argument the page opens that stakeholder directly. */
+export const customerDetailRoute = argsRoute('customer_detail', DetailArgs, () =>
+  import('./pages/customer_detail').then((m) => m.CustomerDetail),
+);
+
+export const routes = [customerRoute, crPartitionRoute, customerDetailRoute] as const;
+
+/** A fresh customer page shows every customer; the partition page hands cards back itself. */
+export const resets: PageResets = {
+  customer: (blocs) => {
+    blocs.get(SpecificHideCrIdCubit).clear();
+    blocs.get(EnableSpecificCrCardCubit).disable();
+    blocs.get(SpecificCrCardCubit).reset();
+  },
+  crPartition: (blocs) => blocs.get(SpecificHideCrIdCubit).clear(),
+};
