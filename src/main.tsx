@@ -39,7 +39,9 @@ import {
 import { QmnTanentLogoCubit } from './core/cubit/qmn_tanent_logo_cubit';
 import { TokenCubit } from './core/cubit/token_cubit';
 import { UploadFilesCubit } from './core/cubit/upload_files_cubit';
+import { once } from './core/ui/route';
 import { Router, RouterProvider } from './core/ui/router';
+import { setShellPreload } from './core/ui/shell_preload';
 import * as campaign from './campaign';
 import * as customer from './customer';
 import * as dashboard from './dashboard';
@@ -58,7 +60,8 @@ import { Index } from './core/ui/index_page';
 
 // The shell and the sign-in pages are loaded on their first visit; the
 // start page, which paints first, stays in the initial bundle.
-const Home = lazy(() => import('./core/ui/home').then((m) => ({ default: m.Home })));
+const loadHome = once(() => import('./core/ui/home'));
+const Home = lazy(() => loadHome().then((m) => ({ default: m.Home })));
 const LoginDomain = lazy(() =>
   import('./core/ui/login_domain').then((m) => ({ default: m.LoginDomain })),
 );
@@ -163,6 +166,8 @@ export const appRouter = new Router(APP_ROUTES, [
   campaign.resets,
   record.resets,
 ]);
+
+setShellPreload((firstTab) => Promise.all([loadHome(), appRouter.preload(firstTab)]));
 
 /** A registry of every holder of the app. */
 export function createAppRegistry(): BlocRegistry {

@@ -205,6 +205,7 @@ export function Index({ link }: { link: URL | null }) {
       }
       const ok = await initialized(context, token, {
         pushToken: s.fcmToken ?? undefined,
+        firstTab: s.routeArgument === 'remind' ? 'remind' : 'index',
       });
       if (ok) _navigateToHome();
     };

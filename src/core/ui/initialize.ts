@@ -23,6 +23,7 @@ import type { Node, User } from '../models/user';
 import { freshFcmToken, pushPlatform } from '../platform/push';
 import { debugLog } from '../data/debug_log';
 import type { BuildContext } from './build_context';
+import { preloadShell } from './shell_preload';
 import { asyncErrorDialog } from '../../widgets/common_dialogs';
 import {
   InvitedScheduleCntCubit,
@@ -58,6 +59,8 @@ export interface InitializeOptions {
   readonly pushToken?: string | null | Promise<string | null>;
   /** Runs just before the failure dialog opens: the caller closes its loading overlay here. */
   readonly onFailure?: () => void;
+  /** The tab the shell opens on ("index" unless a reminder link opened the app). */
+  readonly firstTab?: string;
   /** The app root's font switch; the root also follows the locale by itself. */
   readonly changeFont?: (locale: string) => void;
 }
@@ -223,6 +226,9 @@ async function run(
   token: string,
   options: InitializeOptions,
 ): Promise<void> {
+  // The shell's code arrives while the services answer.
+  preloadShell(options.firstTab);
+
   // 1-2: the business requests below are sent after the token is held, so they carry it.
   context.blocs.get(TokenCubit).emit(token);
 

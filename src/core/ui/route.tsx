@@ -31,6 +31,8 @@ export interface Route<Args = void, Name extends string = string> {
    * instance of `args`.
    */
   pageFor(argument: unknown): ReactNode;
+  /** Fetches the page's code ahead of its first showing. */
+  preload(): Promise<void>;
 }
 
 /** A route of any argument type, as a table holds them. */
@@ -56,9 +58,25 @@ export function PageLoading() {
   );
 }
 
-// Each page is its own chunk, fetched the first time its route is shown.
+/** Runs `load` once; every later call gets the same promise. */
+export function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      // A failed fetch (offline) may be tried again on the next showing.
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+// Each page is its own chunk, fetched the first time its route is shown or
+// when it is preloaded, whichever comes first.
 function lazyPage<Props>(load: PageLoader<Props>) {
-  return lazy(async () => ({ default: await load() }));
+  const loadOnce = once(load);
+  const Page = lazy(async () => ({ default: await loadOnce() }));
+  return { Page, preload: () => loadOnce().then(() => undefined) };
 }
 
 function shown(element: ReactNode): ReactNode {
@@ -77,9 +95,9 @@ export function pageRoute<const Name extends string>(
   load: PageLoader<object>,
   options: RouteOptions = {},
 ): Route<void, Name> {
-  const Page = lazyPage(load);
+  const { Page, preload } = lazyPage(load);
   const page = () => shown(<Page />);
-  return { name, right: options.right, page, pageFor: page };
+  return { name, right: options.right, page, pageFor: page, preload };
 }
 
 /** A route whose page is built from an argument record of the class `args`. */
@@ -89,13 +107,14 @@ export function argsRoute<const Name extends string, Args extends object>(
   load: PageLoader<{ args: NoInfer<Args> }>,
   options: RouteOptions = {},
 ): Route<Args, Name> {
-  const Page = lazyPage(load);
+  const { Page, preload } = lazyPage(load);
   const page = (record: Args) => shown(<Page args={record} />);
   return {
     name,
     right: options.right,
     args,
     page,
+    preload,
     pageFor(argument) {
       if (!(argument instanceof args)) {
         throw new Error(`The route ${name} needs a ${args.name} as its argument`);

@@ -62,6 +62,11 @@ export class Router<T extends readonly AnyRoute[] = readonly AnyRoute[]> {
     }
   }
 
+  /** Fetches the code of the route `name` ahead of its first showing; unknown names fetch nothing. */
+  preload(name: string): Promise<void> {
+    return this.byName.get(name)?.preload() ?? Promise.resolve();
+  }
+
   /** The page of the route `name` with its argument record, checked by type. */
   generateRoute<N extends RouteName<T>>(name: N, ...args: RouteArgsParam<RouteArgs<T, N>>) {
     return this.build({ name, arguments: args[0] });
