@@ -60,7 +60,14 @@ export const scheduleRoute = pageRoute(
   { right: 'CdACC' },
 );
 
-export const routes = [remindRoute, scheduleRoute] as const;
+/** Development only: the reminders through the one request path, until the reminder page exists. */
+export const devRemindRoute = pageRoute('dev_remind', () =>
+  import('./pages/dev/dev_remind_list').then((m) => m.DevRemindList),
+);
+
+export const routes = import.meta.env.DEV
+  ? ([remindRoute, scheduleRoute, devRemindRoute] as const)
+  : ([remindRoute, scheduleRoute] as const);
 
 const clearCalendar: Reset = (blocs) => blocs.get(CalendarChangedCubit).clear();
 

@@ -21,8 +21,20 @@ export function installSystemBack(root: NavigatorController): () => void {
   }
   const marker = { orvelle: true };
   window.history.pushState(marker, '');
+  let address = window.location.href;
   const onPop = () => {
-    void root.handleBack().then(() => window.history.pushState(marker, ''));
+    // A link into the app ("#/remind") also pops a history entry; only a
+    // return to the same address is the back button.
+    if (window.location.href !== address) {
+      address = window.location.href;
+      // After the link's own "hashchange", which a history entry pushed now would swallow.
+      setTimeout(() => window.history.pushState(marker, ''), 0);
+      return;
+    }
+    void root.handleBack().then(() => {
+      window.history.pushState(marker, '');
+      address = window.location.href;
+    });
   };
   window.addEventListener('popstate', onPop);
   return () => window.removeEventListener('popstate', onPop);

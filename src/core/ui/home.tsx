@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { BottomKeyCubit } from '../cubit/bottom_key_cubit';
 import { useBloc } from '../cubit/qiro_bloc_provider';
@@ -13,6 +13,7 @@ import { RemindCntCubit } from '../../schedule';
 /** The route argument with which the shell opens on the reminder list. */
 export const REMIND_ARG = 'remind';
 const REMIND_LINK = '/remind';
+const DEV_ROUTE_LINK = '/dev/route/';
 
 function nestedStack(router: Router, tabRoute: string): NavigatorController {
   return new NavigatorController(router.generate, tabRoute);
@@ -33,6 +34,27 @@ export function Home() {
     nestedStack(router, argument === REMIND_ARG ? REMIND_ARG : 'index'),
   );
 
+  // What an app link does now; the listener itself stays for the shell's life.
+  const onLink = useRef<(url: URL) => void>(() => undefined);
+  useEffect(() => {
+    onLink.current = (url) => {
+      if (url.pathname === REMIND_LINK) setNested(nestedStack(router, REMIND_ARG));
+      // Development builds open any route by a link, to try pages that no tab reaches yet.
+      else if (import.meta.env.DEV && url.pathname.startsWith(DEV_ROUTE_LINK))
+        void nested.pushNamed(url.pathname.slice(DEV_ROUTE_LINK.length));
+    };
+  });
+  useEffect(() => {
+    // The address the app was opened with belongs to the start page; only
+    // links that arrive while the shell is shown are handled here.
+    let live = false;
+    const stopLinks = listenAppLinks((url) => {
+      if (live) onLink.current(url);
+    });
+    live = true;
+    return stopLinks;
+  }, []);
+
   // The nested navigator closes its own pages first; on its first page back does nothing.
   useBackGuard(() => false);
 
@@ -46,18 +68,10 @@ export function Home() {
       bottomKey.currentState?.refresh();
     });
     const stopOpened = onNotificationOpened(showRemind);
-    // The address the app was opened with belongs to the start page; only
-    // links that arrive while the shell is shown are handled here.
-    let live = false;
-    const stopLinks = listenAppLinks((url) => {
-      if (live && url.pathname === REMIND_LINK) showRemind();
-    });
-    live = true;
     return () => {
       stopTpnsLog();
       stopForeground();
       stopOpened();
-      stopLinks();
     };
   }, [remindCnt, bottomKey, router]);
 

@@ -36,7 +36,9 @@ function withRights(app: ReturnType<typeof renderNested>, changes: Partial<Modul
 
 describe('Router.generateRoute', () => {
   it('knows the twelve pages the areas declare', () => {
-    expect(APP_ROUTES.map((r) => r.name).sort()).toEqual(
+    // Development builds (these tests) add their own pages, named "dev_...".
+    const named = APP_ROUTES.map((r) => r.name).filter((name) => !name.startsWith('dev_'));
+    expect(named.sort()).toEqual(
       [
         'index',
         'report',
