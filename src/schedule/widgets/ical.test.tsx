@@ -10,7 +10,7 @@ import { setTransportFetch } from '../../core/config/transport';
 import { TokenCubit } from '../../core/cubit/token_cubit';
 import { HttpQiroUtil } from '../../core/rest/util/http_qiro_util';
 import { asynciCal } from './ical_dialog';
-import { ScheduleICal } from './ical';
+import { ScheduleICal } from '../models/schedule_ical';
 import { FormatError } from '../../core/models/json_reader';
 import type { Sandbox } from '../../../sandbox/sandbox';
 

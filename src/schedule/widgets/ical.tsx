@@ -3,10 +3,12 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { Clipboard } from '@capacitor/clipboard';
-import { iso8601ToDate, formatDate } from '../../core/data/date_util';
+import { formatDate } from '../../core/data/date_util';
 import { currentLocale, tr, useLocale } from '../../core/l10n/localization';
-import { FormatError, JsonReader } from '../../core/models/json_reader';
-import { HttpQiroUtil } from '../../core/rest/util/http_qiro_util';
+import { sendRest } from '../../core/rest/send_rest';
+import { getICal } from '../api/get_ical';
+import { patchICal } from '../api/patch_ical';
+import type { ScheduleICal } from '../models/schedule_ical';
 import { debugLog } from '../../core/data/debug_log';
 import { useBuildContext, type BuildContext } from '../../core/ui/build_context';
 import { asyncConfirmDialog } from '../../widgets/common_dialogs';
@@ -14,56 +16,22 @@ import { BUTTON_RED, CustomButton } from '../../widgets/custom_button';
 import { showToast } from '../../widgets/toast';
 import { PRIMARY } from '../../core/ui/theme';
 
-/** A required ISO 8601 time; one that is no time (or out of a Date's range) is malformed. */
-function readTime(r: JsonReader, key: string): Date {
-  const text = r.string(key);
-  let time: Date;
-  try {
-    time = iso8601ToDate(text);
-  } catch {
-    throw new FormatError(`${r.where}: "${key}" must be an ISO 8601 time: "${text}"`);
-  }
-  if (Number.isNaN(time.getTime())) {
-    throw new FormatError(`${r.where}: "${key}" is out of range: "${text}"`);
-  }
-  return time;
-}
-
-/** The user's calendar subscription link and when it was issued. */
-export class ScheduleICal {
-  constructor(
-    readonly url: string,
-    /** Local date and time. */
-    readonly updated_at: Date,
-  ) {}
-
-  static fromJson(value: unknown, where = 'ScheduleICal'): ScheduleICal {
-    const r = JsonReader.of(value, where);
-    return new ScheduleICal(r.string('url'), readTime(r, 'updated_at'));
-  }
-}
-
 /** The two requests of the subscription link on the business REST service. */
 export class ApiICal {
-  getICal(context: Pick<BuildContext, 'blocs'>): Promise<ScheduleICal> {
-    return ApiICal.read('getICal', () => HttpQiroUtil.getInstance(context).get());
+  getICal(context: BuildContext): Promise<ScheduleICal> {
+    return ApiICal.logged('getICal', sendRest(context, getICal, undefined));
   }
 
   /** The service issues a new link; the old one stops working. */
-  patchICal(context: Pick<BuildContext, 'blocs'>): Promise<ScheduleICal> {
-    return ApiICal.read('patchICal', () => HttpQiroUtil.getInstance(context).patch());
+  patchICal(context: BuildContext): Promise<ScheduleICal> {
+    return ApiICal.logged('patchICal', sendRest(context, patchICal, undefined));
   }
 
-  private static async read(
-    operation: string,
-    send: () => Promise<{ data: unknown }>,
-  ): Promise<ScheduleICal> {
+  private static async logged(operation: string, request: Promise<ScheduleICal>) {
     try {
-      const response = await send();
-      const body = JsonReader.of(response.data, operation);
-      return ScheduleICal.fromJson(body.raw('data'), `${operation}.data`);
+      return await request;
     } catch (error) {
-      // Only the failure's text: the client's error carries the request headers with the token.
+      // Only the failure's text, which holds no request header.
       debugLog(`${operation} error---------`, error instanceof Error ? error.message : 'error');
       throw error;
     }

@@ -1,10 +1,9 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
 import { env } from '../../config/env';
 import { isSuccess } from '../../graphql/envelope';
 import { getDetailBRQAlias } from '../../graphql/get_detail_brq_alias';
 import { send } from '../../graphql/send';
 import type { BuildContext } from '../../ui/build_context';
-import { createRestClient, logged } from './rest_transport';
+import { RestClient, type RestResponse } from '../rest_client';
 
 export class BrqAliasError extends Error {
   constructor() {
@@ -23,7 +22,7 @@ export class HttpBrqUtil {
   /** Bumped when the session ends, so a lookup still running then keeps nothing. */
   private static session = 0;
 
-  private constructor(readonly client: AxiosInstance) {}
+  private constructor(readonly client: RestClient) {}
 
   static async getInstance(context: BuildContext): Promise<HttpBrqUtil> {
     if (HttpBrqUtil.instance) return HttpBrqUtil.instance;
@@ -33,7 +32,7 @@ export class HttpBrqUtil {
     if (alias === null) throw new BrqAliasError();
     const baseURL = `${env('BRQ_URL')}api/v1/_api/system/${encodeURIComponent(alias)}`;
     const made = new HttpBrqUtil(
-      createRestClient({
+      new RestClient({
         baseURL,
         headers: {
           authorization,
@@ -57,8 +56,7 @@ export class HttpBrqUtil {
   }
 
   /** Posts the JSON text of `map` to the base address followed by `path`. */
-  post(path: string, map: Record<string, unknown>): Promise<AxiosResponse> {
-    const body = JSON.stringify(map);
-    return logged('post', () => this.client.post(path, body));
+  post(path: string, map: Record<string, unknown>): Promise<RestResponse> {
+    return this.client.request('POST', path, JSON.stringify(map));
   }
 }

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AxiosError } from 'axios';
 import type { Sandbox } from '../../../../sandbox/sandbox';
 import { failedWith, holderContext, printed, sentDocument } from '../../../../tests/graphql_sent';
 import { inProcessSandbox } from '../../../../tests/sandbox_env';
@@ -13,9 +12,29 @@ import { HttpBrqUtil } from './http_brq_util';
 import { HttpExternalUtil } from './http_external_util';
 import { HttpQiroUtil } from './http_qiro_util';
 import { dropRestClients } from './rest_clients';
-import { RestTimeoutError, formatError } from './rest_transport';
+import { restEndpoint, restPath } from '../endpoint';
+import { JsonReader } from '../../models/json_reader';
+import { RestStatusError, RestTimeoutError, formatError } from '../rest_client';
+import { sendRest } from '../send_rest';
+import { TransportError } from '../../graphql/request_error';
 
 const ICAL = 'i/api/v1/qiro/schedule/ical';
+
+/** The calendar link's two requests, as the schedule area declares them, read loosely. */
+function icalEndpoint(method: 'GET' | 'PATCH', name: string) {
+  return restEndpoint<void, { url: string; updated_at: Date }>({
+    client: 'qiro',
+    name,
+    method,
+    path: () => `/${ICAL}`,
+    read: (value, where) => {
+      const data = JsonReader.of(JsonReader.of(value, where).raw('data'), `${where}.data`);
+      return { url: data.string('url'), updated_at: new Date(data.string('updated_at')) };
+    },
+  });
+}
+const getICal = icalEndpoint('GET', 'getICal');
+const patchICal = icalEndpoint('PATCH', 'patchICal');
 const BRQ_AUTH = 'sandbox-reporting-key';
 
 let sandbox: Sandbox;
@@ -52,14 +71,11 @@ async function failure(work: Promise<unknown>): Promise<unknown> {
 
 describe('HttpQiroUtil', () => {
   it('reads and renews the calendar link with its headers; the renewal sends no body', async () => {
-    const client = HttpQiroUtil.getInstance(context);
-    const first = await client.get();
-    expect(first.status).toBe(200);
-    const link = (first.data as { data: { url: string; updated_at: string } }).data;
-    expect(link.updated_at).toBe('2024-05-01T16:30:00.0000000Z');
+    const link = await sendRest(context, getICal, undefined);
+    expect(link.updated_at.toISOString()).toBe('2024-05-01T16:30:00.000Z');
 
-    const renewed = await client.patch();
-    expect((renewed.data as { data: { url: string } }).data.url).not.toBe(link.url);
+    const renewed = await sendRest(context, patchICal, undefined);
+    expect(renewed.url).not.toBe(link.url);
 
     const [get] = sandbox.requests(`GET /rest/${ICAL}`);
     const [patch] = sandbox.requests(`PATCH /rest/${ICAL}`);
@@ -78,13 +94,13 @@ describe('HttpQiroUtil', () => {
     const client = HttpQiroUtil.getInstance(context);
     context.blocs.get(TokenCubit).emit('later token');
     expect(HttpQiroUtil.getInstance(context)).toBe(client);
-    await client.get();
+    await sendRest(context, getICal, undefined);
     expect(sandbox.requests(`GET /rest/${ICAL}`)[0].headers.authorization).toBe(token);
 
     dropRestClients();
     const bob = sandbox.state.issueToken(sandbox.state.userByAccount('bob')!);
     context.blocs.get(TokenCubit).emit(bob);
-    await HttpQiroUtil.getInstance(context).get();
+    await sendRest(context, getICal, undefined);
     expect(sandbox.requests(`GET /rest/${ICAL}`)[1].headers.authorization).toBe(bob);
   });
 
@@ -93,21 +109,29 @@ describe('HttpQiroUtil', () => {
     expect(() => HttpQiroUtil.getInstance(context)).toThrow(/QIRO_REST_URL/);
     expect(() => HttpExternalUtil.getInstance(context)).toThrow(/QIRO_EXTERNAL_URL/);
   });
+
+  it('a request without its address fails with the connection text', async () => {
+    loadEnvText('QIRO_URL=http://localhost:4010/qiro/graphql');
+    await expect(sendRest(context, getICal, undefined)).rejects.toMatchObject(
+      failedWith('transport', 'QIRO_REST_URL'),
+    );
+  });
 });
 
 describe('a 404 answer', () => {
   it('fails the business REST and reporting clients and comes back from the external one', async () => {
     sandbox.fail(`GET /rest/${ICAL}`, { httpStatus: 404 });
-    const qiro = await failure(HttpQiroUtil.getInstance(context).get());
-    expect(qiro).toBeInstanceOf(AxiosError);
-    expect((qiro as AxiosError).response?.status).toBe(404);
-    expect(formatError(qiro)).toBe('出現異常');
-    expect(debugLines()).toEqual([
+    const qiro = await failure(sendRest(context, getICal, undefined));
+    expect(qiro).toMatchObject(failedWith('http', 'Request failed with status code 404'));
+    expect(debugLines().slice(0, 2)).toEqual([
       'get error---------Request failed with status code 404',
       '出現異常',
     ]);
 
-    const external = await HttpExternalUtil.getInstance(context).get('api/v1/quotation/none');
+    const external = await HttpExternalUtil.getInstance(context).client.request(
+      'GET',
+      'api/v1/quotation/none',
+    );
     expect(external.status).toBe(404);
     expect(sandbox.requests('GET /external/api/v1/quotation/none')[0].headers).toMatchObject({
       version: '1.0.0',
@@ -117,15 +141,20 @@ describe('a 404 answer', () => {
     const brq = await HttpBrqUtil.getInstance(context);
     sandbox.fail('POST /brq/api/v1/_api/system/demo_summary', { httpStatus: 404 });
     const reporting = await failure(brq.post('', { sql: 'select 1' }));
-    expect((reporting as AxiosError).response?.status).toBe(404);
+    expect(reporting).toBeInstanceOf(TransportError);
+    expect((reporting as TransportError).kind).toBe('http');
   });
 });
 
 describe('HttpExternalUtil', () => {
   it('sends JSON bodies and logs its successes', async () => {
-    const client = HttpExternalUtil.getInstance(context);
-    await client.post('api/v1/quotation/list', { cr_id: 'C1', opp_id: 'O1', sort_order: 'asc' });
-    await client.patch('api/v1/quotation/1', { state: 'draft' });
+    const { client } = HttpExternalUtil.getInstance(context);
+    await client.request('POST', 'api/v1/quotation/list', {
+      cr_id: 'C1',
+      opp_id: 'O1',
+      sort_order: 'asc',
+    });
+    await client.request('PATCH', 'api/v1/quotation/1', { state: 'draft' });
     const [post] = sandbox.requests('POST /external/api/v1/quotation/list');
     expect(post.body).toEqual({ cr_id: 'C1', opp_id: 'O1', sort_order: 'asc' });
     expect(post.headers['content-type']).toBe('application/json');
@@ -147,12 +176,12 @@ describe('cookies', () => {
       if (sent.length === 3) headers.append('set-cookie', 'lb=; Max-Age=0');
       return Promise.resolve(new Response('{}', { headers }));
     });
-    const qiro = HttpQiroUtil.getInstance(context);
-    await qiro.get();
-    await qiro.get();
-    await qiro.patch();
-    await qiro.get();
-    await HttpExternalUtil.getInstance(context).get('other');
+    const qiro = HttpQiroUtil.getInstance(context).client;
+    await qiro.request('GET', ICAL);
+    await qiro.request('GET', ICAL);
+    await qiro.request('PATCH', ICAL);
+    await qiro.request('GET', ICAL);
+    await HttpExternalUtil.getInstance(context).client.request('GET', 'other');
     expect(sent.map((s) => s.cookie)).toEqual([
       null,
       'route=a1; lb=x9',
@@ -162,7 +191,7 @@ describe('cookies', () => {
     ]);
     // A new session's client starts with no cookies.
     dropRestClients();
-    await HttpQiroUtil.getInstance(context).get();
+    await HttpQiroUtil.getInstance(context).client.request('GET', ICAL);
     expect(sent[5].cookie).toBeNull();
   });
 });
@@ -220,7 +249,7 @@ describe('HttpBrqUtil', () => {
     const client = await HttpBrqUtil.getInstance(context);
     await failure(client.post('', {}));
     sandbox.fail(`GET /rest/${ICAL}`, { transport: true });
-    await failure(HttpQiroUtil.getInstance(context).get());
+    await failure(sendRest(context, getICal, undefined));
     const lines = debugLines();
     expect(lines.length).toBeGreaterThan(0);
     for (const line of lines) {
@@ -234,13 +263,12 @@ describe('receive time-out', () => {
   it('a server that sends nothing for more than 5 seconds fails the request', async () => {
     vi.useFakeTimers();
     sandbox.fail(`GET /rest/${ICAL}`, { delayMs: 60_000 });
-    const call = failure(HttpQiroUtil.getInstance(context).get());
+    const call = failure(sendRest(context, getICal, undefined));
     await vi.advanceTimersByTimeAsync(4_999);
     expect(debugLines()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     const error = await call;
-    expect((error as AxiosError).cause).toBeInstanceOf(RestTimeoutError);
-    expect(formatError(error)).toBe('回應超時');
+    expect(error).toMatchObject(failedWith('timeout'));
     expect(debugLines()[1]).toBe('回應超時');
   });
 
@@ -261,21 +289,33 @@ describe('receive time-out', () => {
         ),
       ),
     );
-    const call = failure(HttpExternalUtil.getInstance(context).get('slow'));
+    const call = failure(HttpExternalUtil.getInstance(context).client.request('GET', 'slow'));
     await vi.advanceTimersByTimeAsync(5_001);
-    expect(formatError(await call)).toBe('回應超時');
+    expect(await call).toMatchObject({ kind: 'timeout' });
+    expect(debugLines()).toContain('回應超時');
   });
 });
 
 describe('formatError', () => {
   it.each([
-    [new AxiosError('x', 'ETIMEDOUT', undefined, undefined, undefined), '回應超時'],
-    [new AxiosError('canceled', AxiosError.ERR_CANCELED), '請求取消'],
-    [new AxiosError('Network Error', AxiosError.ERR_NETWORK), '未知錯誤'],
-    [AxiosError.from(new RestTimeoutError('connect'), 'ETIMEDOUT'), '連接超時'],
-    [AxiosError.from(new RestTimeoutError('send'), 'ETIMEDOUT'), '請求超時'],
-    [new Error('other'), '未知錯誤'],
+    [new RestTimeoutError('receive'), '回應超時'],
+    [new DOMException('aborted', 'AbortError'), '請求取消'],
+    [new TypeError('Failed to fetch'), '未知錯誤'],
+    [new RestTimeoutError('connect'), '連接超時'],
+    [new RestTimeoutError('send'), '請求超時'],
+    [new RestStatusError(500), '出現異常'],
   ])('%s → %s', (error, text) => {
     expect(formatError(error)).toBe(text);
+  });
+});
+
+describe('restPath', () => {
+  it.each([
+    ['an ordinary id', 'Q-1', 'api/v1/quotation/Q-1'],
+    ['a slash cannot reach another path', '../admin', 'api/v1/quotation/..%2Fadmin'],
+    ['a query cannot be added', '1?x=2', 'api/v1/quotation/1%3Fx%3D2'],
+    ['non-ASCII text', '報價', 'api/v1/quotation/%E5%A0%B1%E5%83%B9'],
+  ])('%s', (_case, id, path) => {
+    expect(restPath`api/v1/quotation/${id}`).toBe(path);
   });
 });

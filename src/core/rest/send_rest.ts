@@ -1,0 +1,67 @@
+import { TokenCubit } from '../cubit/token_cubit';
+import { debugLog } from '../data/debug_log';
+import { env } from '../config/env';
+import { tr } from '../l10n/localization';
+import { FormatError } from '../models/json_reader';
+import { RequestError, TransportError, scrub } from '../graphql/request_error';
+import type { BuildContext } from '../ui/build_context';
+import type { RestEndpoint } from './endpoint';
+import type { RestClient } from './rest_client';
+import { HttpBrqUtil } from './util/http_brq_util';
+import { HttpExternalUtil } from './util/http_external_util';
+import { HttpQiroUtil } from './util/http_qiro_util';
+
+async function clientOf(
+  context: BuildContext,
+  name: RestEndpoint<never, unknown>['client'],
+): Promise<RestClient> {
+  switch (name) {
+    case 'qiro':
+      return HttpQiroUtil.getInstance(context).client;
+    case 'external':
+      return HttpExternalUtil.getInstance(context).client;
+    case 'brq':
+      return (await HttpBrqUtil.getInstance(context)).client;
+  }
+}
+
+function secrets(context: BuildContext): string[] {
+  let key = '';
+  try {
+    key = env('BRQ_AUTH');
+  } catch {
+    // No reporting key configured: nothing to blot out.
+  }
+  return [context.blocs.get(TokenCubit).state, key];
+}
+
+/**
+ * Runs one REST request and reads its reply; every failure ends in a
+ * `RequestError` with the endpoint's failure text, as `send` does for
+ * GraphQL.
+ */
+export async function sendRest<I, R>(
+  context: BuildContext,
+  endpoint: RestEndpoint<I, R>,
+  input: I,
+): Promise<R> {
+  const fail = (kind: RequestError['kind'], detail: string) => {
+    const clean = scrub(detail, secrets(context));
+    debugLog(`${endpoint.name} failed (${kind})`, clean);
+    return new RequestError(tr(endpoint.failureKey), kind, endpoint.name, clean);
+  };
+  let response;
+  try {
+    const client = await clientOf(context, endpoint.client);
+    response = await client.request(endpoint.method, endpoint.path(input), endpoint.body?.(input));
+  } catch (error) {
+    if (error instanceof RequestError) throw error;
+    if (error instanceof TransportError) throw fail(error.kind, error.message);
+    throw fail('transport', error instanceof Error ? error.message : String(error));
+  }
+  try {
+    return endpoint.read(response.data, endpoint.name, response.status);
+  } catch (error) {
+    throw fail('format', error instanceof FormatError ? error.message : `reader: ${String(error)}`);
+  }
+}
