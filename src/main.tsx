@@ -201,8 +201,13 @@ const DEV_GALLERY_ROUTE = '/dev/widgets';
 const DevWidgetGallery = import.meta.env.DEV
   ? lazy(() => import('./widgets/dev/widget_gallery'))
   : null;
+const DEV_FILES_ROUTE = '/dev/files';
+const DevFilesGallery = import.meta.env.DEV
+  ? lazy(() => import('./widgets/dev/files_gallery'))
+  : null;
 
 function devStartRoute(link: URL | null): string | null {
+  if (DevFilesGallery && link?.pathname === DEV_FILES_ROUTE) return DEV_FILES_ROUTE;
   return DevWidgetGallery && link?.pathname === DEV_GALLERY_ROUTE ? DEV_GALLERY_ROUTE : null;
 }
 // --- end of the development-only part.
@@ -231,6 +236,15 @@ export function generateRootRoute(name: string, link: URL | null = null): ReactN
         return (
           <Suspense fallback={null}>
             <DevWidgetGallery />
+          </Suspense>
+        );
+      }
+      throw new Error(`Invalid route: ${name}`);
+    case DEV_FILES_ROUTE:
+      if (DevFilesGallery) {
+        return (
+          <Suspense fallback={null}>
+            <DevFilesGallery />
           </Suspense>
         );
       }

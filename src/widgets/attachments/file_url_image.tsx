@@ -1,0 +1,44 @@
+import { useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { tr, useLocale } from '../../core/l10n/localization';
+import type { ImageSource } from '../../core/models/file';
+import { recordLinks, useFileLinks } from './use_file_links';
+
+function subscribeResize(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
+/** Half of the screen's width, followed as the window changes. */
+function useHalfScreenWidth(): number {
+  return useSyncExternalStore(subscribeResize, () => window.innerWidth / 2);
+}
+
+/** The stored pictures of a record, one below the other, half the screen wide. */
+export function FileUrlImage({ id, source }: { id: string; source: ImageSource }) {
+  useLocale();
+  const width = useHalfScreenWidth();
+  const links = useFileLinks(`${source}/${id}`, (context) => recordLinks(context, id, source));
+  if (links.status === 'loading') {
+    return <CircularProgress size={24} aria-label={tr('common.loading')} />;
+  }
+  if (links.status === 'error') {
+    return (
+      <Typography role="alert" sx={{ color: 'text.secondary', fontSize: 13 }}>
+        {links.message}
+      </Typography>
+    );
+  }
+  return (
+    <Box
+      data-testid="file-images"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
+    >
+      {links.replies.map((reply, index) => (
+        <img key={`${index}:${reply.Msg}`} src={reply.Msg} alt={reply.Original} width={width} />
+      ))}
+    </Box>
+  );
+}
