@@ -24,7 +24,7 @@ export const fileDownloadRoutes: RestRoute[] = [
           headers: { 'content-type': 'text/html' },
         });
       }
-      return new Response(new Blob([new Uint8Array(file.bytes)]), {
+      return new Response(file.bytes.slice().buffer, {
         headers: {
           'content-type': file.type || 'application/octet-stream',
           'content-length': String(file.bytes.length),

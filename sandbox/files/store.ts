@@ -49,6 +49,7 @@ export const filesStore = defineStore<FilesStore>('files.store', (state) => {
 /** Bytes the tenant's files take. */
 export function usedBytes(store: FilesStore, tenantID: string): number {
   let used = 0;
-  for (const file of store.files.values()) if (file.tenantID === tenantID) used += file.bytes.length;
+  for (const file of store.files.values())
+    if (file.tenantID === tenantID) used += file.bytes.length;
   return used;
 }

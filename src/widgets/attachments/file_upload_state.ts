@@ -5,7 +5,11 @@ import { downloadFile } from '../../core/data/download';
 import { send } from '../../core/graphql/send';
 import { tr } from '../../core/l10n/localization';
 import type { FileBaseInfo, FileSource, ImageSource } from '../../core/models/file';
-import { FilePickerPlatformError, filePicker, type PickKind } from '../../core/platform/file_picker';
+import {
+  FilePickerPlatformError,
+  filePicker,
+  type PickKind,
+} from '../../core/platform/file_picker';
 import { lookupMimeType } from '../../core/platform/file_picker_mime';
 import type { BuildContext } from '../../core/ui/build_context';
 import { getTokenInfo } from '../../core/ui/initialize';

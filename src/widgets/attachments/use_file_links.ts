@@ -1,6 +1,11 @@
 import { useEffect, useState } from 'react';
 import { send } from '../../core/graphql/send';
-import type { FileBaseInfo, FileDownloadReply, FileSource, ImageSource } from '../../core/models/file';
+import type {
+  FileBaseInfo,
+  FileDownloadReply,
+  FileSource,
+  ImageSource,
+} from '../../core/models/file';
 import { useBuildContext, type BuildContext } from '../../core/ui/build_context';
 import { fileDownload } from '../graphql/download';
 import { getFileInfo } from '../graphql/get_file_info';

@@ -194,9 +194,7 @@ export default function FilesGallery() {
             panelContent.emit(<Typography sx={{ p: 3 }}>First content</Typography>);
             slidePanel.open();
           }}
-          onReplace={() =>
-            panelContent.emit(<Typography sx={{ p: 3 }}>Second content</Typography>)
-          }
+          onReplace={() => panelContent.emit(<Typography sx={{ p: 3 }}>Second content</Typography>)}
           tapCloses={tapCloses}
           onTapCloses={setTapCloses}
         />
