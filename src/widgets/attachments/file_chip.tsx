@@ -80,7 +80,7 @@ export function FileDownloadChip({ name, onTap }: { name: string; onTap: () => v
   useLocale();
   return (
     <ButtonBase
-      sx={{ ...chipSx, pl: 0.75, pr: 1.25 }}
+      sx={{ ...chipSx, pl: 0.75, pr: 1.25, fontFamily: 'inherit' }}
       data-testid="file-chip"
       data-name={name}
       aria-label={`${tr('file.download')} ${name}`}

@@ -1,0 +1,274 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { createServer, type ViteDevServer } from 'vite';
+import { chromium, type Browser } from 'playwright-core';
+import { findChromium } from '../scripts/chromium.mjs';
+import { envTextFor } from '../tests/sandbox_env';
+import { PHONE } from './harness';
+
+// --- A small QR encoder: byte mode, error correction level L, versions 1 to 5
+// (one Reed-Solomon block each), mask 0. Enough to draw the test's code.
+
+const VERSIONS = [
+  // [data codewords, error correction codewords, alignment centre or 0]
+  [19, 7, 0],
+  [34, 10, 18],
+  [55, 15, 22],
+  [80, 20, 26],
+  [108, 26, 30],
+] as const;
+
+const EXP = new Uint8Array(512);
+const LOG = new Uint8Array(256);
+{
+  let x = 1;
+  for (let i = 0; i < 255; i++) {
+    EXP[i] = x;
+    LOG[x] = i;
+    x <<= 1;
+    if (x & 0x100) x ^= 0x11d;
+  }
+  for (let i = 255; i < 512; i++) EXP[i] = EXP[i - 255];
+}
+const mul = (a: number, b: number) => (a === 0 || b === 0 ? 0 : EXP[LOG[a] + LOG[b]]);
+
+/** The Reed-Solomon remainder of `data` for `degree` check codewords. */
+function reedSolomon(data: readonly number[], degree: number): number[] {
+  let generator = [1];
+  for (let i = 0; i < degree; i++) {
+    const next = new Array<number>(generator.length + 1).fill(0);
+    generator.forEach((g, j) => {
+      next[j] ^= g;
+      next[j + 1] ^= mul(g, EXP[i]);
+    });
+    generator = next;
+  }
+  const rest = [...data, ...new Array<number>(degree).fill(0)];
+  for (let i = 0; i < data.length; i++) {
+    const factor = rest[i];
+    if (factor === 0) continue;
+    generator.forEach((g, j) => (rest[i + j] ^= mul(g, factor)));
+  }
+  return rest.slice(data.length);
+}
+
+/** The modules of a QR code holding `text` (true: dark). */
+export function qrModules(text: string): boolean[][] {
+  const bytes = [...Buffer.from(text, 'utf8')];
+  const index = VERSIONS.findIndex(([data]) => bytes.length + 2 <= data);
+  if (index < 0) throw new Error('text too long for this encoder');
+  const version = index + 1;
+  const [dataCount, ecCount, alignment] = VERSIONS[index];
+
+  const bits: number[] = [];
+  const put = (value: number, length: number) => {
+    for (let i = length - 1; i >= 0; i--) bits.push((value >> i) & 1);
+  };
+  put(0b0100, 4);
+  put(bytes.length, 8);
+  for (const b of bytes) put(b, 8);
+  put(0, Math.min(4, dataCount * 8 - bits.length));
+  while (bits.length % 8) bits.push(0);
+  const codewords: number[] = [];
+  for (let i = 0; i < bits.length; i += 8) {
+    codewords.push(bits.slice(i, i + 8).reduce((v, b) => (v << 1) | b, 0));
+  }
+  for (let pad = 0; codewords.length < dataCount; pad++) codewords.push(pad % 2 ? 0x11 : 0xec);
+  const all = [...codewords, ...reedSolomon(codewords, ecCount)];
+
+  const size = 17 + 4 * version;
+  const dark: boolean[][] = Array.from({ length: size }, () =>
+    new Array<boolean>(size).fill(false),
+  );
+  const fixed: boolean[][] = Array.from({ length: size }, () =>
+    new Array<boolean>(size).fill(false),
+  );
+  const set = (r: number, c: number, value: boolean) => {
+    if (r < 0 || c < 0 || r >= size || c >= size) return;
+    dark[r][c] = value;
+    fixed[r][c] = true;
+  };
+  const finder = (top: number, left: number) => {
+    for (let r = -1; r <= 7; r++) {
+      for (let c = -1; c <= 7; c++) {
+        const ring = Math.max(Math.abs(r - 3), Math.abs(c - 3));
+        set(top + r, left + c, ring !== 2 && ring !== 4);
+      }
+    }
+  };
+  finder(0, 0);
+  finder(0, size - 7);
+  finder(size - 7, 0);
+  for (let i = 8; i < size - 8; i++) {
+    set(6, i, i % 2 === 0);
+    set(i, 6, i % 2 === 0);
+  }
+  if (alignment) {
+    for (let r = -2; r <= 2; r++) {
+      for (let c = -2; c <= 2; c++) {
+        set(alignment + r, alignment + c, Math.max(Math.abs(r), Math.abs(c)) !== 1);
+      }
+    }
+  }
+  // Format information: level L (01) and mask 0, BCH-protected and masked.
+  const formatData = 0b01000;
+  let remainder = formatData;
+  for (let i = 0; i < 10; i++) remainder = (remainder << 1) ^ ((remainder >>> 9) * 0x537);
+  const format = ((formatData << 10) | remainder) ^ 0x5412;
+  const formatBit = (i: number) => ((format >> i) & 1) === 1;
+  for (let i = 0; i <= 5; i++) set(i, 8, formatBit(i));
+  set(7, 8, formatBit(6));
+  set(8, 8, formatBit(7));
+  set(8, 7, formatBit(8));
+  for (let i = 9; i < 15; i++) set(8, 14 - i, formatBit(i));
+  for (let i = 0; i < 8; i++) set(8, size - 1 - i, formatBit(i));
+  for (let i = 8; i < 15; i++) set(size - 15 + i, 8, formatBit(i));
+  set(size - 8, 8, true);
+
+  let bit = 0;
+  const total = all.length * 8;
+  for (let right = size - 1; right > 0; right -= 2) {
+    if (right === 6) right = 5;
+    for (let step = 0; step < size; step++) {
+      const upward = ((right + 1) & 2) === 0;
+      const r = upward ? size - 1 - step : step;
+      for (let dc = 0; dc < 2; dc++) {
+        const c = right - dc;
+        if (fixed[r][c]) continue;
+        const value = bit < total && ((all[bit >> 3] >> (7 - (bit & 7))) & 1) === 1;
+        bit++;
+        dark[r][c] = value !== ((r + c) % 2 === 0);
+      }
+    }
+  }
+  return dark;
+}
+
+/**
+ * A Y4M video (4:2:0) whose frames show the code in black on white in the
+ * middle: Chromium's fake camera plays it in a loop.
+ */
+function y4mVideo(modules: boolean[][], width = 640, height = 480, frames = 3): Buffer {
+  const quiet = 4;
+  const scale = Math.floor((Math.min(width, height) * 0.6) / (modules.length + 2 * quiet));
+  const side = (modules.length + 2 * quiet) * scale;
+  const left = Math.floor((width - side) / 2);
+  const top = Math.floor((height - side) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  modules.forEach((row, r) =>
+    row.forEach((isDark, c) => {
+      if (!isDark) return;
+      for (let y = 0; y < scale; y++) {
+        const offset = (top + (r + quiet) * scale + y) * width + left + (c + quiet) * scale;
+        luma.fill(16, offset, offset + scale);
+      }
+    }),
+  );
+  const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`);
+  return Buffer.concat([header, ...new Array<Buffer>(frames).fill(frame)]);
+}
+
+// The code an attendee shows at a campaign's check-in: Base64 of its JSON.
+const CODE = Buffer.from(
+  JSON.stringify({ TenantID: 'T1', CampaignRecordID: 'R9', CampaignRecordFormatID: 'F1' }),
+).toString('base64');
+
+let server: ViteDevServer;
+let devUrl: string;
+let folder: string;
+let browser: Browser;
+
+beforeAll(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'qr-camera-'));
+  const video = join(folder, 'checkin.y4m');
+  writeFileSync(video, y4mVideo(qrModules(CODE)));
+  // The panels gallery exists only in development builds: a development server of its own.
+  server = await createServer({
+    logLevel: 'warn',
+    clearScreen: false,
+    cacheDir: 'node_modules/.vite-e2e-dev',
+    server: { host: '127.0.0.1', port: 0, strictPort: false, watch: null, hmr: false },
+  });
+  await server.listen();
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('the development server has no address');
+  devUrl = url;
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('chromium not found (set CHROMIUM_PATH)');
+  browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+}, 120000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (folder) rmSync(folder, { recursive: true, force: true });
+});
+
+describe('QR scan panel on a phone', () => {
+  it("hands the camera's code over once and pauses the scanner", async () => {
+    const context = await browser.newContext({
+      viewport: PHONE,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    try {
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        Object.defineProperty(navigator, 'language', { get: () => 'en-US' });
+        Object.defineProperty(navigator, 'languages', { get: () => ['en-US'] });
+      });
+      await page.route('**/assets/env/.env.prod', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'text/plain',
+          body: envTextFor(inject('sandboxOrigin')),
+        }),
+      );
+      const requested: string[] = [];
+      page.on('request', (request) => requested.push(request.url()));
+      await page.goto(`${devUrl}#/dev/files`);
+      await page.getByTestId('files-gallery').waitFor({ timeout: 60000 });
+      // The scanner arrives with the first scan, not with the page.
+      expect(requested.filter((url) => url.includes('qr-scanner'))).toEqual([]);
+
+      await page.getByTestId('open-qr').tap();
+      const sheet = page.getByRole('dialog', { name: 'Scan QR code' });
+      await sheet.waitFor();
+      expect((await sheet.boundingBox())!.height).toBeCloseTo(844 * 0.8, 0);
+      const view = page.getByTestId('qr-view');
+      expect(await view.getAttribute('data-window')).toBe('300');
+
+      const count = page.getByTestId('scanned-count');
+      await expect.poll(() => count.textContent(), { timeout: 30000 }).toBe('1');
+      expect(await page.getByTestId('scanned-codes').textContent()).toBe(CODE);
+      expect(await view.getAttribute('data-paused')).toBe('true');
+      // The paused scanner lets the stream go: no further frame can be read.
+      await page.waitForFunction(
+        () =>
+          document.querySelector<HTMLVideoElement>('[data-testid="qr-camera"]')?.srcObject === null,
+        null,
+        { timeout: 10000 },
+      );
+      expect(await count.textContent()).toBe('1');
+      expect(requested.some((url) => url.includes('qr-scanner'))).toBe(true);
+
+      await sheet.getByRole('button', { name: 'Close' }).tap();
+      await page.getByTestId('qr-camera').waitFor({ state: 'detached' });
+    } finally {
+      await context.close();
+    }
+  });
+});
