@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../../tests/render_app';
+import { CORE_HOLDERS } from '../../core/cubit/holders';
 import { createQiroRegistry } from '../../core/cubit/qiro_bloc_provider';
 import { tr } from '../../core/l10n/localization';
 import {
@@ -9,7 +10,7 @@ import {
   type QrScanPlatform,
   type ScannedCode,
 } from '../../core/platform/qr_scan';
-import { PanelWidgetCubit } from '../../dashboard/cubit/panel_widget_cubit';
+import { holders as dashboardHolders, PanelWidgetCubit } from '../../dashboard';
 import { PanelController } from './panel_controller';
 import { QRcodeScanSlideUpPanel, scanWindowSide } from './qrcode_scan_slide_up_panel';
 import { CustomSlideUpPanel } from './slide_up_panel';
@@ -31,7 +32,7 @@ const sheet = () => screen.getByRole('dialog', { hidden: true });
 
 describe('CustomSlideUpPanel', () => {
   function host(backdropTapClosesPanel: boolean) {
-    const registry = createQiroRegistry();
+    const registry = createQiroRegistry([...CORE_HOLDERS, ...dashboardHolders]);
     const controller = new PanelController();
     const onClose = vi.fn(() => controller.close());
     const app = renderApp(

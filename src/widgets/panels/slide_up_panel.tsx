@@ -3,8 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import { useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { tr, useLocale } from '../../core/l10n/localization';
-// The dashboard area has no index.ts yet; its holder is imported where it lives.
-import { PanelWidgetCubit } from '../../dashboard/cubit/panel_widget_cubit';
+import { PanelWidgetCubit } from '../../dashboard';
 import type { PanelController } from './panel_controller';
 import { SlideUpSheet } from './slide_up_sheet';
 
