@@ -1,7 +1,10 @@
+import { Capacitor } from '@capacitor/core';
+import { bytesToBase64 } from '../data/base64';
+
 /**
  * Where downloaded files are written. The browser build hands the file to
- * the browser's own download (an anchor with `download`); a device build
- * puts a native implementation in its place with `setDownloadStorage`.
+ * the browser's own download (an anchor with `download`); on the device the
+ * file-system plugin writes them into the app's documents folder.
  */
 export interface SavedFile {
   /** The name the file was saved under. */
@@ -41,12 +44,32 @@ export const browserDownloadStorage: DownloadStorage = {
   },
 };
 
-let current: DownloadStorage = browserDownloadStorage;
+/** Downloads on the device, through the file-system plugin (loaded with the first download). */
+export const capacitorDownloadStorage: DownloadStorage = {
+  directory() {
+    return Promise.resolve(BROWSER_DOWNLOADS);
+  },
+  async write(directory, name, data) {
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    const written = await Filesystem.writeFile({
+      path: `${directory}/${name}`,
+      data: bytesToBase64(new Uint8Array(await data.arrayBuffer())),
+      directory: Directory.Documents,
+      recursive: true,
+    });
+    return { name, path: written.uri, blob: data };
+  },
+};
 
+let current: DownloadStorage | null = null;
+
+/** The device's documents folder on Android, the browser's downloads elsewhere. */
 export function downloadStorage(): DownloadStorage {
-  return current;
+  return (
+    current ?? (Capacitor.isNativePlatform() ? capacitorDownloadStorage : browserDownloadStorage)
+  );
 }
 
 export function setDownloadStorage(next: DownloadStorage | null): void {
-  current = next ?? browserDownloadStorage;
+  current = next;
 }
