@@ -1,8 +1,5 @@
 import { businessOperation, parameter } from '../../core/graphql/operation';
-import {
-  CrStakeholderGetAllReply,
-  type StakeholderGetAllRequest,
-} from '../models/stakeholder';
+import { CrStakeholderGetAllReply, type StakeholderGetAllRequest } from '../models/stakeholder';
 
 /**
  * One page of a customer's stakeholders, read as the pickers need them (ID

@@ -7,7 +7,7 @@ import type { BlocRegistry } from '../../core/cubit/bloc_registry';
 import { createQiroRegistry } from '../../core/cubit/qiro_bloc_provider';
 import { QmnNodesCubit, QmnUsersCubit, QmnVisibleUsersCubit } from '../../core/cubit/qmn_cubit';
 import { QMN } from '../../core/graphql/queries/qmn';
-import { User, type Node } from '../../core/models/user';
+import { Node, Positions, QiroInfo, User, UserService } from '../../core/models/user';
 import { createBuildContext } from '../../core/ui/build_context';
 import { NavigatorController } from '../../core/ui/navigator';
 import { visibleMembers } from '../../core/ui/initialize';
@@ -24,7 +24,7 @@ let loaded: Promise<DemoOrganisation> | null = null;
 export function demoOrganisation(): Promise<DemoOrganisation> {
   loaded ??= (async () => {
     const sandbox = inProcessSandbox();
-    setTransportFetch(sandbox.fetch);
+    setTransportFetch((input, init) => sandbox.fetch(input, init));
     try {
       const token = sandbox.state.issueToken(sandbox.state.userByAccount('alice')!);
       const context = createBuildContext(createQiroRegistry(), new NavigatorController(() => null));
@@ -69,4 +69,23 @@ export function phoneLayout(): () => void {
     height.mockRestore();
     width.mockRestore();
   };
+}
+
+/**
+ * A tenant of `count` members in 30 departments under one root, each member
+ * in one or two departments.
+ */
+export function largeOrganisation(count: number): DemoOrganisation {
+  const root = new Node('D-ROOT', 'Head office');
+  const nodes = [
+    root,
+    ...Array.from({ length: 30 }, (_, i) => new Node(`D-${i}`, `Department ${i}`, root, i + 1)),
+  ];
+  const users = Array.from({ length: count }, (_, i) => {
+    const main = nodes[1 + (i % 30)];
+    const positions = [new Positions(main, true, i)];
+    if (i % 7 === 0) positions.push(new Positions(nodes[1 + ((i + 3) % 30)], false, i));
+    return new User(`M-${i}`, `Member ${i}`, null, positions, new UserService(new QiroInfo(i + 1)));
+  });
+  return { users, nodes, visible: users };
 }

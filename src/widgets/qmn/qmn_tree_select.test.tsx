@@ -62,7 +62,7 @@ function open(flags: Flags = {}, initial = QmnSelect.clear()) {
 function chips(): [string, boolean][] {
   const area = screen.getByTestId('qmn-chips');
   return [...area.querySelectorAll('.MuiChip-root')].map((chip) => [
-    chip.querySelector('.MuiChip-label')!.textContent!,
+    chip.querySelector('.MuiChip-label')!.textContent,
     chip.querySelector('[data-testid="CancelIcon"]') !== null,
   ]);
 }
