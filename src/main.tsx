@@ -54,8 +54,11 @@ const DEV_GALLERY_ROUTE = '/dev/widgets';
 const DevWidgetGallery = import.meta.env.DEV
   ? lazy(() => import('./widgets/dev/widget_gallery'))
   : null;
+const DEV_QMN_ROUTE = '/dev/qmn';
+const DevQmnGallery = import.meta.env.DEV ? lazy(() => import('./widgets/dev/qmn_gallery')) : null;
 
 function devStartRoute(link: URL | null): string | null {
+  if (DevQmnGallery && link?.pathname === DEV_QMN_ROUTE) return DEV_QMN_ROUTE;
   return DevWidgetGallery && link?.pathname === DEV_GALLERY_ROUTE ? DEV_GALLERY_ROUTE : null;
 }
 // --- end of the development-only part.
@@ -84,6 +87,15 @@ export function generateRootRoute(name: string, link: URL | null = null): ReactN
         return (
           <Suspense fallback={null}>
             <DevWidgetGallery />
+          </Suspense>
+        );
+      }
+      throw new Error(`Invalid route: ${name}`);
+    case DEV_QMN_ROUTE:
+      if (DevQmnGallery) {
+        return (
+          <Suspense fallback={null}>
+            <DevQmnGallery />
           </Suspense>
         );
       }
