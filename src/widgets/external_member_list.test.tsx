@@ -77,6 +77,18 @@ function scroll(toEnd = true) {
   });
 }
 
+/**
+ * Waits until the list's n-th request has been answered and its handler has
+ * run; no timer moves meanwhile (a moving fake clock would time the request out).
+ */
+async function replied(n: number): Promise<void> {
+  const reply = sentReplies[n - 1];
+  if (!reply) throw new Error(`request ${n} was not sent`);
+  await act(async () => {
+    await reply;
+  });
+}
+
 async function submit(user: ReturnType<typeof openList>['user'], text: string) {
   const box = screen.getByRole('textbox', { name: 'Search' });
   await user.clear(box);
@@ -88,7 +100,8 @@ describe('ExternalMemberList paging', () => {
     vi.useFakeTimers();
     openList('CR-0001');
     expect(screen.getByRole('progressbar')).toBeVisible();
-    await vi.waitFor(() => expect(rowCount()).toBe(20));
+    await replied(1);
+    expect(rowCount()).toBe(20);
     expect(sent()).toEqual([{ CrID: 'CR-0001', Keyword: '', Page: 1, PageSize: 20 }]);
 
     // Somewhere above the end asks for nothing.
@@ -103,12 +116,14 @@ describe('ExternalMemberList paging', () => {
     // Reaching the end again meanwhile starts no second wait.
     scroll();
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(rowCount()).toBe(40));
+    await replied(2);
+    expect(rowCount()).toBe(40);
     expect(sent().map((p) => p.Page)).toEqual([1, 2]);
 
     scroll();
     await vi.advanceTimersByTimeAsync(1200);
-    await vi.waitFor(() => expect(rowCount()).toBe(45));
+    await replied(3);
+    expect(rowCount()).toBe(45);
     scroll();
     await vi.advanceTimersByTimeAsync(5000);
     expect(sent().map((p) => p.Page)).toEqual([1, 2, 3]);
@@ -118,18 +133,20 @@ describe('ExternalMemberList paging', () => {
   it('a failed further page keeps the rows and shows the failure below them; the end retries', async () => {
     vi.useFakeTimers();
     openList('CR-0001');
-    await vi.waitFor(() => expect(rowCount()).toBe(20));
+    await replied(1);
+    expect(rowCount()).toBe(20);
     sandbox.fail('GetAllStakeholder', { transport: true, times: 1 });
     scroll();
     await vi.advanceTimersByTimeAsync(1200);
-    const failure = await vi.waitFor(() => screen.getByRole('alert'));
-    expect(failure).toHaveTextContent(tr('msg.connectionFailed'));
+    await replied(2);
+    expect(screen.getByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
     expect(rowCount()).toBe(20);
     expect(screen.getByRole('option', { name: 'Tom Hsieh' })).toBeVisible();
 
     scroll();
     await vi.advanceTimersByTimeAsync(1200);
-    await vi.waitFor(() => expect(rowCount()).toBe(40));
+    await replied(3);
+    expect(rowCount()).toBe(40);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(sent().map((p) => p.Page)).toEqual([1, 2, 2]);
   });
@@ -139,19 +156,23 @@ describe('ExternalMemberList search', () => {
   it('sends one request per changed keyword, and every page with the submitted one', async () => {
     vi.useFakeTimers();
     const { user } = openList('CR-0001');
-    await vi.waitFor(() => expect(rowCount()).toBe(20));
+    await replied(1);
+    expect(rowCount()).toBe(20);
     await submit(user, 'amy');
-    await vi.waitFor(() => expect(shownRows()).toEqual(['Amy Lai', 'Amy Wu']));
+    await replied(2);
+    expect(shownRows()).toEqual(['Amy Lai', 'Amy Wu']);
     await submit(user, 'amy');
     expect(sent().map((p) => p.Keyword)).toEqual(['', 'amy']);
 
     await user.click(screen.getByRole('button', { name: 'clear' }));
-    await vi.waitFor(() => expect(rowCount()).toBe(20));
+    await replied(3);
+    expect(rowCount()).toBe(20);
     // Typed but not submitted: the next page still belongs to the listed search.
     await user.type(screen.getByRole('textbox', { name: 'Search' }), 'zzz');
     scroll();
     await vi.advanceTimersByTimeAsync(1200);
-    await vi.waitFor(() => expect(rowCount()).toBe(40));
+    await replied(4);
+    expect(rowCount()).toBe(40);
     expect(sent().map((p) => [p.Keyword, p.Page])).toEqual([
       ['', 1],
       ['amy', 1],
@@ -163,6 +184,15 @@ describe('ExternalMemberList search', () => {
   it('drops the reply to an older keyword, and to a page of a list that has gone', async () => {
     // Requests wait until the test answers them, in the order it chooses.
     const pending: { body: string; answer(): void }[] = [];
+    const waiting: { count: number; resolve: () => void }[] = [];
+    const arrived = (count: number) =>
+      act(
+        () =>
+          new Promise<void>((resolve) => {
+            if (pending.length >= count) resolve();
+            else waiting.push({ count, resolve });
+          }),
+      );
     setTransportFetch(
       (input, init) =>
         new Promise<Response>((resolve, reject) => {
@@ -170,20 +200,22 @@ describe('ExternalMemberList search', () => {
             body: typeof init?.body === 'string' ? init.body : '',
             answer: () => void sandbox.fetch(input, init).then(resolve, reject),
           });
+          for (const w of waiting.filter((w) => w.count <= pending.length)) w.resolve();
         }),
     );
     vi.useFakeTimers();
     const { user } = openList('CR-0001');
-    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    await arrived(1);
     pending[0].answer();
-    await vi.waitFor(() => expect(rowCount()).toBe(20));
+    await replied(1);
+    expect(rowCount()).toBe(20);
 
     scroll();
     await vi.advanceTimersByTimeAsync(1200);
-    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    await arrived(2);
     await submit(user, 'amy');
     await submit(user, 'ben');
-    await vi.waitFor(() => expect(pending).toHaveLength(4));
+    await arrived(4);
     expect(pending.map((p) => /"Keyword":"(\w*)","Page":(\d)/.exec(p.body)?.slice(1))).toEqual([
       ['', '1'],
       ['', '2'],
@@ -192,7 +224,8 @@ describe('ExternalMemberList search', () => {
     ]);
 
     pending[3].answer();
-    await vi.waitFor(() => expect(shownRows()).toEqual(['Ben Kao', 'Ben Cheng']));
+    await replied(4);
+    expect(shownRows()).toEqual(['Ben Kao', 'Ben Cheng']);
     // The older replies arrive last; their handlers have run once these awaits return.
     pending[2].answer();
     await act(() => sentReplies[2]);
