@@ -83,7 +83,7 @@ function scroll(toEnd = true) {
  */
 async function replied(n: number): Promise<void> {
   const reply = sentReplies[n - 1];
-  if (!reply) throw new Error(`request ${n} was not sent`);
+  if (reply === undefined) throw new Error(`request ${n} was not sent`);
   await act(async () => {
     await reply;
   });
