@@ -1,10 +1,11 @@
 import type { ResolverMap, RestRoute, SandboxArea, ServiceName } from './area';
 import { coreArea } from './core';
+import { customerArea } from './customer';
 import { filesArea } from './files';
 import { scheduleArea } from './schedule';
 
 /** Every part of the sandbox, in composition order. A subsystem adds its area here. */
-export const AREAS: readonly SandboxArea[] = [coreArea, scheduleArea, filesArea];
+export const AREAS: readonly SandboxArea[] = [coreArea, scheduleArea, filesArea, customerArea];
 
 function checkNames(areas: readonly SandboxArea[]): void {
   const seen = new Set<string>();

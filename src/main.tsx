@@ -195,20 +195,28 @@ export function useMyApp(): MyAppState {
   return state;
 }
 
-// --- Development only: the widget gallery at "#/dev/widgets". Production
-// builds see `import.meta.env.DEV` as false and leave the gallery out.
-const DEV_GALLERY_ROUTE = '/dev/widgets';
-const DevWidgetGallery = import.meta.env.DEV
-  ? lazy(() => import('./widgets/dev/widget_gallery'))
-  : null;
-const DEV_FILES_ROUTE = '/dev/files';
-const DevFilesGallery = import.meta.env.DEV
-  ? lazy(() => import('./widgets/dev/files_gallery'))
-  : null;
+// --- Development only: the galleries at "#/dev/...". Production builds see
+// `import.meta.env.DEV` as false and leave them out.
+const DEV_PAGES: Readonly<Record<string, ReturnType<typeof lazy>>> = import.meta.env.DEV
+  ? {
+      '/dev/widgets': lazy(() => import('./widgets/dev/widget_gallery')),
+      '/dev/files': lazy(() => import('./widgets/dev/files_gallery')),
+      '/dev/qmn': lazy(() => import('./widgets/dev/qmn_gallery')),
+    }
+  : {};
 
 function devStartRoute(link: URL | null): string | null {
-  if (DevFilesGallery && link?.pathname === DEV_FILES_ROUTE) return DEV_FILES_ROUTE;
-  return DevWidgetGallery && link?.pathname === DEV_GALLERY_ROUTE ? DEV_GALLERY_ROUTE : null;
+  return link && link.pathname in DEV_PAGES ? link.pathname : null;
+}
+
+function devPage(name: string): ReactNode {
+  const Page = DEV_PAGES[name];
+  if (!Page) throw new Error(`Invalid route: ${name}`);
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
 }
 // --- end of the development-only part.
 
@@ -231,26 +239,8 @@ export function generateRootRoute(name: string, link: URL | null = null): ReactN
           <LoginDomain />
         </Suspense>
       );
-    case DEV_GALLERY_ROUTE:
-      if (DevWidgetGallery) {
-        return (
-          <Suspense fallback={null}>
-            <DevWidgetGallery />
-          </Suspense>
-        );
-      }
-      throw new Error(`Invalid route: ${name}`);
-    case DEV_FILES_ROUTE:
-      if (DevFilesGallery) {
-        return (
-          <Suspense fallback={null}>
-            <DevFilesGallery />
-          </Suspense>
-        );
-      }
-      throw new Error(`Invalid route: ${name}`);
     default:
-      throw new Error(`Invalid route: ${name}`);
+      return devPage(name);
   }
 }
 

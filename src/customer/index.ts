@@ -75,3 +75,9 @@ export const resets: PageResets = {
   },
   crPartition: (blocs) => blocs.get(SpecificHideCrIdCubit).clear(),
 };
+export {
+  CrStakeholderBaseInfo,
+  CrStakeholderGetAllReply,
+  StakeholderGetAllRequest,
+} from './models/stakeholder';
+export { getAllCrStakeholder } from './graphql/get_all_stakeholder';

@@ -140,19 +140,24 @@ describe('initialized', () => {
       '7',
     ]);
     expect(registry.get(UserCubit).state.id).toBe('U-ALICE');
-    expect(registry.get(QmnUsersCubit).state.map((u) => u.id)).toEqual([
-      'U-ALICE',
-      'U-BOB',
-      'U-CARA',
-      'U-DAN',
-    ]);
-    // Dan has no entry for this product: known, but not offered by pickers.
+    expect(registry.get(QmnUsersCubit).state.map((u) => u.id)).toEqual(
+      sandbox.state.tenant.users.map((u) => u.id),
+    );
+    // Dan has no entry for this product: known, but not offered by pickers. The
+    // offered ones come department by department, each once.
     expect(registry.get(QmnVisibleUsersCubit).state.map((u) => u.id)).toEqual([
       'U-ALICE',
       'U-BOB',
       'U-CARA',
+      'U-GRACE',
+      'U-ERIC',
+      'U-FIONA',
+      'U-HENRY',
+      'U-IRIS',
     ]);
-    expect(registry.get(QmnNodesCubit).state.map((n) => n.sorter)).toEqual([0, 1, 2, 3]);
+    const sorters = registry.get(QmnNodesCubit).state.map((n) => n.sorter);
+    expect(sorters).toHaveLength(sandbox.state.tenant.nodes.length);
+    expect(sorters).toEqual([...sorters].sort((a, b) => a - b));
     expect(registry.get(LangCubit).state).toBe('en-us');
     expect(currentLocale()).toBe('en_US');
     expect(registry.get(PARAM_LIST_CUBITS[ParamType.Title]).state.map((p) => p.Name)).toEqual([

@@ -74,7 +74,8 @@ describe('QMN', () => {
 
   it('getAllMember sends "service" beside the declared version and reads the members', async () => {
     const users = await QMN.getAllMember(holderContext(), token, '7');
-    expect(users.map((u) => [u.id, u.service?.qiro?.sorter ?? null])).toEqual([
+    // The first members of the demo tenant cover an entry, and none (-1).
+    expect(users.slice(0, 4).map((u) => [u.id, u.service?.qiro?.sorter ?? null])).toEqual([
       ['U-ALICE', 1],
       ['U-BOB', 2],
       ['U-CARA', 3],
@@ -100,13 +101,18 @@ describe('QMN', () => {
 
   it('getAllNode and getDecendants send their version and id', async () => {
     const nodes = await QMN.getAllNode(holderContext(), token, '7');
-    expect(nodes).toHaveLength(4);
+    expect(nodes).toHaveLength(sandbox.state.tenant.nodes.length);
     const [sentAll] = sandbox.requests('GetOrgAllNode');
     expect(sentDocument(sentAll)).toBe(printed(getOrgAllNode));
     expect(sentAll.variables).toEqual({ version: '7' });
 
     const below = await QMN.getDecendants(holderContext(), token, '7', 'N-SALES');
-    expect(below.map((n) => n.nodeIdentity)).toEqual(['N-SALES', 'N-SALES-N']);
+    expect(below.map((n) => n.nodeIdentity)).toEqual([
+      'N-SALES',
+      'N-SALES-N',
+      'N-SALES-S',
+      'N-SALES-KH',
+    ]);
     const sentBelow = sandbox.log.find((r) => r.query?.includes('decendants'))!;
     expect(sentBelow.operationName).toBeNull();
     expect(sentDocument(sentBelow)).toBe(printed(getDecendants));

@@ -1,0 +1,243 @@
+import { useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { BlocRegistry } from '../../core/cubit/bloc_registry';
+import { QmnNodesCubit, QmnUsersCubit, QmnVisibleUsersCubit } from '../../core/cubit/qmn_cubit';
+import { useBlocRegistry } from '../../core/cubit/qiro_bloc_provider';
+import { Node, Positions, QiroInfo, User, UserService } from '../../core/models/user';
+import { useNavigator } from '../../core/ui/navigator';
+import {
+  QmnClearType,
+  QmnSelect,
+  QmnSelectWithHereditable,
+  QmnSelectWithParent,
+  SelectType,
+} from '../qmn/qmn_select';
+import { QmnTreeSelect } from '../qmn/qmn_tree_select';
+import { QmnTreeSelectPage, type QmnTreeSelectPageResult } from '../qmn/qmn_tree_select_page';
+import { QmnTreeUrWithParentPage } from '../qmn/qmn_tree_ur_with_parent_page';
+import { QmnUserMultiSelectList } from '../qmn/qmn_user_multi_select_list';
+
+// A developer's page (not translated, never in a production build): the
+// organisation pickers over a sample organisation shaped like the demo
+// tenant's, with what each page gives back.
+
+const NODES: [id: string, name: string, parent: string | null][] = [
+  ['N-ROOT', 'Demo Trading Co.', null],
+  ['N-SALES', 'Sales', 'N-ROOT'],
+  ['N-SALES-N', 'Sales North', 'N-SALES'],
+  ['N-MKT', 'Marketing', 'N-ROOT'],
+  ['N-SALES-S', 'Sales South', 'N-SALES'],
+  ['N-SALES-KH', 'Kaohsiung Office', 'N-SALES-S'],
+  ['N-SUPPORT', 'Customer Support', 'N-ROOT'],
+  ['N-HK', 'Hong Kong Branch', null],
+  ['N-HK-SALES', 'HK Sales', 'N-HK'],
+];
+
+const USERS: [id: string, name: string, departments: string[]][] = [
+  ['U-ALICE', 'Alice Chen', ['N-SALES', 'N-SALES-N']],
+  ['U-BOB', 'Bob Lin', ['N-SALES-N']],
+  ['U-CARA', 'Cara Wu', ['N-MKT']],
+  ['U-ERIC', 'Eric Wang', ['N-SALES-S', 'N-SUPPORT']],
+  ['U-FIONA', 'Fiona Lee', ['N-SALES-KH']],
+  ['U-GRACE', 'Grace Ho', ['N-HK-SALES', 'N-MKT']],
+  ['U-HENRY', 'Henry Chang', ['N-SUPPORT']],
+  ['U-IRIS', 'Iris Kuo', ['N-HK']],
+];
+
+/** Fills the organisation holders when no sign-in has done it. */
+function ensureOrganisation(blocs: BlocRegistry): void {
+  if (blocs.get(QmnNodesCubit).state.length > 0) return;
+  const nodes = new Map<string, Node>();
+  NODES.forEach(([id, name, parent], sorter) => {
+    nodes.set(id, new Node(id, name, parent ? (nodes.get(parent) ?? null) : null, sorter));
+  });
+  const users = USERS.map(
+    ([id, name, departments], i) =>
+      new User(
+        id,
+        name,
+        null,
+        departments.map((d, j) => new Positions(nodes.get(d)!, j === 0, i * 2 + j + 1)),
+        new UserService(new QiroInfo(i + 1)),
+      ),
+  );
+  blocs.get(QmnUsersCubit).emit(users);
+  blocs.get(QmnVisibleUsersCubit).emit(users);
+  blocs.get(QmnNodesCubit).emit([...nodes.values()]);
+}
+
+const members = (select: QmnSelect) => [...select.ur].map((u) => u.name_i18n).join(', ');
+const departments = (select: QmnSelect) => [...select.dt].map((n) => n.name_i18n).join(', ');
+const describeSelect = (select: QmnSelect) =>
+  `members: ${members(select) || '-'}; departments: ${departments(select) || '-'}`;
+
+function describeTreeResult(result: QmnTreeSelectPageResult | undefined): string {
+  if (result === undefined) return 'nothing (system back)';
+  if (result instanceof QmnSelectWithHereditable)
+    return `${describeSelect(result.select)}; heredity: ${String(result.heredity)}`;
+  return describeSelect(result);
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box component="section" aria-label={title} sx={{ bgcolor: '#fff', mb: 1.5, pb: 1 }}>
+      <Typography sx={{ px: 2, pt: 1.5, pb: 0.5, fontWeight: 700, color: 'primary.main' }}>
+        {title}
+      </Typography>
+      {children}
+    </Box>
+  );
+}
+
+function Reported({ id, children }: { id: string; children: ReactNode }) {
+  return (
+    <Typography
+      component="output"
+      data-testid={id}
+      sx={{ display: 'block', px: 2, py: 0.5, fontSize: 13, color: '#555', wordBreak: 'break-all' }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+function TreePageSection({ hereditable }: { hereditable: boolean }) {
+  const navigator = useNavigator();
+  const [selected, setSelected] = useState(QmnSelect.clear());
+  const [heredity, setHeredity] = useState(false);
+  const [log, setLog] = useState('-');
+  const id = hereditable ? 'tree-page-hereditable' : 'tree-page';
+  return (
+    <Section
+      title={hereditable ? 'QmnTreeSelectPage (hereditable)' : 'QmnTreeSelectPage (multiple)'}
+    >
+      <Button
+        sx={{ mx: 1 }}
+        data-testid={`${id}-open`}
+        onClick={async () => {
+          const result = await navigator.push<QmnTreeSelectPageResult>(
+            <QmnTreeSelectPage
+              title="Departments and members"
+              selected={selected}
+              multiple
+              clearType={QmnClearType.All}
+              hereditable={hereditable}
+              heredity={heredity}
+            />,
+          );
+          setLog(describeTreeResult(result));
+          if (result instanceof QmnSelectWithHereditable) {
+            setSelected(result.select);
+            setHeredity(result.heredity);
+          } else if (result) setSelected(result);
+        }}
+      >
+        Open
+      </Button>
+      <Reported id={`${id}-result`}>{log}</Reported>
+    </Section>
+  );
+}
+
+function PairsPageSection() {
+  const navigator = useNavigator();
+  const [selected, setSelected] = useState(QmnSelectWithParent.clear());
+  const [log, setLog] = useState('-');
+  return (
+    <Section title="QmnTreeUrWithParentPage (multiple)">
+      <Button
+        sx={{ mx: 1 }}
+        data-testid="pairs-page-open"
+        onClick={async () => {
+          const result = await navigator.push<QmnSelectWithParent>(
+            <QmnTreeUrWithParentPage
+              title="Members with department"
+              selected={selected}
+              multiple
+              selectType={SelectType.ur}
+            />,
+          );
+          if (result) setSelected(result);
+          setLog(
+            result
+              ? [...result.ur].map((p) => `${p.name}【${p.parentName}】`).join(', ') || '-'
+              : 'nothing (system back)',
+          );
+        }}
+      >
+        Open
+      </Button>
+      <Reported id="pairs-page-result">{log}</Reported>
+    </Section>
+  );
+}
+
+function MemberListSection() {
+  const navigator = useNavigator();
+  const [selected, setSelected] = useState<readonly User[]>([]);
+  const [log, setLog] = useState('-');
+  return (
+    <Section title="QmnUserMultiSelectList (multiple)">
+      <Button
+        sx={{ mx: 1 }}
+        data-testid="member-list-open"
+        onClick={async () => {
+          const result = await navigator.push<User[]>(
+            <QmnUserMultiSelectList title="Members" selected={selected} multiple />,
+          );
+          if (result) setSelected(result);
+          setLog(result ? result.map((u) => u.name_i18n).join(', ') || '-' : 'nothing');
+        }}
+      >
+        Open
+      </Button>
+      <Reported id="member-list-result">{log}</Reported>
+    </Section>
+  );
+}
+
+function EmbeddedSection() {
+  const [selected, setSelected] = useState(QmnSelect.clear());
+  return (
+    <Section title="QmnTreeSelect (required, multiple)">
+      <Box sx={{ height: 420 }}>
+        <QmnTreeSelect selected={selected} onChanged={setSelected} required multiple />
+      </Box>
+      <Reported id="embedded-result">{describeSelect(selected)}</Reported>
+    </Section>
+  );
+}
+
+/** The organisation pickers, each with what it gives back. */
+export default function QmnGallery() {
+  const blocs = useBlocRegistry();
+  // Before the pickers first read the holders.
+  useState(() => ensureOrganisation(blocs));
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <AppBar position="static">
+        <Toolbar>
+          <Typography variant="h6">Organisation pickers</Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, overflowY: 'auto', py: 1.5 }} data-testid="qmn-gallery">
+        <TreePageSection hereditable={false} />
+        <TreePageSection hereditable />
+        <PairsPageSection />
+        <MemberListSection />
+        <EmbeddedSection />
+      </Box>
+    </Box>
+  );
+}
