@@ -1,4 +1,3 @@
-import { parseHtmlString } from '../core/data/html';
 import { tr } from '../core/l10n/localization';
 import type { JsonObject } from '../core/models/json_reader';
 import type { BuildContext } from '../core/ui/build_context';
@@ -32,9 +31,16 @@ export function isRecordIntegerText(text: string): boolean {
   return /^[+-]?\d+$/.test(text);
 }
 
-/** The plain text of an editor value; empty when only markup was stored. */
+/**
+ * What an editor value holds once its markup is gone. Line-break tags count
+ * as text (a line break); a paragraph's end does not, so an empty paragraph
+ * holds nothing.
+ */
 export function editorText(html: string): string {
-  return parseHtmlString(html);
+  return html
+    .replaceAll('<br>', '\n')
+    .replaceAll('</p>', '<br>')
+    .replace(/<[^>]*>/g, '');
 }
 
 /** A data key read as a text; absent (or not a text) counts as the empty text. */
