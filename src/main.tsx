@@ -48,15 +48,22 @@ export function useMyApp(): MyAppState {
   return state;
 }
 
-// --- Development only: the widget gallery at "#/dev/widgets". Production
-// builds see `import.meta.env.DEV` as false and leave the gallery out.
+// --- Development only: the widget gallery at "#/dev/widgets" and the record
+// gallery at "#/dev/record". Production builds see `import.meta.env.DEV` as
+// false and leave the galleries out.
 const DEV_GALLERY_ROUTE = '/dev/widgets';
 const DevWidgetGallery = import.meta.env.DEV
   ? lazy(() => import('./widgets/dev/widget_gallery'))
   : null;
+const DEV_RECORD_ROUTE = '/dev/record';
+const DevRecordGallery = import.meta.env.DEV
+  ? lazy(() => import('./record/dev/record_gallery'))
+  : null;
 
 function devStartRoute(link: URL | null): string | null {
-  return DevWidgetGallery && link?.pathname === DEV_GALLERY_ROUTE ? DEV_GALLERY_ROUTE : null;
+  if (DevWidgetGallery && link?.pathname === DEV_GALLERY_ROUTE) return DEV_GALLERY_ROUTE;
+  if (DevRecordGallery && link?.pathname === DEV_RECORD_ROUTE) return DEV_RECORD_ROUTE;
+  return null;
 }
 // --- end of the development-only part.
 
@@ -84,6 +91,15 @@ export function generateRootRoute(name: string, link: URL | null = null): ReactN
         return (
           <Suspense fallback={null}>
             <DevWidgetGallery />
+          </Suspense>
+        );
+      }
+      throw new Error(`Invalid route: ${name}`);
+    case DEV_RECORD_ROUTE:
+      if (DevRecordGallery) {
+        return (
+          <Suspense fallback={null}>
+            <DevRecordGallery />
           </Suspense>
         );
       }

@@ -47,7 +47,7 @@ describe('HtmlWidgetFactory', () => {
         factory={new HtmlWidgetFactory()}
       />,
     );
-    const frame = screen.getByTitle('html') as HTMLIFrameElement;
+    const frame = screen.getByTitle<HTMLIFrameElement>('html');
     expect(frame.getAttribute('sandbox')).toBe('');
     expect(frame.hasAttribute('src')).toBe(false);
     expect(frame.width).toBe('1024');
