@@ -59,7 +59,11 @@ export function RecordForm({ record, pageType }: { record: Record; pageType: Rec
       back
       actions={
         opened.ok && (
-          <Button color="inherit" onClick={confirm} sx={{ fontSize: 20, minWidth: 0 }}>
+          <Button
+            color="inherit"
+            onClick={confirm}
+            sx={{ fontSize: 20, minWidth: 0, textTransform: 'none' }}
+          >
             {tr('common.confirm')}
           </Button>
         )
