@@ -1,8 +1,8 @@
 import { ElementKind } from '../models/record_element';
-import { TextRow, type TextRowSpec } from './text_row';
+import { TextRow, type TextRowSettings } from './text_row';
 import type { EntryRowProps } from './row_support';
 import { validateEmail } from '../validation';
-const SPEC: TextRowSpec = {
+const SETTINGS: TextRowSettings = {
   kind: ElementKind.email,
   dataKey: 'email',
   lines: 1,
@@ -12,5 +12,5 @@ const SPEC: TextRowSpec = {
 
 /** The e-mail row ("vVemail"): any text it holds must be an address. */
 export function Email(props: EntryRowProps) {
-  return <TextRow {...props} spec={SPEC} />;
+  return <TextRow {...props} settings={SETTINGS} />;
 }

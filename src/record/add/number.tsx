@@ -1,9 +1,9 @@
 import { ElementKind } from '../models/record_element';
-import { TextRow, type TextRowSpec } from './text_row';
+import { TextRow, type TextRowSettings } from './text_row';
 import type { EntryRowProps } from './row_support';
 import { tr } from '../../core/l10n/localization';
 import { isRecordIntegerText } from '../validation';
-const SPEC: TextRowSpec = {
+const SETTINGS: TextRowSettings = {
   kind: ElementKind.number,
   dataKey: 'number',
   lines: 1,
@@ -13,5 +13,5 @@ const SPEC: TextRowSpec = {
 
 /** The whole-number row ("vVnumber"): shows a received integer by its digits, stores the typed text. */
 export function Number(props: EntryRowProps) {
-  return <TextRow {...props} spec={SPEC} />;
+  return <TextRow {...props} settings={SETTINGS} />;
 }

@@ -1,10 +1,15 @@
 import { ElementKind } from '../models/record_element';
-import { TextRow, type TextRowSpec } from './text_row';
+import { TextRow, type TextRowSettings } from './text_row';
 import type { EntryRowProps } from './row_support';
 
-const SPEC: TextRowSpec = { kind: ElementKind.tel, dataKey: 'tel', lines: 1, inputMode: 'tel' };
+const SETTINGS: TextRowSettings = {
+  kind: ElementKind.tel,
+  dataKey: 'tel',
+  lines: 1,
+  inputMode: 'tel',
+};
 
 /** The telephone row ("vVtel", stored under "tel"). */
 export function Phone(props: EntryRowProps) {
-  return <TextRow {...props} spec={SPEC} />;
+  return <TextRow {...props} settings={SETTINGS} />;
 }

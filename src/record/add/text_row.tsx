@@ -13,7 +13,7 @@ import {
   type EntryRowProps,
 } from './row_support';
 
-export interface TextRowSpec {
+export interface TextRowSettings {
   kind: string;
   dataKey: string;
   /** 1, or up to 3 lines. */
@@ -28,21 +28,27 @@ export interface TextRowSpec {
 }
 
 /** The build the text, number, e-mail and phone rows share. */
-export function TextRow({ source, index, spec }: EntryRowProps & { spec: TextRowSpec }) {
+export function TextRow({
+  source,
+  index,
+  settings,
+}: EntryRowProps & { settings: TextRowSettings }) {
   useLocale();
   const write = useWriteBack(index);
   const required = flag(source, 'required');
   const disabled = flag(source, 'disabled');
   const title = textSetting(source, 'title');
-  const [text, setText] = useState(() => (spec.shown ?? valueText)(dataOf(source)[spec.dataKey]));
+  const [text, setText] = useState(() =>
+    (settings.shown ?? valueText)(dataOf(source)[settings.dataKey]),
+  );
   const { error, changed } = useRowValidator(() => {
     if (required && !disabled && text === '') return tr('msg.requiredField');
     if (text === '') return null;
-    return spec.check?.(text) ?? null;
+    return settings.check?.(text) ?? null;
   });
 
   return (
-    <RowFrame kind={spec.kind}>
+    <RowFrame kind={settings.kind}>
       {titleWidget(title, required)}
       <RowBox disabled={disabled}>
         <InputBase
@@ -50,16 +56,16 @@ export function TextRow({ source, index, spec }: EntryRowProps & { spec: TextRow
           value={text}
           readOnly={disabled}
           placeholder={textSetting(source, 'placeholder')}
-          multiline={spec.lines > 1}
-          maxRows={spec.lines > 1 ? spec.lines : undefined}
+          multiline={settings.lines > 1}
+          maxRows={settings.lines > 1 ? settings.lines : undefined}
           error={error !== null}
           onChange={(event) => {
             const next = event.target.value;
             setText(next);
             changed();
-            write({ [spec.dataKey]: spec.stored ? spec.stored(next) : next });
+            write({ [settings.dataKey]: settings.stored ? settings.stored(next) : next });
           }}
-          inputProps={{ 'aria-label': title, inputMode: spec.inputMode }}
+          inputProps={{ 'aria-label': title, inputMode: settings.inputMode }}
           sx={{
             fontSize: 16,
             '& textarea::placeholder, & input::placeholder': { color: HINT_GREY, opacity: 1 },
