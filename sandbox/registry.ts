@@ -2,10 +2,17 @@ import type { ResolverMap, RestRoute, SandboxArea, ServiceName } from './area';
 import { coreArea } from './core';
 import { customerArea } from './customer';
 import { filesArea } from './files';
+import { recordArea } from './record';
 import { scheduleArea } from './schedule';
 
 /** Every part of the sandbox, in composition order. A subsystem adds its area here. */
-export const AREAS: readonly SandboxArea[] = [coreArea, scheduleArea, filesArea, customerArea];
+export const AREAS: readonly SandboxArea[] = [
+  coreArea,
+  scheduleArea,
+  filesArea,
+  customerArea,
+  recordArea,
+];
 
 function checkNames(areas: readonly SandboxArea[]): void {
   const seen = new Set<string>();

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import { Kind, parse, print, visit, type DocumentNode } from 'graphql';
 import type { LoggedRequest } from '../sandbox/sandbox';
-import { createQiroRegistry } from '../src/core/cubit/qiro_bloc_provider';
+import { createAppRegistry } from '../src/main';
 import { LangCubit } from '../src/core/cubit/lang_cubit';
 import { TokenCubit } from '../src/core/cubit/token_cubit';
 import { createBuildContext, type BuildContext } from '../src/core/ui/build_context';
@@ -34,7 +34,7 @@ export function operationOf(document: DocumentNode): string {
 
 /** A context with fresh holders and a bare navigator, for requests made outside a page. */
 export function holderContext(values: { token?: string; lang?: string | null } = {}): BuildContext {
-  const blocs = createQiroRegistry();
+  const blocs = createAppRegistry();
   if (values.token !== undefined) blocs.get(TokenCubit).emit(values.token);
   if (values.lang !== undefined && values.lang !== null) blocs.get(LangCubit).emit(values.lang);
   return createBuildContext(blocs, new NavigatorController(() => null));

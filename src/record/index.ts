@@ -13,3 +13,43 @@ export const holders: readonly HolderClass[] = [RecordListCubit, RecordDataCubit
 export const routes = [] as const;
 
 export const resets: PageResets = {};
+
+// Records, checks and operations; the pages and rows are imported from their own
+// files, so that a page that only holds records does not pull the form UI in.
+export {
+  AllOppRecord,
+  CrOpportunityRecordGetAllReply,
+  CrOpportunityRecordGetReply,
+  EventAllRecordFormatGetReply,
+  EventAllRecordGetReply,
+  eventRecordFillAll,
+  OpportunityRecordInfo,
+  Record,
+  RecordFormat,
+  RecordPageType,
+  RecordState,
+} from './models/record';
+export type {
+  CrOpportunityRecordGetAllRequest,
+  CrOpportunityRecordGetRequest,
+  EventAllRecordFormatGetRequest,
+  EventAllRecordGetRequest,
+  EventRecordFillAllRequest,
+  EventRecordFillInput,
+  OppRecordFillRequest,
+  ZRecordInput,
+} from './models/record';
+export {
+  decodeRecordText,
+  encodeRecordText,
+  shownElements,
+  type DataWithIndex,
+  type RecordElement,
+} from './models/record_element';
+export { validateEmail, validateRequired } from './validation';
+export { getEventAllRecordFormat } from './graphql/get_event_all_record_format';
+export { getEventAllRecord } from './graphql/get_event_all_record';
+export { getCrOpportunityRecord } from './graphql/get_cr_opportunity_record';
+export { getAllCrOpportunityRecord } from './graphql/get_all_cr_opportunity_record';
+export { fillAllEventRecord } from './graphql/fill_all_event_record';
+export { fillOppRecord } from './graphql/fill_opp_record';

@@ -1,13 +1,13 @@
 import { useMemo, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
-import DOMPurify from 'dompurify';
 import { marked } from 'marked';
+import { sanitizeHtml } from '../core/data/html_sanitize';
 import { launchUrl } from '../core/platform/url_launcher';
 
 /** Markdown to HTML that is safe to put into the page. */
 export function markdownToSafeHtml(markdown: string): string {
   const html = marked.parse(markdown, { async: false });
-  return DOMPurify.sanitize(html);
+  return sanitizeHtml(html);
 }
 
 /** Selectable Markdown whose links open outside the app. */

@@ -1,9 +1,7 @@
-import DOMPurify from 'dompurify';
+import { sanitizedPage } from './html_sanitize';
 
-/** Markup the app shows always goes through here first. */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html);
-}
+/** Markup the app shows always goes through the one sanitiser first. */
+export { sanitizeHtml } from './html_sanitize';
 
 /** Plain text of an HTML text: paragraphs and breaks become line breaks, tags go. */
 export function parseHtmlString(html: string): string {
@@ -23,9 +21,5 @@ export function convertHtmlString(text: string): string {
  * views. The body is the service's markup, so it is sanitised first.
  */
 export function generateUrl(html: string): string {
-  const page =
-    '<!DOCTYPE html><html><head>' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=1">' +
-    `</head><body>${sanitizeHtml(html)}</body></html>`;
-  return `data:text/html;charset=utf-8,${encodeURIComponent(page)}`;
+  return `data:text/html;charset=utf-8,${encodeURIComponent(sanitizedPage(html))}`;
 }
