@@ -24,6 +24,11 @@ export interface OpenOptions {
   withoutEnv?: boolean;
   /** Another server of the app (a development server) instead of the built one. */
   appUrl?: string;
+  /**
+   * Give the page Playwright's clock (`page.clock`): time runs as usual until
+   * the test pauses it, moves it on or lets it run again.
+   */
+  clock?: boolean;
 }
 
 export async function openApp(path = '', options: OpenOptions = {}): Promise<AppSession> {
@@ -50,6 +55,7 @@ export async function openApp(path = '', options: OpenOptions = {}): Promise<App
       ? route.fulfill({ status: 404, body: '' })
       : route.fulfill({ status: 200, contentType: 'text/plain', body: envTextFor(origin) }),
   );
+  if (options.clock) await context.clock.install();
   await page.goto((options.appUrl ?? inject('appUrl')) + path);
   return {
     browser,
@@ -68,7 +74,14 @@ async function control(path: string, method: string, body?: unknown): Promise<un
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return response.json();
+  const answer: unknown = await response.json();
+  if (!response.ok) throw new Error(`sandbox ${method} ${path}: ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+/** Where a hold applies: without `service`, the operation on every service. */
+interface HoldTarget {
+  service?: string;
 }
 
 export const sandboxControl = {
@@ -76,7 +89,46 @@ export const sandboxControl = {
   log: async () => (await control('/log', 'GET')) as LoggedRequest[],
   fail: (operation: string, fault: Fault) => control('/faults', 'POST', { operation, fault }),
   clearFaults: () => control('/faults', 'DELETE'),
+  /** Keeps the operation's replies back (each request is answered, its reply waits). */
+  hold: async (operation: string, target: HoldTarget = {}): Promise<void> => {
+    await control('/hold', 'POST', { operation, ...target });
+  },
+  /**
+   * The n-th call resolves with the n-th request held since the hold began,
+   * once its reply waits.
+   */
+  waitForHeld: async (operation: string, target: HoldTarget = {}): Promise<LoggedRequest> =>
+    ((await control('/hold/wait', 'POST', { operation, ...target })) as { request: LoggedRequest })
+      .request,
+  /** How many replies of the held operation wait; 0 when it is not held. */
+  held: async (operation: string, target: HoldTarget = {}): Promise<number> => {
+    const query = new URLSearchParams({ operation });
+    if (target.service) query.set('service', target.service);
+    return ((await control(`/hold?${query}`, 'GET')) as { pending: number }).pending;
+  },
+  /** Delivers every waiting reply and ends the hold; with `next`, only the oldest one. */
+  release: async (operation: string, target: HoldTarget & { next?: boolean } = {}) => {
+    await control('/release', 'POST', { operation, ...target });
+  },
 };
+
+/**
+ * Stops the page's clock (installed by `openApp` with `clock`): its timers
+ * fire only when the test moves it on, also after a reload. The pause is set
+ * a little ahead of the page's time, which runs on until the pause arrives.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 200);
+      return;
+    } catch (error) {
+      // The page's time ran past the mark before the pause arrived: try again.
+      if (!String(error).includes('past')) throw error;
+    }
+  }
+}
 
 /** The name of the route on top of the root navigator. */
 export function topRootRoute(page: Page): Promise<string | null> {

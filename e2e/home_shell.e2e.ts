@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   openApp,
+  pauseClock,
   sandboxControl,
   topRootRoute,
   waitForRootRoute,
@@ -79,19 +80,22 @@ describe('home shell', () => {
   });
 
   it('tabs, drawer, badge, app link and logout; the next user sees only his own', async () => {
-    app = await openApp();
+    app = await openApp('', { clock: true });
     const { page } = app;
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     await signIn(page, 'alice');
 
-    // A second tap within a second of the first is dropped, whatever its tab.
+    // A second tap within a second of the first is dropped, whatever its tab:
+    // the page's clock stands still for both taps, however slow the machine.
+    await pauseClock(page);
     await tab(page, 'report').click();
     await tab(page, 'schedule').click();
+    await page.clock.resume();
     await waitForStack(page, ['report']);
-    await page.waitForTimeout(300);
     expect(await nestedStack(page)).toEqual(['report']);
     for (const route of ['schedule', 'customer', 'remind', 'index']) {
-      await page.waitForTimeout(TAB_WINDOW_MS + 50);
+      // Past the window of the last accepted tap.
+      await page.clock.runFor(TAB_WINDOW_MS);
       await tab(page, route).click();
       await waitForStack(page, [route]);
     }

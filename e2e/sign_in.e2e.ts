@@ -10,8 +10,8 @@ import {
   type AppSession,
 } from './harness';
 
-const ORG_DELAY_MS = 400;
-const SLOW_LIST_MS = 800;
+/** Lists whose replies wait until the rest of the last group is under way. */
+const SLOW_LISTS = 4;
 
 /** The operation field a request asked for ("GetLocale" of `UserQuery { GetLocale }`). */
 function fieldOf(request: LoggedRequest): string | null {
@@ -34,6 +34,15 @@ const FINAL_GROUP: Record<string, number> = {
   GetAllInvitedSchedule: 1,
 };
 
+/** How many requests of each operation of the last group the log holds. */
+function groupOf(log: LoggedRequest[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const r of log.filter((r) => fieldOf(r)! in FINAL_GROUP)) {
+    counts[fieldOf(r)!] = (counts[fieldOf(r)!] ?? 0) + 1;
+  }
+  return counts;
+}
+
 describe('sign-in', () => {
   let app: AppSession | undefined;
   beforeEach(async () => {
@@ -45,10 +54,16 @@ describe('sign-in', () => {
   });
 
   it('takes the demo user through the domain and password pages to /home', async () => {
-    // The organisation arrives late and one list is slow: the last group must
-    // still start only after the organisation, and all at once.
-    await sandboxControl.fail('GetOrgAllNode', { delayMs: ORG_DELAY_MS, times: 1 });
-    await sandboxControl.fail('GetParamSettingList', { delayMs: SLOW_LIST_MS, times: 1 });
+    // The organisation and some lists answer only when the test lets them: the
+    // last group must start only after the organisation, and all at once.
+    await sandboxControl.hold('GetOrgAllMember');
+    await sandboxControl.hold('GetOrgAllNode');
+    // Eight lists pass and the last four to be answered wait: the browser opens
+    // six connections to one server, so no more than four stay open at once.
+    await sandboxControl.hold('GetParamSettingList');
+    for (let i = 0; i < 12 - SLOW_LISTS; i++) {
+      await sandboxControl.release('GetParamSettingList', { next: true });
+    }
     app = await openApp();
     const { page } = app;
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
@@ -58,6 +73,23 @@ describe('sign-in', () => {
     await page.getByTestId('login-user-id').fill('alice');
     await page.getByTestId('login-password').fill('demo1234');
     await page.getByTestId('login-submit').click();
+
+    // Members and nodes are asked for together; the members answer first.
+    await sandboxControl.waitForHeld('GetOrgAllMember');
+    await sandboxControl.waitForHeld('GetOrgAllNode');
+    await sandboxControl.release('GetOrgAllMember');
+    // Nothing of the last group goes out while the nodes are outstanding.
+    const organisationLoaded = (await sandboxControl.log()).length;
+    await sandboxControl.release('GetOrgAllNode');
+
+    // The slow lists hold nobody up: all seventeen are under way before they answer.
+    await expect
+      .poll(async () => groupOf((await sandboxControl.log()).slice(organisationLoaded)), {
+        timeout: 10000,
+      })
+      .toEqual(FINAL_GROUP);
+    expect(await sandboxControl.held('GetParamSettingList')).toBe(SLOW_LISTS);
+    await sandboxControl.release('GetParamSettingList');
 
     await waitForRootRoute(page, '/home');
     expect(await topRootRoute(page)).toBe('/home');
@@ -73,18 +105,7 @@ describe('sign-in', () => {
       longtimeTag: 'sandbox-longtime-tag',
       foreignToken: '',
     });
-
-    const [nodes] = log.filter((r) => r.operationName === 'GetOrgAllNode');
-    const [members] = log.filter((r) => r.operationName === 'GetOrgAllMember');
-    const organisationLoaded = Math.max(nodes.at + ORG_DELAY_MS, members.at);
-    const group = log.filter((r) => r.at > signIn[0].at && fieldOf(r)! in FINAL_GROUP);
-    const counts: Record<string, number> = {};
-    for (const r of group) counts[fieldOf(r)!] = (counts[fieldOf(r)!] ?? 0) + 1;
-    expect(counts).toEqual(FINAL_GROUP);
-    const starts = group.map((r) => r.at);
-    expect(Math.min(...starts)).toBeGreaterThanOrEqual(organisationLoaded);
-    // A slow list held nobody up: they were all under way before it answered.
-    expect(Math.max(...starts) - Math.min(...starts)).toBeLessThan(SLOW_LIST_MS / 2);
+    expect(groupOf(log.slice(log.indexOf(signIn[0]), organisationLoaded))).toEqual({});
   });
 
   it('signs in through Azure AD in a popup against the sandbox identity platform', async () => {

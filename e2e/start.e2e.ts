@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, sandboxControl, waitForRootRoute, type AppSession } from './harness';
+import { openApp, pauseClock, sandboxControl, waitForRootRoute, type AppSession } from './harness';
 
 describe('start-up', () => {
   let app: AppSession | undefined;
@@ -32,7 +32,7 @@ describe('start-up', () => {
   );
 
   it('a second start with the saved session goes home at once through the skip button', async () => {
-    app = await openApp();
+    app = await openApp('', { clock: true });
     const { page } = app;
     await page.getByTestId('login-domain-field').fill('demo');
     await page.getByTestId('login-confirm').click();
@@ -55,6 +55,9 @@ describe('start-up', () => {
         }
       }).observe(document, { childList: true, subtree: true, attributes: true });
     });
+    // The page's clock stands still from here on: the start page's three
+    // seconds cannot run out, so only the skip button can open the shell.
+    await pauseClock(page);
     await page.reload();
     await page.getByTestId('index-page').getByRole('button').click();
     await waitForRootRoute(page, '/home');
@@ -63,6 +66,7 @@ describe('start-up', () => {
     );
     expect(marks?.index).toBeDefined();
     expect(marks!.home! - marks!.index!).toBeLessThan(2500);
+    await page.clock.resume();
   });
 
   it.each(['#//[', '#/%zz'])(

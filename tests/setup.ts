@@ -2,13 +2,18 @@ import '@testing-library/jest-dom/vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeAll, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { installTranslations } from '../src/core/l10n/localization';
 
 // Testing Library lets fake timers run while it waits (user-event's clicks,
 // `findBy`) only when it sees Jest's global; Vitest's timers answer for it.
 const globals = globalThis as { jest?: unknown };
 globals.jest ??= { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) };
+
+// `findBy*` and `waitFor` go on as soon as what they wait for is there; the
+// bound only ends a test that is failing anyway. One second is too little on
+// a busy machine: the first import of a page's chunk alone can take longer.
+configure({ asyncUtilTimeout: 10000 });
 
 // Tests read the English texts, so assertions stay readable.
 beforeAll(async () => {

@@ -53,8 +53,13 @@ describe('suggestionBoxHeight', () => {
 
 describe('DropDownField', () => {
   it('reports each new text once; a cursor move reports nothing; emptying reports the empty text', async () => {
+    // The focus is reported 500 ms after it changes; that report is let out first.
+    vi.useFakeTimers();
     const { user, input, calls } = setup();
     await user.click(input);
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     calls.length = 0;
     await user.type(input, 'ab');
     expect(calls).toEqual(['text:a', 'text:ab']);

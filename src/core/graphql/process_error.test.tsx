@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Sandbox } from '../../../sandbox/sandbox';
+import { afterNextFrame, nextTurn } from '../../../tests/flush';
 import { inProcessSandbox } from '../../../tests/sandbox_env';
 import { setTransportFetch } from '../config/transport';
 import type { BlocRegistry } from '../cubit/bloc_registry';
@@ -71,7 +72,8 @@ describe('processError', () => {
     '"%s" is an ordinary failure: nothing happens',
     async (message) => {
       expect(processError(context, message)).toBe(false);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // Past the moment an expiry's dialog would have opened.
+      await afterNextFrame();
       expect(screen.queryByText(EXPIRED_TEXT)).toBeNull();
       expect(routeNames()).toEqual(['/home', '/home/detail']);
     },
@@ -118,7 +120,7 @@ describe('processError', () => {
 
     // A late reply of the ended session changes nothing.
     expect(processError(context, 'get user auth error')).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await afterNextFrame();
     expect(screen.queryByText(EXPIRED_TEXT)).toBeNull();
     expect(sandbox.requests('QmnOp')).toHaveLength(1);
   });
@@ -142,7 +144,8 @@ describe('processError', () => {
     await screen.findByText(EXPIRED_TEXT);
     mounted = false;
     await closeDialog();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The handling goes on from the closed dialog without a timer: one turn ends it.
+    await nextTurn();
     expect(routeNames()).toEqual(['/home', '/home/detail']);
     expect(sandbox.requests('QmnOp')).toHaveLength(0);
     expect(await loadToken()).toBe(token);
@@ -153,6 +156,8 @@ describe('processError', () => {
     expect(processError(context, 'get user auth error')).toBe(true);
     await closeDialog();
     await waitFor(() => expect(routeNames()).toEqual(['/login']));
+    // Only this second handling told the organisation service.
+    expect(sandbox.requests('QmnOp')).toHaveLength(1);
   });
 
   it('back on the sign-in page does not return to the shell', async () => {

@@ -171,13 +171,14 @@ describe('failures end in one error with the user text', () => {
     await vi.advanceTimersByTimeAsync(4900);
     await expect(inTime).resolves.toMatchObject({ Alias: 'demo_summary' });
 
-    sandbox.fail('GetDetailBRQAlias', { delayMs: 60_000, times: 1 });
+    const silent = sandbox.hold('GetDetailBRQAlias');
     let settled = false;
     const late = failureOf(send(context, op, undefined)).finally(() => (settled = true));
     await vi.advanceTimersByTimeAsync(4999);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     const error = await late;
+    silent.release();
     expect([error.kind, error.message, error.detail]).toEqual([
       'timeout',
       tr('msg.connectionFailed'),
@@ -187,10 +188,11 @@ describe('failures end in one error with the user text', () => {
 
   it('times out the light clients alike', async () => {
     vi.useFakeTimers();
-    sandbox.fail('Validate', { delayMs: 60_000, times: 1 });
+    const silent = sandbox.hold('Validate');
     const late = failureOf(send(null, validate, { token: alice() }));
     await vi.advanceTimersByTimeAsync(5000);
     expect((await late).kind).toBe('timeout');
+    silent.release();
   });
 
   it.each([

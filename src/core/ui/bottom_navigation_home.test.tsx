@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within, configure } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import Box from '@mui/material/Box';
 import { renderApp } from '../../../tests/render_app';
 import { BottomKeyCubit } from '../cubit/bottom_key_cubit';
@@ -8,9 +8,6 @@ import { DetailArgs } from '../../customer';
 import { appRouter } from '../../main';
 import { BottomNavigationHome } from './bottom_navigation_home';
 import { Navigator, NavigatorController } from './navigator';
-
-// Each page is a chunk of its own; the first import of one may be slow on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 const lookup = vi.hoisted(() => ({
   status: null as null | { localVersion: string; storeVersion: string; appStoreLink: string },
@@ -86,7 +83,7 @@ describe('BottomNavigationHome', () => {
   });
 
   it('drops every tap within a second of an accepted one, whatever its tab', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const app = renderShell();
     await screen.findByRole('heading', { name: 'Home' });
 
@@ -106,7 +103,7 @@ describe('BottomNavigationHome', () => {
   });
 
   it('keeps the tab page below when it is on the stack, else replaces the stack', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const app = renderShell();
     await screen.findByRole('heading', { name: 'Home' });
     const home = app.nested.routes[0];

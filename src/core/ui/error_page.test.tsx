@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen, configure } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { renderApp, type RenderedApp } from '../../../tests/render_app';
 import { BottomKeyCubit } from '../cubit/bottom_key_cubit';
 import { Home } from './home';
 import { NoRightPage } from './error_page';
 import type { NavigatorController } from './navigator';
-
-// Each page is a chunk of its own; the first import of one may be slow on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 function renderShell(): RenderedApp {
   const app = renderApp(<p>start page</p>, { routes: { '/home': () => <Home /> } });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, screen, waitFor, within, configure } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { renderApp, type RenderedApp } from '../../../tests/render_app';
 import { BottomKeyCubit } from '../cubit/bottom_key_cubit';
 import { browserPush } from '../platform/push';
@@ -8,9 +8,6 @@ import { DetailArgs } from '../../customer';
 import { ContractDetailArgs } from '../../sales';
 import { Home } from './home';
 import type { NavigatorController } from './navigator';
-
-// Each page is a chunk of its own; the first import of one may be slow on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   window.history.replaceState(null, '', '#');

@@ -1,12 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  act,
-  screen,
-  waitFor,
-  waitForElementToBeRemoved,
-  within,
-  configure,
-} from '@testing-library/react';
+import { act, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react';
 import type { Sandbox } from '../../../sandbox/sandbox';
 import { renderApp, type RenderedApp } from '../../../tests/render_app';
 import { inProcessSandbox } from '../../../tests/sandbox_env';
@@ -28,7 +21,13 @@ import {
   SpecificHideCrIdCubit,
   type CrBaseInfo,
 } from '../../customer';
-import { KPITab, KPIType, KpiTabIndexCubit, KpiTypeIndexCubit } from '../../dashboard';
+import {
+  homeReportRoute,
+  KPITab,
+  KPIType,
+  KpiTabIndexCubit,
+  KpiTypeIndexCubit,
+} from '../../dashboard';
 import {
   CrStageStateCubit,
   MultiSorter,
@@ -49,9 +48,6 @@ import { CalendarChangedCubit, RemindCntCubit } from '../../schedule';
 import { Loading } from '../../widgets/loading';
 import { Home } from './home';
 import type { NavigatorController } from './navigator';
-
-// Each page is a chunk of its own; the first import of one may be slow on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 const store = vi.hoisted(() => ({
   answer: null as null | Promise<unknown>,
@@ -319,9 +315,13 @@ describe('logout', () => {
     const blocs = app.registry;
     act(() => blocs.get(RemindCntCubit).emit(12));
     const oldRest = HttpQiroUtil.getInstance(app.context);
-    sandbox.fail('QmnOp', { delayMs: 600, times: 1 });
+    // The page the user moves on to is loaded beforehand, so the held reply
+    // comes well within the client's time-out even on a busy machine.
+    await homeReportRoute.preload();
+    const clearing = sandbox.hold('QmnOp');
     const drawer = await openDrawer(app);
     await app.user.click(drawer.getByRole('button', { name: 'Log out' }));
+    await clearing.waitForRequest();
 
     // The user moves on while the organisation service thinks; a request is left pending.
     await app.user.click(screen.getByRole('button', { name: 'Reports' }));
@@ -329,8 +329,10 @@ describe('logout', () => {
     expect(screen.queryByTestId('home-drawer')).toBeNull();
     Loading.context = app.context;
     Loading.before('cut-short');
+    expect(blocs.get(TokenCubit).state).toBe(token);
+    clearing.release();
 
-    await screen.findByText('sign-in page', undefined, { timeout: 3000 });
+    await screen.findByText('sign-in page');
     const [update] = sandbox.requests('QmnOp');
     expect(update.variables).toMatchObject({
       parameter: { id: 'U-ALICE', updates: expect.stringContaining('"Value":"null"') as string },

@@ -27,10 +27,12 @@ let start: number;
 
 /**
  * Lets the app's promises and the in-process sandbox run without moving the
- * fake clock: timers due now run, later ones wait for the test.
+ * fake clock: timers due now run, later ones wait for the test. Gives up only
+ * after ten real seconds, which a busy machine may need.
  */
 async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
+  const giveUp = performance.now() + 10_000;
+  while (performance.now() < giveUp) {
     await act(async () => {
       vi.advanceTimersByTime(0);
       await new Promise((resolve) => realSetTimeout(resolve, 2));

@@ -6,6 +6,7 @@ import { Preferences } from '@capacitor/preferences';
 import type { Sandbox } from '../../../sandbox/sandbox';
 import { FakePushPlatform } from '../../../tests/fake_push';
 import { renderApp, type RenderedApp } from '../../../tests/render_app';
+import { nextTurn } from '../../../tests/flush';
 import { inProcessSandbox } from '../../../tests/sandbox_env';
 import { setTransportFetch } from '../config/transport';
 import { AuthCubit } from '../cubit/auth_cubit';
@@ -26,17 +27,18 @@ import { InvitedScheduleCntCubit, RemindCntCubit } from '../../schedule';
 
 const LOGIN_FAILED = 'Sign-in failed. Please try again later.';
 
-/** The seventeen requests of the last group, by operation (unnamed ones by their field). */
-const SEVENTEEN = [
-  'QmnOp',
-  'GetLocale',
-  ...Array<string>(12).fill('GetParamSettingList'),
-  'GetUserAuth',
-  'GetUnreadHomeRemind',
-  'GetAllInvitedSchedule',
-].sort();
-
-const QUIET_MS = 25;
+/** The seventeen requests of the last group: how many of each operation. */
+const GROUP: Readonly<Record<string, number>> = {
+  QmnOp: 1,
+  GetLocale: 1,
+  GetParamSettingList: 12,
+  GetUserAuth: 1,
+  GetUnreadHomeRemind: 1,
+  GetAllInvitedSchedule: 1,
+};
+const SEVENTEEN = Object.entries(GROUP)
+  .flatMap(([operation, count]) => Array<string>(count).fill(operation))
+  .sort();
 
 interface Timed {
   label: string;
@@ -45,16 +47,27 @@ interface Timed {
   body: { variables?: Record<string, unknown> };
 }
 
+interface Recording {
+  timeline: Timed[];
+  /** Notes another moment (the run's end) on the same counter. */
+  mark(): number;
+  /**
+   * Keeps back the replies of the requests so labelled (unnamed operations
+   * too, which the sandbox cannot hold) until `release`; `arrived` resolves
+   * once `count` replies of each label wait.
+   */
+  hold(counts: Readonly<Record<string, number>>): { arrived: Promise<void>; release(): void };
+}
+
 /**
  * The sandbox's fetch, noting when each request was sent and answered on one
- * counter. Requests are held until no new one has been sent for a while, so
- * requests started together all start before any of them ends, even on a
- * loaded machine, while requests sent one after another still show it.
+ * counter. Requests started together are only sure to overlap where the
+ * test holds their replies.
  */
-function recordingFetch(sandbox: Sandbox): { timeline: Timed[] } {
+function recordingFetch(sandbox: Sandbox): Recording {
   const timeline: Timed[] = [];
   let clock = 0;
-  let lastStart = 0;
+  const gates: ((label: string) => Promise<void> | null)[] = [];
   setTransportFetch(async (input, init) => {
     const text = typeof init?.body === 'string' ? init.body : '{}';
     const body = JSON.parse(text) as {
@@ -65,17 +78,40 @@ function recordingFetch(sandbox: Sandbox): { timeline: Timed[] } {
     const field = /\{\s*\w+\s*\{\s*(\w+)/.exec(body.query ?? '')?.[1] ?? '?';
     const entry: Timed = { label: body.operationName ?? field, start: ++clock, end: 0, body };
     timeline.push(entry);
-    lastStart = Date.now();
-    while (Date.now() - lastStart < QUIET_MS) {
-      await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
-    }
     try {
-      return await sandbox.fetch(input, init);
+      const response = await sandbox.fetch(input, init);
+      for (const gate of gates) await gate(entry.label);
+      return response;
     } finally {
       entry.end = ++clock;
     }
   });
-  return { timeline };
+  return {
+    timeline,
+    mark: () => ++clock,
+    hold(counts) {
+      const left = new Map(Object.entries(counts));
+      let opened = false;
+      let open!: () => void;
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      let allArrived!: () => void;
+      const arrived = new Promise<void>((resolve) => (allArrived = resolve));
+      gates.push((label) => {
+        const count = left.get(label);
+        if (opened || count === undefined) return null;
+        left.set(label, count - 1);
+        if ([...left.values()].every((n) => n <= 0)) allArrived();
+        return gate;
+      });
+      return {
+        arrived,
+        release: () => {
+          opened = true;
+          open();
+        },
+      };
+    },
+  };
 }
 
 let sandbox: Sandbox;
@@ -175,8 +211,18 @@ describe('initialized', () => {
   });
 
   it('starts the seventeen requests together, only after members and nodes were loaded', async () => {
-    const { timeline } = recordingFetch(sandbox);
-    expect(await run()).toBe(true);
+    const recording = recordingFetch(sandbox);
+    const { timeline } = recording;
+    const organisationHeld = recording.hold({ GetOrgAllMember: 1, GetOrgAllNode: 1 });
+    const groupHeld = recording.hold(GROUP);
+    const done = run();
+    // Both organisation requests are under way before either answers.
+    await organisationHeld.arrived;
+    organisationHeld.release();
+    // All seventeen are under way before any of them answers.
+    await groupHeld.arrived;
+    groupHeld.release();
+    expect(await done).toBe(true);
 
     const labels = timeline.map((t) => t.label);
     expect(labels.slice(0, 5)).toEqual([
@@ -215,17 +261,34 @@ describe('initialized', () => {
   });
 
   it('fails only after all seventeen have finished when one parameter list is refused', async () => {
-    const { timeline } = recordingFetch(sandbox);
-    // The first list (Title) is refused; the rights answer late.
+    const { timeline, mark } = recordingFetch(sandbox);
+    // The first list (Title) is refused; the rights answer last, once every
+    // other reply, the refusal included, has been read.
     sandbox.fail('GetParamSettingList', { status: 'ERROR', msg: 'no lists today', times: 1 });
-    sandbox.fail('GetUserAuth', { delayMs: 150 });
+    const rights = sandbox.hold('GetUserAuth');
     const closed = vi.fn();
+    let endedAt = 0;
+    const result = run({ onFailure: closed }).finally(() => (endedAt = mark()));
 
-    expect(await run({ onFailure: closed })).toBe(false);
+    await rights.waitForRequest();
+    // Well within the held request's 5-second time-out.
+    await waitFor(
+      () => {
+        for (const type of Object.values(ParamType).filter((t) => t !== ParamType.Title)) {
+          expect(app.registry.get(PARAM_LIST_CUBITS[type]).state.length, type).toBeGreaterThan(0);
+        }
+        expect(app.registry.get(RemindCntCubit).state).toBe(3);
+        expect(app.registry.get(InvitedScheduleCntCubit).state).toBe(2);
+      },
+      { timeout: 3000 },
+    );
+    rights.release();
+
+    expect(await result).toBe(false);
     expect(closed).toHaveBeenCalledTimes(1);
     const group = timeline.slice(5);
     expect(group).toHaveLength(17);
-    expect(group.every((t) => t.end > 0)).toBe(true);
+    expect(group.every((t) => t.end > 0 && t.end < endedAt)).toBe(true);
     // The others still filled their holders.
     expect(app.registry.get(PARAM_LIST_CUBITS[ParamType.Title]).state).toEqual([]);
     expect(app.registry.get(PARAM_LIST_CUBITS[ParamType.Role]).state).toHaveLength(2);
@@ -270,10 +333,23 @@ describe('initialized', () => {
   });
 
   it('fails when the organisation service refuses the members, after the nodes answered', async () => {
-    const { timeline } = recordingFetch(sandbox);
+    const { timeline, mark } = recordingFetch(sandbox);
     sandbox.fail('GetOrgAllMember', { transport: true });
-    expect(await run()).toBe(false);
-    expect(timeline.find((t) => t.label === 'GetOrgAllNode')?.end).toBeGreaterThan(0);
+    const nodes = sandbox.hold('GetOrgAllNode');
+    let endedAt = 0;
+    const result = run().finally(() => (endedAt = mark()));
+    // The nodes answer only after the members' failure has come back.
+    await nodes.waitForRequest();
+    await waitFor(() =>
+      expect(timeline.find((t) => t.label === 'GetOrgAllMember')?.end).toBeGreaterThan(0),
+    );
+    await nextTurn();
+    nodes.release();
+
+    expect(await result).toBe(false);
+    const nodesEnd = timeline.find((t) => t.label === 'GetOrgAllNode')?.end ?? 0;
+    expect(nodesEnd).toBeGreaterThan(0);
+    expect(nodesEnd).toBeLessThan(endedAt);
     expect(timeline.some((t) => t.label === 'GetUserAuth')).toBe(false);
     expect(await screen.findByText(LOGIN_FAILED)).toBeVisible();
   });
@@ -281,10 +357,11 @@ describe('initialized', () => {
   it('stops without a word when the calling page went away', async () => {
     let shown = true;
     const context = createBuildContext(app.registry, app.navigator, app.rootNavigator, () => shown);
-    sandbox.fail('GetOrgAllMember', { delayMs: 50 });
+    const members = sandbox.hold('GetOrgAllMember');
     const result = run({}, token, context);
-    await waitFor(() => expect(sandbox.requests('GetOrgAllMember')).toHaveLength(1));
+    await members.waitForRequest();
     shown = false;
+    members.release();
     expect(await result).toBe(false);
     expect(app.registry.get(QmnUsersCubit).state).toEqual([]);
     expect(sandbox.requests('GetUserAuth')).toHaveLength(0);

@@ -5,6 +5,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { Preferences } from '@capacitor/preferences';
 import type { Sandbox } from '../../../sandbox/sandbox';
 import { renderApp, type RenderedApp } from '../../../tests/render_app';
+import { nextTurn } from '../../../tests/flush';
 import { inProcessSandbox } from '../../../tests/sandbox_env';
 import { setTransportFetch } from '../config/transport';
 import { LangCubit } from '../cubit/lang_cubit';
@@ -193,11 +194,13 @@ describe('LoginDomain with Azure AD', () => {
   });
 
   it('does nothing when the user cancels the Microsoft sign-in page', async () => {
-    setAuthorizationAgent({ authorize: () => Promise.resolve(null) });
+    const cancel = vi.fn(() => Promise.resolve(null));
+    setAuthorizationAgent({ authorize: cancel });
     const app = openPage();
     await confirm(app, 'demo-azure');
-    await waitFor(() => expect(sandbox.requests('GetSignInOptionsReturn')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(cancel).toHaveBeenCalledTimes(1));
+    // What follows the cancellation runs without a timer: one turn ends it.
+    await nextTurn();
 
     expect(sandbox.requests('SignIn')).toEqual([]);
     expect(Loading.isShown).toBe(false);
@@ -266,7 +269,8 @@ describe('the language chosen from the phone', () => {
   it('keeps a language that is already held', async () => {
     vi.spyOn(window.navigator, 'language', 'get').mockReturnValue('ja-JP');
     const app = openPage('zh-tw');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The language is chosen on mount, and set without a timer.
+    await nextTurn();
     expect(app.registry.get(LangCubit).state).toBe('zh-tw');
     expect(currentLocale()).toBe('en_US');
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, screen, configure, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp } from '../../../tests/render_app';
 import { AuthCubit } from '../cubit/auth_cubit';
 import { ModuleScope, UserAuthInfo, type ModuleScopeFlags } from '../models/auth';
@@ -10,9 +10,6 @@ import { appRouter, APP_ROUTES } from '../../main';
 import { Navigator, NavigatorController } from './navigator';
 import { pageRoute, pushRoute } from './route';
 import { Router } from './router';
-
-// Each page is a chunk of its own; the first import of one may be slow on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 // The detail pages record the argument they were built with.
 const built = vi.hoisted(() => [] as unknown[]);

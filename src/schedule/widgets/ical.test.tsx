@@ -4,6 +4,7 @@ process.env.TZ = 'Asia/Taipei';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inspect } from 'node:util';
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { nextTurn } from '../../../tests/flush';
 import { inProcessSandbox } from '../../../tests/sandbox_env';
 import { renderApp, type RenderedApp } from '../../../tests/render_app';
 import { setTransportFetch } from '../../core/config/transport';
@@ -94,19 +95,24 @@ describe('ICal', () => {
   });
 
   it('copies the empty text while the link has not arrived', async () => {
-    sandbox.fail(GET, { delayMs: 300 });
+    const reading = sandbox.hold(GET);
     const { app } = openICal();
+    await reading.waitForRequest();
     const write = vi.spyOn(navigator.clipboard, 'writeText');
     await app.user.click(screen.getByRole('button', { name: 'Copy address' }));
     expect(write).toHaveBeenCalledWith('');
     await toasted('Copied to clipboard');
+    reading.release();
+    await loadedLink();
   });
 
   it('shows an empty field and "-" when the read fails, and still offers renewal', async () => {
+    const logs = vi.spyOn(console, 'debug').mockImplementation(() => {});
     sandbox.fail(GET, { httpStatus: 500 });
     const { app } = openICal();
-    await waitFor(() => expect(sandbox.requests(GET)).toHaveLength(1));
-    await act(async () => {});
+    await waitFor(() => expect(logs.mock.calls.flat().join(' ')).toMatch(/getICal error/));
+    logs.mockRestore();
+    await nextTurn();
     expect(shownLink()).toBe('');
     expect(screen.getByText('Last updated: -')).toBeVisible();
     await app.user.click(screen.getByRole('button', { name: 'New address' }));
@@ -167,14 +173,17 @@ describe('ICal', () => {
   });
 
   it('still toasts success when the dialog was closed while the renewal ran', async () => {
-    sandbox.fail(PATCH, { delayMs: 200 });
+    const renewal = sandbox.hold(PATCH);
     const { app, closed } = openICal();
     await loadedLink();
     await app.user.click(screen.getByRole('button', { name: 'New address' }));
     await app.user.click(screen.getByRole('button', { name: 'Confirm' }));
+    await renewal.waitForRequest();
     await app.user.click(screen.getByRole('button', { name: 'Close' }));
     await closed;
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(toasts).toEqual([]);
+    renewal.release();
     await toasted('Updated');
   });
 

@@ -235,9 +235,11 @@ describe('HttpBrqUtil', () => {
   });
 
   it('does not keep a client whose lookup outlived its session', async () => {
-    sandbox.fail('GetDetailBRQAlias', { delayMs: 50, times: 1 });
+    const lookup = sandbox.hold('GetDetailBRQAlias');
     const pending = HttpBrqUtil.getInstance(context);
+    await lookup.waitForRequest();
     dropRestClients();
+    lookup.release();
     const stale = await pending;
     const next = await HttpBrqUtil.getInstance(context);
     expect(next).not.toBe(stale);
@@ -262,12 +264,13 @@ describe('HttpBrqUtil', () => {
 describe('receive time-out', () => {
   it('a server that sends nothing for more than 5 seconds fails the request', async () => {
     vi.useFakeTimers();
-    sandbox.fail(`GET /rest/${ICAL}`, { delayMs: 60_000 });
+    const silent = sandbox.hold(`GET /rest/${ICAL}`);
     const call = failure(sendRest(context, getICal, undefined));
     await vi.advanceTimersByTimeAsync(4_999);
     expect(debugLines()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     const error = await call;
+    silent.release();
     expect(error).toMatchObject(failedWith('timeout'));
     expect(debugLines()[1]).toBe('回應超時');
   });
