@@ -1,30 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { createServer, type ViteDevServer } from 'vite';
 import { openApp, sandboxControl, waitForRootRoute, type AppSession } from './harness';
 
 // No tab page reads business data yet, so this file opens the development
 // reminder list (a route of development builds only) from a Vite
 // development server of its own, as the widget gallery's test does.
-let server: ViteDevServer;
-let devUrl: string;
-
-beforeAll(async () => {
-  server = await createServer({
-    logLevel: 'warn',
-    clearScreen: false,
-    cacheDir: 'node_modules/.vite-e2e-dev',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, watch: null, hmr: false },
-  });
-  await server.listen();
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('the development server has no address');
-  devUrl = url;
-}, 120000);
-
-afterAll(async () => {
-  await server?.close();
-});
+// Served by the run's Vite development server (e2e/global_setup.ts).
+const devUrl = inject('devUrl');
 
 // Alice's language at the service is Traditional Chinese, which the app takes at sign-in.
 const texts = JSON.parse(readFileSync('public/assets/langs/zh_TW.json', 'utf8')) as {

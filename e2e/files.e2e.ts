@@ -1,30 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { createServer, type ViteDevServer } from 'vite';
 import type { Page } from 'playwright-core';
 import { openApp, sandboxControl, waitForRootRoute, type AppSession } from './harness';
 
 // The files gallery exists only in development builds, so this file serves
 // the app from a Vite development server of its own, as pickers.e2e.ts does.
-let server: ViteDevServer;
-let devUrl: string;
-
-beforeAll(async () => {
-  server = await createServer({
-    logLevel: 'warn',
-    clearScreen: false,
-    cacheDir: 'node_modules/.vite-e2e-dev',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, watch: null, hmr: false },
-  });
-  await server.listen();
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('the development server has no address');
-  devUrl = url;
-}, 120000);
-
-afterAll(async () => {
-  await server?.close();
-});
+// Served by the run's Vite development server (e2e/global_setup.ts).
+const devUrl = inject('devUrl');
 
 /** Signs in (a user whose language is English) on the app's own pages; the gallery then uses the saved session. */
 async function signIn(page: Page): Promise<void> {

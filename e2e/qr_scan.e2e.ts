@@ -2,7 +2,6 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { createServer, type ViteDevServer } from 'vite';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { envTextFor } from '../tests/sandbox_env';
@@ -177,8 +176,8 @@ const CODE = Buffer.from(
   JSON.stringify({ TenantID: 'T1', CampaignRecordID: 'R9', CampaignRecordFormatID: 'F1' }),
 ).toString('base64');
 
-let server: ViteDevServer;
-let devUrl: string;
+// The panels gallery exists only in development builds (e2e/global_setup.ts serves them).
+const devUrl = inject('devUrl');
 let folder: string;
 let browser: Browser;
 
@@ -186,17 +185,6 @@ beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), 'qr-camera-'));
   const video = join(folder, 'checkin.y4m');
   writeFileSync(video, y4mVideo(qrModules(CODE)));
-  // The panels gallery exists only in development builds: a development server of its own.
-  server = await createServer({
-    logLevel: 'warn',
-    clearScreen: false,
-    cacheDir: 'node_modules/.vite-e2e-dev',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, watch: null, hmr: false },
-  });
-  await server.listen();
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('the development server has no address');
-  devUrl = url;
   const executablePath = findChromium();
   if (!executablePath) throw new Error('chromium not found (set CHROMIUM_PATH)');
   browser = await chromium.launch({
@@ -212,7 +200,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
   if (folder) rmSync(folder, { recursive: true, force: true });
 });
 

@@ -1,29 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createServer, type ViteDevServer } from 'vite';
+import { inject } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, PHONE, sandboxControl, type AppSession } from './harness';
 
 // The record gallery exists only in development builds, so this file serves
 // the app from a Vite development server of its own.
-let server: ViteDevServer;
-let devUrl: string;
-
-beforeAll(async () => {
-  server = await createServer({
-    logLevel: 'warn',
-    clearScreen: false,
-    cacheDir: 'node_modules/.vite-e2e-dev',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, watch: null, hmr: false },
-  });
-  await server.listen();
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('the development server has no address');
-  devUrl = url;
-}, 120000);
-
-afterAll(async () => {
-  await server?.close();
-});
+// Served by the run's Vite development server (e2e/global_setup.ts).
+const devUrl = inject('devUrl');
 
 /** Taps the middle of an element with a finger (the clock reads the touch point). */
 async function tapCentre(page: Page, target: Locator): Promise<void> {
