@@ -1,9 +1,10 @@
 import type { ResolverMap, RestRoute, SandboxArea, ServiceName } from './area';
 import { coreArea } from './core';
+import { customerArea } from './customer';
 import { scheduleArea } from './schedule';
 
 /** Every part of the sandbox, in composition order. A subsystem adds its area here. */
-export const AREAS: readonly SandboxArea[] = [coreArea, scheduleArea];
+export const AREAS: readonly SandboxArea[] = [coreArea, scheduleArea, customerArea];
 
 function checkNames(areas: readonly SandboxArea[]): void {
   const seen = new Set<string>();
