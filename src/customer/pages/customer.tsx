@@ -92,7 +92,9 @@ export function Customer() {
         <CustomerList crClass={crClass} settingsVersion={settingsVersion} />
         <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>
           <FloatingButton
-            display={auth.moduleScope.CrCRE ? FloatingButtonDisplay.Both : FloatingButtonDisplay.Filter}
+            display={
+              auth.moduleScope.CrCRE ? FloatingButtonDisplay.Both : FloatingButtonDisplay.Filter
+            }
             onFilter={() => void openFullScreen(<LazyCustomerFilter />)}
             onAddOrEdit={() => void openFullScreen(<LazyCustomerAdd openCrID="" />)}
           />

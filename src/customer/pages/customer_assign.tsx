@@ -41,10 +41,22 @@ export function CustomerAssign(_props: CustomerAssignProps) {
     context.navigator.pop();
   };
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
       <AppBar position="static">
         <Toolbar>
-          <IconButton color="inherit" aria-label={tr('common.back')} onClick={close} sx={START_TAP_SX}>
+          <IconButton
+            color="inherit"
+            aria-label={tr('common.back')}
+            onClick={close}
+            sx={START_TAP_SX}
+          >
             <ArrowBackIcon />
           </IconButton>
           <Typography component="h1" variant="h6" sx={{ flex: 1 }} noWrap>

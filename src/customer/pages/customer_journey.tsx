@@ -187,7 +187,9 @@ export function CustomerJourneySection({
             fontSize: 14,
           }}
         />
-        <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{tr('customer.journey.year')}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
+          {tr('customer.journey.year')}
+        </Typography>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', mt: 1 }}>
         <Tag name={tr('customer.journey.index')} color="#8F8B8B" />

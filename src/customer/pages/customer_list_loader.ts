@@ -165,10 +165,7 @@ export class CustomerListLoader {
     this.customTagIds = settings.customTag ? [settings.customTag.ID] : [];
     this.journey = settings.journey ?? CrSearchJourney.none();
     this.salesFilter = settings.organisation
-      ? getQmnSelectedId(
-          settings.organisation,
-          this.context.blocs.get(QmnVisibleUsersCubit).state,
-        )
+      ? getQmnSelectedId(settings.organisation, this.context.blocs.get(QmnVisibleUsersCubit).state)
       : [];
     this.campaignID = settings.campaignID ?? null;
     this.refresh();

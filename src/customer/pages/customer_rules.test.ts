@@ -19,32 +19,49 @@ describe('the card hand-back of one page', () => {
   it.each([
     // case, page IDs, page, total, hidden, flag, held, shown, flag after, held after
     ['drops the hidden row', ['A', 'B', 'C'], 1, 3, 'B', false, null, ['A', 'C'], false, null],
-    ['puts the card in its row', ['A', 'X', 'C'], 1, 3, '', true, 'X', ['A', 'X*', 'C'], false, null],
+    [
+      'puts the card in its row',
+      ['A', 'X', 'C'],
+      1,
+      3,
+      '',
+      true,
+      'X',
+      ['A', 'X*', 'C'],
+      false,
+      null,
+    ],
     ['keeps a card pending before the last page', ['A'], 1, 3, '', true, 'X', ['A'], true, 'X'],
     ['appends it after the last page', ['A'], 3, 3, '', true, 'X', ['A', 'X*'], false, null],
     // With no pages the card is dropped: it would show up in a later list.
     ['drops it when there are no pages', [], 1, 0, '', true, 'X', [], false, null],
-    ['disables a flag with no card on the last page', ['A'], 2, 2, '', true, null, ['A'], false, null],
+    [
+      'disables a flag with no card on the last page',
+      ['A'],
+      2,
+      2,
+      '',
+      true,
+      null,
+      ['A'],
+      false,
+      null,
+    ],
     ['keeps such a flag before it', ['A'], 1, 2, '', true, null, ['A'], true, null],
     ['places nothing without the flag', ['A', 'X'], 1, 1, '', false, 'X', ['A', 'X'], false, 'X'],
     ['hides and places together', ['X', 'H'], 1, 1, 'H', true, 'X', ['X*'], false, null],
-  ] as const)(
-    '%s',
-    (_case, ids, page, total, hidden, flag, held, shown, flagAfter, heldAfter) => {
-      const blocs = createQiroRegistry(holders);
-      blocs.get(SpecificHideCrIdCubit).emit(hidden);
-      if (flag) blocs.get(EnableSpecificCrCardCubit).enable();
-      if (held) blocs.get(SpecificCrCardCubit).emit(card(held, 'Alice'));
-      const result = handBack(rows(...ids), page, total, blocs);
-      expect(result.map((r) => (r.ResponsibleUrName === 'Alice' ? `${r.ID}*` : r.ID))).toEqual(
-        shown,
-      );
-      expect(blocs.get(EnableSpecificCrCardCubit).state).toBe(flagAfter);
-      expect(blocs.get(SpecificCrCardCubit).state?.ID ?? null).toBe(heldAfter);
-      // The hidden ID stays in force for the later pages.
-      expect(blocs.get(SpecificHideCrIdCubit).state).toBe(hidden);
-    },
-  );
+  ] as const)('%s', (_case, ids, page, total, hidden, flag, held, shown, flagAfter, heldAfter) => {
+    const blocs = createQiroRegistry(holders);
+    blocs.get(SpecificHideCrIdCubit).emit(hidden);
+    if (flag) blocs.get(EnableSpecificCrCardCubit).enable();
+    if (held) blocs.get(SpecificCrCardCubit).emit(card(held, 'Alice'));
+    const result = handBack(rows(...ids), page, total, blocs);
+    expect(result.map((r) => (r.ResponsibleUrName === 'Alice' ? `${r.ID}*` : r.ID))).toEqual(shown);
+    expect(blocs.get(EnableSpecificCrCardCubit).state).toBe(flagAfter);
+    expect(blocs.get(SpecificCrCardCubit).state?.ID ?? null).toBe(heldAfter);
+    // The hidden ID stays in force for the later pages.
+    expect(blocs.get(SpecificHideCrIdCubit).state).toBe(hidden);
+  });
 });
 
 describe('the organisation selection as member IDs', () => {
@@ -76,7 +93,14 @@ describe('the detail page menu', () => {
     ['open, with both rights', true, null, true, true, [Actions.adopt, Actions.assign]],
     ['open, without the open right', true, null, true, false, [Actions.adopt]],
     ['owned by the user, no right', false, 'U-ME', false, true, [Actions.release]],
-    ['owned by the user, with the right', false, 'U-ME', true, false, [Actions.assign, Actions.release]],
+    [
+      'owned by the user, with the right',
+      false,
+      'U-ME',
+      true,
+      false,
+      [Actions.assign, Actions.release],
+    ],
     ['owned by another', false, 'U-OTHER', true, true, [Actions.assign]],
     ['neither right nor owner', false, 'U-OTHER', false, true, []],
     ['no owner while the user is unknown', false, null, false, false, []],

@@ -6,5 +6,11 @@ import Box from '@mui/material/Box';
  * Until the image viewer is wired in, it keeps the place empty.
  */
 export function CustomerImage({ customerID }: { customerID: string }) {
-  return <Box data-testid="customer-image" data-owner={customerID} sx={{ width: '50%', minHeight: 80 }} />;
+  return (
+    <Box
+      data-testid="customer-image"
+      data-owner={customerID}
+      sx={{ width: '50%', minHeight: 80 }}
+    />
+  );
 }

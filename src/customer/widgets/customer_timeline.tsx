@@ -9,9 +9,7 @@ import { CustomerTimelineTile } from './customer_timeline_tile';
 const AXIS_GREY = '#C4C4C4';
 
 /** What the tile of one event says: its labels (translated) and the names between them. */
-export function tileText(
-  row: CustomerJourney,
-): { labels: string[]; names: string[] } | null {
+export function tileText(row: CustomerJourney): { labels: string[]; names: string[] } | null {
   const empty = tr('remind.msg.empty');
   switch (row.Type) {
     case CustomerJourneyType.CustomerJourneyTypeCreateCustomer:

@@ -68,7 +68,9 @@ export function CustomerTimelineTile({
       </Box>
       <Box sx={{ position: 'relative' }}>
         {hasContent && (
-          <Box sx={{ position: 'absolute', top: 0, left: 0, width: 70, height: 2, bgcolor: AXIS_GREY }} />
+          <Box
+            sx={{ position: 'absolute', top: 0, left: 0, width: 70, height: 2, bgcolor: AXIS_GREY }}
+          />
         )}
         <Box
           sx={{
