@@ -38,12 +38,14 @@ export function journeyTypeItems(): DropdownItem[] {
 }
 
 interface JourneyResult {
+  /** Counts the replies shown. */
+  readonly version: number;
   readonly reply: CustomerJourneyGetAllReply | null;
   readonly rows: readonly CustomerJourney[];
   readonly failure: string;
 }
 
-const RELOADING: JourneyResult = { reply: null, rows: [], failure: '' };
+const RELOADING: Omit<JourneyResult, 'version'> = { reply: null, rows: [], failure: '' };
 
 export interface JourneyState extends JourneyResult {
   readonly selected: CustomerJourneyType;
@@ -61,14 +63,14 @@ export function useCustomerJourney(customerID: string): JourneyState {
   const [selected, setSelected] = useState(CustomerJourneyType.CustomerJourneyTypeNone);
   const [year, setYear] = useState<Date | null>(null);
   const [yearText, setYearText] = useState('');
-  const [result, setResult] = useState<JourneyResult>(RELOADING);
+  const [result, setResult] = useState<JourneyResult>({ ...RELOADING, version: 0 });
   // The filter of the next request, current also inside a reply's callback.
   const filter = useRef({ type: selected, year: year as Date | null, yearText });
   const sequence = useRef(0);
 
   const refresh = useCallback(() => {
     const mine = ++sequence.current;
-    setResult(RELOADING);
+    setResult((last) => ({ ...RELOADING, version: last.version }));
     const { type, year: chosen, yearText: text } = filter.current;
     const request = new CustomerJourneyGetAllRequest(
       customerID,
@@ -78,16 +80,17 @@ export function useCustomerJourney(customerID: string): JourneyState {
     send(context, getAllCustomerJourney, request).then(
       (reply) => {
         if (!context.mounted || mine !== sequence.current) return;
-        setResult({ reply, rows: reply.Data, failure: '' });
+        setResult((last) => ({ reply, rows: reply.Data, failure: '', version: last.version + 1 }));
       },
       (error: unknown) => {
         if (!context.mounted || mine !== sequence.current || isExpired(error)) return;
         // A reply that does not read leaves the area empty.
         if (error instanceof RequestError && error.kind === 'format') return;
-        setResult({
+        setResult((last) => ({
           ...RELOADING,
+          version: last.version,
           failure: (error instanceof Error && error.message) || 'failed',
-        });
+        }));
       },
     );
   }, [context, customerID]);
@@ -120,7 +123,9 @@ function TimelineArea({ journey }: { journey: JourneyState }) {
     );
   }
   if (!journey.reply) return <Box />;
-  if (journey.rows.length > 0) return <CustomerTimeline rows={journey.rows} />;
+  // Each reply is a new timeline, scrolled to its start.
+  if (journey.rows.length > 0)
+    return <CustomerTimeline key={journey.version} rows={journey.rows} />;
   return (
     <CustomerTimelineTile
       first

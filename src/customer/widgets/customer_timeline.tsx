@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { unixToString } from '../../core/data/date_util';
 import { tr, useLocale } from '../../core/l10n/localization';
@@ -56,8 +55,7 @@ function year(ms: number): number {
 /** The journey as a horizontal timeline, one tile per event in the reply's order. */
 export function CustomerTimeline({ rows }: { rows: readonly CustomerJourney[] }) {
   useLocale();
-  // Each reply builds a new timeline; it keeps the rows it was made with.
-  const [shown] = useState(rows);
+  const shown = rows;
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
       <Box
