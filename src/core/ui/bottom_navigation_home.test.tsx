@@ -12,6 +12,11 @@ import { Navigator, NavigatorController } from './navigator';
 // Each page is a chunk of its own; the first import of one may be slow on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
+// The customer detail page asks the service first; the shell's tests need only its place.
+vi.mock('../../customer/pages/customer_detail', () => ({
+  CustomerDetail: () => <h1>Customer details</h1>,
+}));
+
 const lookup = vi.hoisted(() => ({
   status: null as null | { localVersion: string; storeVersion: string; appStoreLink: string },
 }));
@@ -73,7 +78,7 @@ describe('BottomNavigationHome', () => {
     expect(current()).toEqual([app.tab('Home')]);
 
     await app.user.click(app.tab('Customers'));
-    await screen.findByRole('heading', { name: 'Customers' });
+    await screen.findByRole('heading', { name: 'My customers' });
     expect(current()).toEqual([app.tab('Customers')]);
     act(() => void app.nested.pushNamed('customer_detail', new DetailArgs('C-1')));
     await screen.findByRole('heading', { name: 'Customer details' });
@@ -128,7 +133,7 @@ describe('BottomNavigationHome', () => {
 
   it('leaves a stack that starts at the tapped tab as it is', async () => {
     const app = renderShell('customer');
-    await screen.findByRole('heading', { name: 'Customers' });
+    await screen.findByRole('heading', { name: 'My customers' });
     const before = app.nested.routes[0];
     await app.user.click(app.tab('Customers'));
     await act(() => Promise.resolve());

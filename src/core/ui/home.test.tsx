@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within, configure } from '@testing-library/react';
 import { renderApp, type RenderedApp } from '../../../tests/render_app';
 import { BottomKeyCubit } from '../cubit/bottom_key_cubit';
@@ -11,6 +11,11 @@ import type { NavigatorController } from './navigator';
 
 // Each page is a chunk of its own; the first import of one may be slow on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
+
+// The customer detail page asks the service first; the shell's tests need only its place.
+vi.mock('../../customer/pages/customer_detail', () => ({
+  CustomerDetail: () => <h1>Customer details</h1>,
+}));
 
 afterEach(() => {
   window.history.replaceState(null, '', '#');
