@@ -207,6 +207,8 @@ describe('the customer detail page', () => {
         nested: true,
         routes: { ...routes, '/login': () => <p>sign-in page</p> },
       });
+      // Toasts of earlier tests may still be shown.
+      const toastsBefore = screen.queryAllByText('Update failed').length;
       await user.click(
         await (await loadedHeader()).findByRole('button', { name: 'Star rating 2' }),
       );
@@ -218,7 +220,7 @@ describe('the customer detail page', () => {
         expect(header().getByRole('button', { name: 'Star rating 2' })).toBeInTheDocument();
       } else {
         // The sign-in takes over; the page adds no failure of its own.
-        expect(screen.queryByText('Update failed')).toBeNull();
+        expect(screen.queryAllByText('Update failed')).toHaveLength(toastsBefore);
       }
     });
   });
