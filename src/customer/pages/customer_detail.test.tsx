@@ -197,9 +197,10 @@ describe('the customer detail page', () => {
     });
 
     it.each([
+      // First: no toast of an earlier case is still shown.
+      ['an expired session', { expired: true }, 'Your session has expired. Please sign in again.'],
       ['a failed status', { status: 'ERROR', msg: 'locked' }, 'Update failed'],
       ['a broken connection', { transport: true }, 'Update failed'],
-      ['an expired session', { expired: true }, 'Your session has expired. Please sign in again.'],
     ])('after %s shows %j and keeps the count', async (_case, fault, shown) => {
       env.sandbox.fail('LikeOrUnlikeCr', { ...fault, times: 1 });
       const { user } = renderApp(<CustomerDetail args={new DetailArgs('C-001')} />, {
@@ -207,8 +208,6 @@ describe('the customer detail page', () => {
         nested: true,
         routes: { ...routes, '/login': () => <p>sign-in page</p> },
       });
-      // Toasts of earlier tests may still be shown.
-      const toastsBefore = screen.queryAllByText('Update failed').length;
       await user.click(
         await (await loadedHeader()).findByRole('button', { name: 'Star rating 2' }),
       );
@@ -220,7 +219,7 @@ describe('the customer detail page', () => {
         expect(header().getByRole('button', { name: 'Star rating 2' })).toBeInTheDocument();
       } else {
         // The sign-in takes over; the page adds no failure of its own.
-        expect(screen.queryAllByText('Update failed')).toHaveLength(toastsBefore);
+        expect(screen.queryByText('Update failed')).toBeNull();
       }
     });
   });
