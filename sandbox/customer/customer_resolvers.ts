@@ -195,7 +195,8 @@ export const customerResolvers: ResolverMap = {
       if (!user) return expired({ CustomerData: null });
       const customer = find(ctx.state, args.datainput.CustomerID);
       if (!customer) return failed('customer not found', { CustomerData: null });
-      if (!maySee(ctx.state, user, customer)) return failed('no permission', { CustomerData: null });
+      if (!maySee(ctx.state, user, customer))
+        return failed('no permission', { CustomerData: null });
       const record = customer.record;
       if (!record) return { Status: SUCCESS, Msg: '', CustomerData: null };
       const owner = customer.owner ? ctx.state.userById(customer.owner) : undefined;

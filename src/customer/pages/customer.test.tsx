@@ -12,14 +12,14 @@ import {
 import { getPersonalCrList } from '../graphql/get_personal_cr_list';
 import { CrBaseInfo, CrClassfication } from '../models/customer';
 import { DetailArgs } from '../models/detail_args';
-import { tallScrollAreas, useCustomerSandbox } from '../testing/customer_test_env';
+import { tallScrollAreas, customerSandbox } from '../testing/customer_test_env';
 import { Customer } from './customer';
 import { NEXT_PAGE_WAIT_MS } from './customer_list_loader';
 
 // The page's chunks may be slow to load on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
-const env = useCustomerSandbox();
+const env = customerSandbox();
 let restoreLayout: () => void;
 beforeEach(() => {
   restoreLayout = tallScrollAreas();
@@ -263,7 +263,7 @@ describe('the customer list', () => {
     open(env.registry({ CrCRE }));
     await screen.findAllByRole('listitem');
     for (const name of ['Filter', 'Add']) {
-      expect(screen.queryAllByRole('button', { name, exact: true })).toHaveLength(
+      expect(screen.queryAllByRole('button', { name })).toHaveLength(
         buttons.includes(name) ? 1 : 0,
       );
     }

@@ -304,7 +304,8 @@ export function Detail({ crID, isOpen, partitionID }: DetailProps) {
   const [returnRoute, setReturnRoute] = useState<string | null>(null);
   const journey = useCustomerJourney(crID);
   const refreshJourney = journey.refresh;
-  const tabs = useRef<Partial<Record<Func, CustomerTabState | null>>>({});
+  // Only the selected tab is built: the page reaches it through one ref.
+  const visibleTab = useRef<CustomerTabState | null>(null);
 
   useEffect(() => {
     let current = true;
@@ -433,27 +434,24 @@ export function Detail({ crID, isOpen, partitionID }: DetailProps) {
     else void assign();
   };
 
-  const keep = (which: Func) => (state: CustomerTabState | null) => {
-    tabs.current[which] = state;
-  };
   let tab: ReactNode;
   switch (func) {
     case Func.otherAttributes:
-      tab = <CustomerDataPage crID={crID} info={info} ref={keep(func)} />;
+      tab = <CustomerDataPage crID={crID} info={info} ref={visibleTab} />;
       break;
     case Func.contract:
-      tab = <PendingTab key={func} name="ContractTab" ref={keep(func)} />;
+      tab = <PendingTab key={func} name="ContractTab" ref={visibleTab} />;
       break;
     case Func.productWarrant:
-      tab = <PendingTab key={func} name="ProductWarrant" ref={keep(func)} />;
+      tab = <PendingTab key={func} name="ProductWarrant" ref={visibleTab} />;
       break;
     default:
-      tab = <PendingTab key={func} name={func} ref={keep(func)} />;
+      tab = <PendingTab key={func} name={func} ref={visibleTab} />;
   }
 
   const onScroll = (element: HTMLElement) => {
     if (func === Func.otherAttributes || !atEnd(element)) return;
-    tabs.current[func]?.scrollListener();
+    visibleTab.current?.scrollListener();
   };
 
   return (

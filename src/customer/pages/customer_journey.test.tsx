@@ -3,12 +3,12 @@ import { configure, screen, waitFor, within } from '@testing-library/react';
 import { renderApp } from '../../../tests/render_app';
 import type { SeedJourney } from '../../../sandbox/customer/customer_store';
 import { DetailArgs } from '../models/detail_args';
-import { useCustomerSandbox } from '../testing/customer_test_env';
+import { customerSandbox } from '../testing/customer_test_env';
 import { CustomerDetail } from './customer_detail';
 
 configure({ asyncUtilTimeout: 5000 });
 
-const env = useCustomerSandbox();
+const env = customerSandbox();
 
 const at = (y: number, m: number, d: number) => String(Date.UTC(y, m - 1, d, 4) / 1000);
 const pair = (ID: string, Name: string) => ({ ID, Name });

@@ -65,7 +65,11 @@ export function useCustomerJourney(customerID: string): JourneyState {
   const [yearText, setYearText] = useState('');
   const [result, setResult] = useState<JourneyResult>({ ...RELOADING, version: 0 });
   // The filter of the next request, current also inside a reply's callback.
-  const filter = useRef({ type: selected, year: year as Date | null, yearText });
+  const filter = useRef<{ type: CustomerJourneyType; year: Date | null; yearText: string }>({
+    type: selected,
+    year,
+    yearText,
+  });
   const sequence = useRef(0);
 
   const refresh = useCallback(() => {
@@ -159,7 +163,7 @@ export function CustomerJourneySection({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
         <Select<CustomerJourneyType>
           value={journey.selected}
-          onChange={(event) => journey.selectType(event.target.value as CustomerJourneyType)}
+          onChange={(event) => journey.selectType(event.target.value)}
           size="small"
           inputProps={{ 'aria-label': tr('customer.journey.confirmlist') }}
           renderValue={() => (

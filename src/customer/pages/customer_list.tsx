@@ -79,6 +79,8 @@ function Rows({
     return () => scroller.removeEventListener('scroll', listener);
   }, [scroller]);
 
+  // The rows are drawn from the virtualizer on every render; nothing here is memoized.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,

@@ -25,11 +25,11 @@ export interface CustomerTestEnv {
 }
 
 /** The sandbox in process and alice's session, fresh for every test of the file. */
-export function useCustomerSandbox(): CustomerTestEnv {
+export function customerSandbox(): CustomerTestEnv {
   const env = {} as CustomerTestEnv;
   beforeEach(async () => {
     env.sandbox = inProcessSandbox();
-    setTransportFetch(env.sandbox.fetch);
+    setTransportFetch((input, init) => env.sandbox.fetch(input, init));
     localStorage.clear();
     Loading.clearAll();
     env.token = env.sandbox.state.issueToken(env.sandbox.state.userByAccount('alice')!);
