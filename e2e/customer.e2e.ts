@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openApp, sandboxControl, waitForRootRoute, type AppSession } from './harness';
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('login-domain-field').fill('demo');
+  await page.getByTestId('login-confirm').click();
+  await page.getByTestId('login-user-id').fill('alice');
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await waitForRootRoute(page, '/home');
+  await page.locator('[data-navigator="nested"] h1').first().waitFor();
+}
+
+/** The pages of the personal list asked for so far, in order. */
+async function pagesAsked(): Promise<number[]> {
+  return (await sandboxControl.log())
+    .filter((r) => r.operationName === 'GetPersonalCrList')
+    .map((r) => (r.variables as { parameter: { Page: number } }).parameter.Page);
+}
+
+async function waitForPages(count: number): Promise<void> {
+  await expect.poll(async () => (await pagesAsked()).length, { timeout: 10000 }).toBe(count);
+}
+
+const visible = (page: Page) => page.locator('[data-navigator="nested"] > [data-route]:visible');
+const list = (page: Page) => visible(page).getByRole('list', { name: 'Customers' });
+const cardNames = (page: Page) => list(page).getByRole('heading').allTextContents();
+
+describe('customers on a phone', () => {
+  let app: AppSession | undefined;
+  beforeEach(async () => {
+    await sandboxControl.reset();
+  });
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('lists by class, pages, opens, rates, filters the journey, shows the record, releases', async () => {
+    app = await openApp('', { locale: 'en-US' });
+    const { page } = app;
+    expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+    await signIn(page);
+
+    await page.locator('[data-testid="bottom-bar"] [data-route="customer"]').click();
+    await visible(page).getByRole('heading', { name: 'My customers' }).waitFor();
+    await list(page).getByRole('heading', { name: 'Apex Foods' }).waitFor();
+
+    // Another class, and back.
+    await visible(page).getByRole('button', { name: 'Choose a class' }).click();
+    await page.getByRole('menuitem', { name: 'Starred customers' }).click();
+    await visible(page).getByRole('heading', { name: 'Starred customers' }).waitFor();
+    await list(page).getByRole('heading', { name: 'Thistle Pharma' }).waitFor();
+    await visible(page).getByRole('button', { name: 'Choose a class' }).click();
+    await page.getByRole('menuitem', { name: 'My customers' }).click();
+    await visible(page).getByRole('heading', { name: 'My customers' }).waitFor();
+    await waitForPages(3);
+
+    // The end of the list brings page 2, after the wait; its rows are drawn as they come into view.
+    const area = visible(page).getByTestId('pull-to-refresh');
+    await area.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await waitForPages(4);
+    expect((await pagesAsked()).at(-1)).toBe(2);
+    await expect
+      .poll(() => area.evaluate((element) => element.scrollHeight), { timeout: 10000 })
+      .toBeGreaterThan(40 * 100);
+    await area.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await list(page)
+      .getByRole('heading', { name: /^Amber / })
+      .waitFor();
+    expect(await cardNames(page)).not.toContain('Apex Foods');
+
+    // Open the first customer.
+    await area.evaluate((element) => element.scrollTo(0, 0));
+    await list(page).getByRole('heading', { name: 'Apex Foods' }).click();
+    const detail = visible(page);
+    await detail.getByRole('heading', { name: 'Customer details' }).waitFor();
+    const header = detail.getByTestId('customer-header');
+    await header.getByRole('heading', { name: 'Apex Foods' }).waitFor();
+
+    // Rate it.
+    await header.getByRole('button', { name: 'Star rating 2' }).click();
+    const stars = page.getByRole('dialog', { name: 'Choose a star rating' });
+    await stars.getByRole('button', { name: '4' }).click();
+    await stars.getByRole('button', { name: 'Confirm' }).click();
+    await header.getByRole('button', { name: 'Star rating 4' }).waitFor();
+
+    // The journey of one year.
+    await detail.getByTestId('timeline-tile').first().waitFor();
+    await detail.getByRole('textbox', { name: 'Year' }).click();
+    const years = page.getByRole('dialog', { name: 'Select year' });
+    await years.getByRole('radio', { name: '2023' }).click();
+    await expect
+      .poll(() => detail.getByRole('textbox', { name: 'Year' }).inputValue())
+      .toBe('2023');
+    await expect
+      .poll(async () => (await detail.getByTestId('timeline-tile').allTextContents()).join('|'))
+      .not.toContain('22/');
+
+    // The information tab.
+    await detail.getByRole('tab', { name: 'Information' }).click();
+    const info = detail.getByRole('list', { name: 'Information' });
+    await info.getByText('$1,000.5').waitFor();
+    await info.getByRole('button', { name: 'No. 99, Taiwan Blvd., Xitun Dist.' }).waitFor();
+
+    // Release it: back on the list, which no longer holds it.
+    await detail.getByRole('button', { name: 'Customer actions' }).click();
+    await page.getByRole('menuitem', { name: 'Release' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Release customer' });
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    await visible(page).getByRole('heading', { name: 'My customers' }).waitFor();
+    await list(page).getByRole('heading', { name: 'Blue Harbor Electronics' }).waitFor();
+    expect(await cardNames(page)).not.toContain('Apex Foods');
+    const log = await sandboxControl.log();
+    expect(log.filter((r) => r.operationName === 'ReleaseCustomer')).toHaveLength(1);
+    expect(
+      log
+        .filter((r) => r.operationName === 'LikeOrUnlikeCr')
+        .map((r) => (r.variables as { parameter: unknown }).parameter),
+    ).toEqual([{ CrID: 'C-001', LikeStarNo: 4 }]);
+  });
+});
