@@ -220,6 +220,7 @@ function FuncRow({ selected }: { selected: Func }) {
               flex: `0 0 ${FUNC_BUTTON_WIDTH}px`,
               height: FUNC_BUTTON_HEIGHT,
               boxSizing: 'border-box',
+              fontFamily: theme.typography.fontFamily,
               fontSize: 14,
               borderTop: '4px solid',
               borderBottom: '4px solid',

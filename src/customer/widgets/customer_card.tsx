@@ -29,7 +29,8 @@ export function CustomerCard({ info, onTap }: { info: CrBaseInfo; onTap: () => v
             {info.ResponsibleUrName}
           </Typography>
         </Box>
-        <Box
+        <Typography
+          component="div"
           sx={{
             display: 'flex',
             justifyContent: 'space-between',
@@ -41,7 +42,7 @@ export function CustomerCard({ info, onTap }: { info: CrBaseInfo; onTap: () => v
         >
           <span>{`${tr('customer.recentEventDateTime')}: ${recent}`}</span>
           <span>{info.UrName}</span>
-        </Box>
+        </Typography>
       </CardActionArea>
     </Card>
   );
