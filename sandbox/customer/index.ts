@@ -1,9 +1,29 @@
-import { readBeside, type SandboxArea } from '../area';
-import { customerResolvers } from './resolvers';
+import { readBeside, type ResolverMap, type SandboxArea } from '../area';
+import { customerResolvers } from './customer_resolvers';
+import { customerResolvers as stakeholderResolvers } from './resolvers';
 
-/** The customers' stakeholders. */
+/** Both resolver maps side by side; they resolve different fields of the same roots. */
+function together(...maps: readonly ResolverMap[]): ResolverMap {
+  const merged: Record<string, Record<string, unknown>> = {};
+  for (const map of maps) {
+    for (const [type, fields] of Object.entries(map)) {
+      merged[type] = { ...merged[type], ...(fields as Record<string, unknown>) };
+    }
+  }
+  return merged;
+}
+
+/**
+ * Customers: lists by class, a customer's record and journey, rating, adopt
+ * and release; and the customers' stakeholders.
+ */
 export const customerArea: SandboxArea = {
   name: 'customer',
-  schema: { qiro: readBeside(import.meta.url, 'qiro.graphql') },
-  resolvers: { qiro: customerResolvers },
+  schema: {
+    qiro: [
+      readBeside(import.meta.url, 'customer_qiro.graphql'),
+      readBeside(import.meta.url, 'qiro.graphql'),
+    ],
+  },
+  resolvers: { qiro: together(customerResolvers, stakeholderResolvers) },
 };

@@ -33,6 +33,7 @@ export {
   StakeholderIntegratedSearchCubit,
 };
 export { CrClassfication, Func, type CrBaseInfo } from './models/customer';
+export { CustomerJourneyType, From } from './models/customer';
 
 /** The area's holders, in the order the app registers them. */
 export const holders: readonly HolderClass[] = [

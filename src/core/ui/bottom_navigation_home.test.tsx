@@ -9,6 +9,11 @@ import { appRouter } from '../../main';
 import { BottomNavigationHome } from './bottom_navigation_home';
 import { Navigator, NavigatorController } from './navigator';
 
+// The customer detail page asks the service first; the shell's tests need only its place.
+vi.mock('../../customer/pages/customer_detail', () => ({
+  CustomerDetail: () => <h1>Customer details</h1>,
+}));
+
 const lookup = vi.hoisted(() => ({
   status: null as null | { localVersion: string; storeVersion: string; appStoreLink: string },
 }));
@@ -70,7 +75,7 @@ describe('BottomNavigationHome', () => {
     expect(current()).toEqual([app.tab('Home')]);
 
     await app.user.click(app.tab('Customers'));
-    await screen.findByRole('heading', { name: 'Customers' });
+    await screen.findByRole('heading', { name: 'My customers' });
     expect(current()).toEqual([app.tab('Customers')]);
     act(() => void app.nested.pushNamed('customer_detail', new DetailArgs('C-1')));
     await screen.findByRole('heading', { name: 'Customer details' });
@@ -125,7 +130,7 @@ describe('BottomNavigationHome', () => {
 
   it('leaves a stack that starts at the tapped tab as it is', async () => {
     const app = renderShell('customer');
-    await screen.findByRole('heading', { name: 'Customers' });
+    await screen.findByRole('heading', { name: 'My customers' });
     const before = app.nested.routes[0];
     await app.user.click(app.tab('Customers'));
     await act(() => Promise.resolve());

@@ -45,7 +45,7 @@ describe('Error (no-right page)', () => {
     const app = renderShell();
     const nested = await openForbidden(app);
     await app.user.click(screen.getByRole('button', { name: 'Close' }));
-    await screen.findByRole('heading', { name: 'Customers' });
+    await screen.findByRole('heading', { name: 'My customers' });
     expect(nested.routes.map((r) => r.name)).toEqual(['index', 'customer']);
     expect(screen.queryByTestId('bottom-bar')).toBeNull();
   });

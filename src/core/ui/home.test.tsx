@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { renderApp, type RenderedApp } from '../../../tests/render_app';
 import { BottomKeyCubit } from '../cubit/bottom_key_cubit';
@@ -8,6 +8,11 @@ import { DetailArgs } from '../../customer';
 import { ContractDetailArgs } from '../../sales';
 import { Home } from './home';
 import type { NavigatorController } from './navigator';
+
+// The customer detail page asks the service first; the shell's tests need only its place.
+vi.mock('../../customer/pages/customer_detail', () => ({
+  CustomerDetail: () => <h1>Customer details</h1>,
+}));
 
 afterEach(() => {
   window.history.replaceState(null, '', '#');

@@ -202,7 +202,7 @@ describe('HomeDrawer', () => {
     dirtyHolders(app);
     const drawer = await openDrawer(app, 'Reports');
     await app.user.click(drawer.getByRole('button', { name: 'Customers' }));
-    await screen.findByRole('heading', { name: 'Customers' });
+    await screen.findByRole('heading', { name: 'Group customers' });
     expect(names(app)).toEqual(['customer']);
     expect(customerSelections(app)).toEqual({
       stage: StageState.StageUndecided,

@@ -33,6 +33,44 @@ describe('launchAddress', () => {
   });
 });
 
+describe('a web link', () => {
+  it.each([
+    ['www.example.com', 'https://www.example.com'],
+    ['  example.com/a b ', 'https://example.com/a%20b'],
+    ['example.com:8080/shop', 'https://example.com:8080/shop'],
+    ['http://example.com', 'http://example.com'],
+    ['HTTPS://Example.com', 'HTTPS://Example.com'],
+  ])('"%s" opens %s', (linkUrl, address) => {
+    expect(launchAddress(linkUrl, LaunchType.URL)).toBe(address);
+  });
+
+  it.each([
+    ['www.example.com', 'https://www.example.com/'],
+    ['http://example.com/x', 'http://example.com/x'],
+  ])('"%s" is opened in the browser', async (linkUrl, opened) => {
+    const { user } = renderApp(<Launch linkUrl={linkUrl} title="site" type={LaunchType.URL} />);
+    await user.click(screen.getByRole('button', { name: 'site' }));
+    expect(launched.map((a) => new URL(a).href)).toEqual([opened]);
+    expect(screen.queryByText('This link cannot be opened')).toBeNull();
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'mailto:sales@example.com',
+    'tel:123',
+    '',
+  ])('"%s" is not opened: "msg.lunchFailed"', async (linkUrl) => {
+    const { user } = renderApp(<Launch linkUrl={linkUrl} title="site" type={LaunchType.URL} />);
+    await user.click(screen.getByRole('button', { name: 'site' }));
+    expect(await screen.findByText('This link cannot be opened')).toBeInTheDocument();
+    expect(launched).toEqual([]);
+  });
+});
+
 describe('launchURL', () => {
   it.each([
     'https://example.com',

@@ -28,22 +28,44 @@ const PREFIXES: Record<LaunchType, string> = {
  */
 const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
+/** A web link opens a web page and nothing else. */
+const WEB = new Set(['http:', 'https:']);
+
+const SCHEME = /^[a-z][a-z\d+.-]*:/i;
+const HOST_AND_PORT = /^(?:localhost|[^:/?#]*\.[^:/?#]*):\d+(?:[/?#]|$)/i;
+
+/** "javascript:", "tel:" ...; a host with its port ("example.com:8080") has none. */
+function hasScheme(text: string): boolean {
+  return SCHEME.test(text) && !HOST_AND_PORT.test(text);
+}
+
 export class LaunchError extends Error {}
 
-/** The address a link opens: the kind's prefix and the text, encoded as one URI. */
+/**
+ * The address a link opens: the kind's prefix and the text, encoded as one
+ * URI. A web address typed without a scheme ("www.example.com") is a secure
+ * web page.
+ */
 export function launchAddress(linkUrl: string, type: LaunchType): string {
+  if (type === LaunchType.URL) {
+    const text = linkUrl.trim();
+    return encodeURI(hasScheme(text) ? text : `https://${text}`);
+  }
   return encodeURI(PREFIXES[type] + linkUrl);
 }
 
 /** Opens an address; fails when it may not or cannot be opened. */
-export async function launchURL(address: string): Promise<void> {
+export async function launchURL(
+  address: string,
+  openable: ReadonlySet<string> = OPENABLE,
+): Promise<void> {
   let scheme: string;
   try {
     scheme = new URL(address).protocol;
   } catch {
     throw new LaunchError(`Could not launch ${address}`);
   }
-  if (!OPENABLE.has(scheme) || !(await launchUrl(address))) {
+  if (!openable.has(scheme) || !(await launchUrl(address))) {
     throw new LaunchError(`Could not launch ${address}`);
   }
 }
@@ -61,7 +83,7 @@ export function Launch({ linkUrl, title, type, style }: LaunchProps) {
   const context = useBuildContext();
   const open = async () => {
     try {
-      await launchURL(launchAddress(linkUrl, type));
+      await launchURL(launchAddress(linkUrl, type), type === LaunchType.URL ? WEB : OPENABLE);
     } catch {
       if (context.mounted) await asyncErrorDialog(context, tr('msg.lunchFailed'));
     }

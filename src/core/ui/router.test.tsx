@@ -60,7 +60,7 @@ describe('Router.generateRoute', () => {
     ['schedule', undefined, 'Schedule'],
     ['campaign', undefined, 'Campaigns'],
     ['campaignDetail', new CampaignDetailArgs('Spring fair', 'CMP-1'), 'Spring fair'],
-    ['customer', undefined, 'Customers'],
+    ['customer', undefined, 'My customers'],
     ['crPartition', undefined, 'Open customers'],
     ['opportunity', undefined, 'Opportunities'],
     ['kpi', 'an ignored argument', 'KPI'],
