@@ -7,7 +7,7 @@ import { setTransportFetch } from '../core/config/transport';
 import { createQiroRegistry } from '../core/cubit/qiro_bloc_provider';
 import { TokenCubit } from '../core/cubit/token_cubit';
 import { tr } from '../core/l10n/localization';
-import { phoneLayout } from './qmn/demo_organisation_fixture';
+import { phoneLayout } from '../../tests/demo_organisation';
 import { ROW_HEIGHT } from './qmn/qmn_rows';
 import { ExternalMemberList, type IdNamePairInput } from './external_member_list';
 

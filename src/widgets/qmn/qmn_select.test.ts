@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Node, Positions, User, UserWithParent } from '../../core/models/user';
-import { demoOrganisation, member, type DemoOrganisation } from './demo_organisation_fixture';
+import { demoOrganisation, member, type DemoOrganisation } from '../../../tests/demo_organisation';
 import { buildTreeRows, type TreeRow } from './dynamic_treeview';
 import {
   DataModel,

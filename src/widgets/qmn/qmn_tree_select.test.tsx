@@ -11,7 +11,7 @@ import {
   member,
   phoneLayout,
   type DemoOrganisation,
-} from './demo_organisation_fixture';
+} from '../../../tests/demo_organisation';
 import { NodeSet, QmnSelect, UserSet } from './qmn_select';
 import { QmnTreeSelect, type QmnTreeSelectProps } from './qmn_tree_select';
 

@@ -10,7 +10,7 @@ import {
   member,
   phoneLayout,
   type DemoOrganisation,
-} from './demo_organisation_fixture';
+} from '../../../tests/demo_organisation';
 import { NodeSet, QmnClearType, QmnSelect, QmnSelectWithHereditable, UserSet } from './qmn_select';
 import { QmnTreeSelectPage, type QmnTreeSelectPageResult } from './qmn_tree_select_page';
 

@@ -9,7 +9,7 @@ import {
   fillOrganisation,
   phoneLayout,
   type DemoOrganisation,
-} from './demo_organisation_fixture';
+} from '../../../tests/demo_organisation';
 import { QmnSelectWithParent, SelectType, UserWithParentSet } from './qmn_select';
 import { QmnTreeUrWithParent } from './qmn_tree_ur_with_parent';
 import { QmnTreeUrWithParentPage } from './qmn_tree_ur_with_parent_page';

@@ -5,7 +5,7 @@ import { bench, describe } from 'vitest';
 import { act, cleanup, screen } from '@testing-library/react';
 import { renderApp } from '../../../tests/render_app';
 import { createQiroRegistry } from '../../core/cubit/qiro_bloc_provider';
-import { fillOrganisation, largeOrganisation, phoneLayout } from './demo_organisation_fixture';
+import { fillOrganisation, largeOrganisation, phoneLayout } from '../../../tests/demo_organisation';
 import { QmnUserMultiSelectList } from './qmn_user_multi_select_list';
 
 const MEMBERS = 3000;

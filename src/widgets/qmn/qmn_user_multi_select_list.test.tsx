@@ -11,7 +11,7 @@ import {
   member,
   phoneLayout,
   type DemoOrganisation,
-} from './demo_organisation_fixture';
+} from '../../../tests/demo_organisation';
 import { QmnUserMultiSelectList } from './qmn_user_multi_select_list';
 
 let org: DemoOrganisation;

@@ -1,16 +1,16 @@
 // For tests and the benchmark only: the demo tenant's organisation in the
 // holders, and a phone-sized layout for lists that mount only what is in view.
 import { vi } from 'vitest';
-import { inProcessSandbox } from '../../../tests/sandbox_env';
-import { setTransportFetch } from '../../core/config/transport';
-import type { BlocRegistry } from '../../core/cubit/bloc_registry';
-import { createQiroRegistry } from '../../core/cubit/qiro_bloc_provider';
-import { QmnNodesCubit, QmnUsersCubit, QmnVisibleUsersCubit } from '../../core/cubit/qmn_cubit';
-import { QMN } from '../../core/graphql/queries/qmn';
-import { Node, Positions, QiroInfo, User, UserService } from '../../core/models/user';
-import { createBuildContext } from '../../core/ui/build_context';
-import { NavigatorController } from '../../core/ui/navigator';
-import { visibleMembers } from '../../core/ui/initialize';
+import { inProcessSandbox } from './sandbox_env';
+import { setTransportFetch } from '../src/core/config/transport';
+import type { BlocRegistry } from '../src/core/cubit/bloc_registry';
+import { createQiroRegistry } from '../src/core/cubit/qiro_bloc_provider';
+import { QmnNodesCubit, QmnUsersCubit, QmnVisibleUsersCubit } from '../src/core/cubit/qmn_cubit';
+import { QMN } from '../src/core/graphql/queries/qmn';
+import { Node, Positions, QiroInfo, User, UserService } from '../src/core/models/user';
+import { createBuildContext } from '../src/core/ui/build_context';
+import { NavigatorController } from '../src/core/ui/navigator';
+import { visibleMembers } from '../src/core/ui/initialize';
 
 export interface DemoOrganisation {
   readonly users: User[];
