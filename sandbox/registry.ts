@@ -2,7 +2,9 @@ import type { ResolverMap, RestRoute, SandboxArea, ServiceName } from './area';
 import { coreArea } from './core';
 import { customerArea } from './customer';
 import { filesArea } from './files';
+import { opportunityArea } from './opportunity';
 import { recordArea } from './record';
+import { salesArea } from './sales';
 import { scheduleArea } from './schedule';
 
 /** Every part of the sandbox, in composition order. A subsystem adds its area here. */
@@ -12,6 +14,8 @@ export const AREAS: readonly SandboxArea[] = [
   filesArea,
   customerArea,
   recordArea,
+  salesArea,
+  opportunityArea,
 ];
 
 function checkNames(areas: readonly SandboxArea[]): void {

@@ -10,12 +10,16 @@ import { vtrUiRoutes } from './vtr_ui';
 /**
  * The app core: VTR sign-in and its web page, the identity platform, the
  * organisation (QMN), the tenant portal (HLX), and the business service's
- * initialisation requests with the reporting entry.
+ * initialisation requests with the reporting entry, the address pick lists
+ * and the addresses of map positions.
  */
 export const coreArea: SandboxArea = {
   name: 'core',
   schema: {
-    qiro: readBeside(import.meta.url, 'qiro.graphql'),
+    qiro: [
+      readBeside(import.meta.url, 'qiro.graphql'),
+      readBeside(import.meta.url, 'places.graphql'),
+    ],
     vtr: readBeside(import.meta.url, 'vtr.graphql'),
     qmn: readBeside(import.meta.url, 'qmn.graphql'),
     hlx: readBeside(import.meta.url, 'hlx.graphql'),

@@ -1,6 +1,7 @@
 import { authedUser, type ResolverMap, type ServiceContext } from '../area';
 import { EXPIRED_MESSAGE } from '../faults';
 import { brqAlias } from './brq';
+import { customerLocationResolvers, placeParamResolvers } from './places';
 
 const SUCCESS = 'SUCCESS';
 const ERROR = 'ERROR';
@@ -18,6 +19,7 @@ export const qiroCoreResolvers: ResolverMap = {
     UserQuery: () => ({}),
     ParamSettingQuery: () => ({}),
     AuthQuery: () => ({}),
+    CustomerLocationQuery: () => ({}),
   },
   Mutation: {
     UserMutation: () => ({}),
@@ -62,7 +64,9 @@ export const qiroCoreResolvers: ResolverMap = {
         TotalCounts: entries.length,
       };
     },
+    ...placeParamResolvers,
   },
+  CustomerLocationQuery: customerLocationResolvers,
   AuthQuery: {
     GetUserAuth: (_root, _args, ctx: ServiceContext) => {
       const user = authedUser(ctx);

@@ -11,6 +11,19 @@ const expired = (more: Record<string, unknown> = {}) => ({
 });
 const now = () => String(Math.floor(Date.now() / 1000));
 
+/**
+ * A stored time (Unix seconds) as the service writes it for people: the
+ * demo tenant's local time (UTC+8), "yyyy-MM-dd HH:mm".
+ */
+function shownTime(seconds: string): string {
+  const t = new Date((Number(seconds) + 8 * 3600) * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${t.getUTCFullYear()}-${two(t.getUTCMonth() + 1)}-${two(t.getUTCDate())} ` +
+    `${two(t.getUTCHours())}:${two(t.getUTCMinutes())}`
+  );
+}
+
 interface EventRecordInput {
   RDFormatID: string;
   ID: string;
@@ -88,7 +101,7 @@ export const recordResolvers: ResolverMap = {
               FormatBase64Data: recordText(template.elements),
               RecordBase64Data: stored?.RecordBase64Data ?? '',
               RecordState: stored?.RecordState ?? 'NoRecord',
-              UpdatedAt: stored?.UpdatedAt ?? '',
+              UpdatedAt: stored ? shownTime(stored.UpdatedAt) : '',
               IsRequired: z.IsRequired,
             },
           ];
@@ -108,7 +121,7 @@ export const recordResolvers: ResolverMap = {
         .map((r) => ({
           UrName: ctx.state.userById(r.author)?.name_i18n ?? '',
           UrProfile: '',
-          UpdatedAt: r.UpdatedAt,
+          UpdatedAt: shownTime(r.UpdatedAt),
           RecordBase64Data: r.RecordBase64Data,
           RecordName: r.TableTitle,
         }));
