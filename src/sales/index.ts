@@ -18,6 +18,15 @@ export {
   SelectedContractIdCubit,
 };
 export { MonthEnum, ProductWarrantTimeFilter, WarrantStatus } from './models/product_warrant';
+export {
+  ProductClass,
+  ProductClassGetReply,
+  ProductInfoOld,
+  ProductsGetReply,
+  type ProductsGetRequest,
+} from './models/product';
+export { getProductClass } from './graphql/get_product_class';
+export { getProducts } from './graphql/get_products';
 
 /** The area's holders, in the order the app registers them. */
 export const holders: readonly HolderClass[] = [
