@@ -4,7 +4,10 @@ import { ElementKind, kindOf, sourceOf, type RecordElement } from '../models/rec
 import { Description } from '../view/description';
 import { Div } from '../view/div';
 import { Link } from '../view/link';
+import { Position } from '../view/position';
 import { Unimplemented } from '../view/unimplemented';
+import { Address } from './address';
+import { AutoPosition } from './auto_position';
 import { CheckboxList } from './checkbox_list';
 import { DropdownBox } from './dropdown_box';
 import { DropdownBoxTwoLevel } from './dropdown_box_two_level';
@@ -14,6 +17,8 @@ import { Input } from './input';
 import { Mobile } from './mobile';
 import { Number as NumberRow } from './number';
 import { Phone } from './phone';
+import { Product } from './product';
+import { Qmn } from './qmn';
 import { RadioList } from './radio_list';
 import { Rating } from './rating';
 import { TextArea } from './text_area';
@@ -31,7 +36,7 @@ export interface RecordTableProps {
  * included). A kind without a row shows its caption and "msg.unimplemented"
  * and its element is written back untouched.
  */
-export function RecordTable({ element, index, pageType: _pageType }: RecordTableProps): ReactNode {
+export function RecordTable({ element, index, pageType }: RecordTableProps): ReactNode {
   const source = sourceOf(element);
   const kind = kindOf(element);
   switch (kind) {
@@ -57,6 +62,8 @@ export function RecordTable({ element, index, pageType: _pageType }: RecordTable
       return <Mobile source={source} index={index} />;
     case ElementKind.time:
       return <TimeSelect source={source} index={index} />;
+    case ElementKind.address:
+      return <Address source={source} index={index} />;
     case ElementKind.score:
       return <Rating source={source} index={index} />;
     case ElementKind.description:
@@ -65,10 +72,19 @@ export function RecordTable({ element, index, pageType: _pageType }: RecordTable
       return <Div source={source} />;
     case ElementKind.editor:
       return <Editor source={source} index={index} />;
+    case ElementKind.organization:
+      return <Qmn source={source} index={index} />;
+    case ElementKind.product:
+      return <Product source={source} index={index} />;
+    // A new filling locates the device; an edited one shows the stored place.
+    case ElementKind.position:
+      return pageType === RecordPageType.Create ? (
+        <AutoPosition source={source} index={index} />
+      ) : (
+        <Position source={source} />
+      );
     case ElementKind.link:
       return <Link source={source} />;
-    // The address, organisation, product and position rows (the last one by
-    // page type) come with their own elements; until then they show as unknown.
     default:
       return <Unimplemented source={source} kind={kind} />;
   }

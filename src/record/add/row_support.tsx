@@ -8,11 +8,16 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import FormHelperText from '@mui/material/FormHelperText';
+import Typography from '@mui/material/Typography';
 import { useBloc } from '../../core/cubit/qiro_bloc_provider';
+import { tr } from '../../core/l10n/localization';
 import type { JsonObject } from '../../core/models/json_reader';
+import type { DropdownOption } from '../../widgets/callback_dropdown_box';
 import { Form, FormController, useFormValidator } from '../../widgets/form';
 import { RecordDataCubit } from '../cubit/record_cubit';
+import { valueText } from '../models/record_element';
 
 /** What `RecordTable` hands an entry row: the element's settings and its place in the full list. */
 export interface EntryRowProps {
@@ -132,5 +137,60 @@ export function RowFrame({ children, kind }: { children: ReactNode; kind: string
     <Box data-testid="record-row" data-kind={kind} sx={{ px: 2, py: 1 }}>
       {children}
     </Box>
+  );
+}
+
+/** One of two boxes side by side in a row that wraps, each half the row. */
+export const HALF_BOX = {
+  flex: '1 1 50%',
+  minWidth: 0,
+  border: `1px solid ${ROW_BORDER}`,
+  px: 1,
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: 48,
+} as const;
+
+// One list for every box without items, so the box does not take each build for new items.
+export const NO_ITEMS: readonly DropdownOption[] = [];
+
+/** A stored id, or none for an absent or empty one. */
+export function storedId(value: unknown): string | null {
+  const text = valueText(value);
+  return text === '' ? null : text;
+}
+
+/** What a box shows when its pick list could not be loaded: the service's word, untranslated. */
+export const LOAD_ERROR = 'Error';
+
+/** The progress mark of a box whose pick list is on its way. */
+export function BoxProgress() {
+  return <CircularProgress size={20} sx={{ mx: 1 }} aria-label={tr('common.loading')} />;
+}
+
+/** The failure text of a box. */
+export function BoxError() {
+  return (
+    <Typography component="span" role="alert" sx={{ px: 1, color: 'error.main', fontSize: 14 }}>
+      {LOAD_ERROR}
+    </Typography>
+  );
+}
+
+/** A row's write-back that does nothing once the row has left the screen (late replies). */
+export function useMountedWriteBack(index: number): (values: JsonObject) => void {
+  const write = useWriteBack(index);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(
+    (values: JsonObject) => {
+      if (mounted.current) write(values);
+    },
+    [write],
   );
 }

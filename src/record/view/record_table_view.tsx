@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ElementKind, kindOf, sourceOf, type RecordElement } from '../models/record_element';
+import { AddressView } from './address_view';
 import { CheckboxListView } from './checkbox_list_view';
 import { Description } from './description';
 import { Div } from './div';
@@ -8,6 +9,9 @@ import { DropdownBoxView } from './dropdown_box_view';
 import { EditorView } from './editor_view';
 import { InputView } from './input_view';
 import { Link } from './link';
+import { Position } from './position';
+import { ProductView } from './product_view';
+import { QmnView } from './qmn_view';
 import { RadioListView } from './radio_list_view';
 import { RatingView } from './rating_view';
 import { TimeSelectView } from './time_select_view';
@@ -40,6 +44,8 @@ export function RecordTableView({ element }: { element: RecordElement }): ReactN
       return <InputView source={source} dataKey="phone" kind={kind} />;
     case ElementKind.time:
       return <TimeSelectView source={source} />;
+    case ElementKind.address:
+      return <AddressView source={source} />;
     case ElementKind.score:
       return <RatingView source={source} />;
     case ElementKind.description:
@@ -48,10 +54,14 @@ export function RecordTableView({ element }: { element: RecordElement }): ReactN
       return <Div source={source} />;
     case ElementKind.editor:
       return <EditorView source={source} />;
+    case ElementKind.organization:
+      return <QmnView source={source} />;
+    case ElementKind.product:
+      return <ProductView source={source} />;
+    case ElementKind.position:
+      return <Position source={source} />;
     case ElementKind.link:
       return <Link source={source} />;
-    // The address, organisation, product and position views come with their
-    // own elements; until then they show as unknown.
     default:
       return <Unimplemented source={source} kind={kind} />;
   }
