@@ -35,7 +35,14 @@ export const opportunityRoute = pageRoute(
   { right: 'OpBodACC' },
 );
 
-export const routes = [opportunityRoute] as const;
+/** Development only: the demo opportunity's detail page, until the opportunity lists open it. */
+export const devOpportunityRoute = pageRoute('dev_opportunity', () =>
+  import('./pages/kanban_detail_dev').then((m) => m.DevKanbanDetail),
+);
+
+export const routes = import.meta.env.DEV
+  ? ([opportunityRoute, devOpportunityRoute] as const)
+  : ([opportunityRoute] as const);
 
 // The customer pages lead to a customer's opportunities at some stage.
 const clearStageAndSorter: Reset = (blocs) => {

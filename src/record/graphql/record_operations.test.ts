@@ -101,7 +101,13 @@ describe('the record operations, against the sandbox', () => {
       COppID: 'opp-demo-1',
       StageID: '',
     });
-    expect(all.Records.map((r) => r.RecordName).sort()).toEqual(['後續追蹤', '需求確認']);
+    // The stage-1 draft beside the demo's fillings of both stages.
+    expect(all.Records.map((r) => r.RecordName).sort()).toEqual([
+      '報價確認',
+      '後續追蹤',
+      '後續追蹤',
+      '需求確認',
+    ]);
     expect(all.Records.every((r) => r.UrName !== '')).toBe(true);
   });
 
