@@ -1,5 +1,6 @@
 import { authedUser, jsonBeside, type ServiceContext } from '../area';
 import { EXPIRED_MESSAGE } from '../faults';
+import { defineStore } from '../state';
 
 const SUCCESS = 'SUCCESS';
 const ERROR = 'ERROR';
@@ -9,7 +10,10 @@ interface PlacesSeed {
   places: { Lon: number; Lat: number; i18nAddress: { Locale: string; Address: string }[] }[];
 }
 
-const seed = jsonBeside<PlacesSeed>(import.meta.url, 'data/places.json');
+/** The tenant's countries with their cities, and the known places; fresh after every reset. */
+export const placesStore = defineStore<PlacesSeed>('core.places', () =>
+  jsonBeside<PlacesSeed>(import.meta.url, 'data/places.json'),
+);
 
 /** The address pick lists; a country the tenant does not have has no cities. */
 export const placeParamResolvers = {
@@ -18,12 +22,12 @@ export const placeParamResolvers = {
     return {
       Status: SUCCESS,
       Msg: '',
-      Countrys: seed.countries.map(({ ID, Name }) => ({ ID, Name })),
+      Countrys: placesStore(ctx.state).countries.map(({ ID, Name }) => ({ ID, Name })),
     };
   },
   GetCity: (_root: unknown, args: { datainput: { CyID: string } }, ctx: ServiceContext) => {
     if (!authedUser(ctx)) return { Status: ERROR, Msg: EXPIRED_MESSAGE, Citys: null };
-    const country = seed.countries.find((c) => c.ID === args.datainput.CyID);
+    const country = placesStore(ctx.state).countries.find((c) => c.ID === args.datainput.CyID);
     return { Status: SUCCESS, Msg: '', Citys: country?.cities ?? [] };
   },
 };
@@ -41,7 +45,7 @@ export const customerLocationResolvers = {
       return { Status: ERROR, Msg: 'invalid position', i18nAddress: null };
     }
     const distance = (p: { Lon: number; Lat: number }) => (p.Lon - Lon) ** 2 + (p.Lat - Lat) ** 2;
-    const nearest = [...seed.places].sort((a, b) => distance(a) - distance(b))[0];
-    return { Status: SUCCESS, Msg: '', i18nAddress: nearest.i18nAddress };
+    const nearest = [...placesStore(ctx.state).places].sort((a, b) => distance(a) - distance(b))[0];
+    return { Status: SUCCESS, Msg: '', i18nAddress: nearest?.i18nAddress ?? [] };
   },
 };
