@@ -113,6 +113,7 @@ export function KanbanDetail({ oppID, crID, crName }: KanbanDetailProps) {
   };
 
   const recordIcon = <DescriptionOutlined />;
+  const complete = recordReply ? recordsComplete(recordReply) : true;
   return (
     <PageFrame title={crName} back>
       {detail && (
@@ -150,12 +151,13 @@ export function KanbanDetail({ oppID, crID, crName }: KanbanDetailProps) {
               aria-label={tr('opportunity.table.customerRecord')}
               onClick={openRecords}
               disabled={!ownReply}
+              data-complete={complete}
               sx={{ color: PRIMARY }}
             >
               <IconBadge
                 child={recordIcon}
-                icon={recordsComplete(recordReply) ? CheckCircleIcon : CancelIcon}
-                color={recordsComplete(recordReply) ? '#4CAF50' : '#F44336'}
+                icon={complete ? CheckCircleIcon : CancelIcon}
+                color={complete ? '#4CAF50' : '#F44336'}
               />
             </IconButton>
           ) : (
