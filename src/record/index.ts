@@ -53,3 +53,9 @@ export { getCrOpportunityRecord } from './graphql/get_cr_opportunity_record';
 export { getAllCrOpportunityRecord } from './graphql/get_all_cr_opportunity_record';
 export { fillAllEventRecord } from './graphql/fill_all_event_record';
 export { fillOppRecord } from './graphql/fill_opp_record';
+export {
+  AddressByLonLatReply,
+  I18nAddress,
+  type AddressByLonLatRequest,
+} from './models/address_by_lon_lat';
+export { getAddressByLonLat } from './graphql/get_address_by_lon_lat';

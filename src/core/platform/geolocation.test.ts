@@ -144,7 +144,7 @@ describe('the geolocation plugin on the device', () => {
 describe("the browser's geolocation", () => {
   function stubBrowser(
     states: PermissionState[],
-    answer: (ok: PositionCallback, no: PositionErrorCallback) => void,
+    answer: (ok: PositionCallback, no: PositionErrorCallback, options?: PositionOptions) => void,
   ) {
     const query = vi.fn(() => Promise.resolve({ state: states.shift() ?? 'prompt' }));
     const getCurrentPosition = vi.fn(answer);
