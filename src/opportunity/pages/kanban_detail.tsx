@@ -142,7 +142,9 @@ export function KanbanDetail({ oppID, crID, crName }: KanbanDetailProps) {
                   color: i === chosen ? '#FFFFFF' : PRIMARY,
                 }}
               >
-                {s.Name}
+                <Typography component="span" sx={{ fontSize: 14 }}>
+                  {s.Name}
+                </Typography>
               </ButtonBase>
             ))}
           </Box>
