@@ -1,30 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { openApp, sandboxControl, waitForRootRoute, type AppSession } from './harness';
 
 // No list opens an opportunity yet, so this file opens the demo opportunity
-// by its development route on a Vite development server of its own.
-let server: ViteDevServer;
-let devUrl: string;
-
-beforeAll(async () => {
-  server = await createServer({
-    logLevel: 'warn',
-    clearScreen: false,
-    cacheDir: 'node_modules/.vite-e2e-dev',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, watch: null, hmr: false },
-  });
-  await server.listen();
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('the development server has no address');
-  devUrl = url;
-}, 120000);
-
-afterAll(async () => {
-  await server?.close();
-});
+// by its development route, served by the run's Vite development server
+// (e2e/global_setup.ts).
+const devUrl = inject('devUrl');
 
 // Alice's language at the service is Traditional Chinese, which the app takes at sign-in.
 const texts = JSON.parse(readFileSync('public/assets/langs/zh_TW.json', 'utf8')) as {

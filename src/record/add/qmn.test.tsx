@@ -8,7 +8,7 @@ import {
   fillOrganisation,
   phoneLayout,
   type DemoOrganisation,
-} from '../../widgets/qmn/demo_organisation_fixture';
+} from '../../../tests/demo_organisation';
 import { RecordDataCubit, RecordListCubit } from '../cubit/record_cubit';
 import { element } from '../dev/every_kind_template';
 import { Record, RecordPageType } from '../models/record';
