@@ -2,6 +2,7 @@ import type { ResolverMap, RestRoute, SandboxArea, ServiceName } from './area';
 import { coreArea } from './core';
 import { customerArea } from './customer';
 import { filesArea } from './files';
+import { opportunityArea } from './opportunity';
 import { recordArea } from './record';
 import { scheduleArea } from './schedule';
 
@@ -12,6 +13,7 @@ export const AREAS: readonly SandboxArea[] = [
   filesArea,
   customerArea,
   recordArea,
+  opportunityArea,
 ];
 
 function checkNames(areas: readonly SandboxArea[]): void {
