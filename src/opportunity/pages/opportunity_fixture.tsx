@@ -14,7 +14,7 @@ import type { BlocRegistry } from '../../core/cubit/bloc_registry';
 /** Alice signed in against the sandbox in process. */
 export async function signedIn(): Promise<{ sandbox: Sandbox; token: string }> {
   const sandbox = inProcessSandbox();
-  setTransportFetch(sandbox.fetch);
+  setTransportFetch((input, init) => sandbox.fetch(input, init));
   localStorage.clear();
   const token = sandbox.state.issueToken(sandbox.state.userByAccount('alice')!);
   await saveLoginKeys('demo', 'alice', true, token);
