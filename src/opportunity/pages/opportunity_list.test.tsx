@@ -4,6 +4,7 @@ import type { Sandbox } from '../../../sandbox/sandbox';
 import { opportunityListStore } from '../../../sandbox/opportunity/opportunity_list_store';
 import { setTransportFetch } from '../../core/config/transport';
 import { tr } from '../../core/l10n/localization';
+import { CrFuncIndexCubit, DetailArgs, Func } from '../../customer';
 import { OppListTypeCubit } from '../cubit/opportunity_cubit';
 import { OpportunityListType, OpportunityStatus } from '../models/opportunity';
 import { OpportunityList } from './opportunity_list';
@@ -186,6 +187,21 @@ describe('the opportunity list', () => {
     expect(lastVariables('GetAllOpportunity')).toMatchObject({ Page: 1, PageSize: 80 });
     await waitFor(() => expect(sandbox.requests('GetOppListTypeNum')).toHaveLength(2));
     expect(cards()).toHaveLength(60);
+  });
+});
+
+describe('a row', () => {
+  it('opens its customer on the past events, and reloads nothing after', async () => {
+    const { user, registry, navigator } = open(OpportunityListType.AllOpportunityListType);
+    await waitFor(() => expect(card('OPP-0002')).not.toBeNull());
+    registry.get(CrFuncIndexCubit).emit(Func.location);
+    await user.click(within(card('OPP-0002')!).getByText('Blue Harbor Electronics'));
+    expect(await screen.findByText('customer page')).toBeVisible();
+    expect(registry.get(CrFuncIndexCubit).state).toBe(Func.pastEvent);
+    expect(navigator.top?.args).toEqual(new DetailArgs('C-002'));
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.queryByText('customer page')).toBeNull());
+    expect(sandbox.requests('GetAllOpportunity')).toHaveLength(1);
   });
 });
 
