@@ -1,9 +1,9 @@
 import { readBeside, type SandboxArea } from '../area';
-import { opportunityResolvers } from './resolvers';
+import { opportunityListResolvers } from './opportunity_list_resolvers';
 
-/** Opportunities: the demo opportunity with its stages and their record tables. */
+/** The demo customers' opportunities. */
 export const opportunityArea: SandboxArea = {
   name: 'opportunity',
-  schema: { qiro: readBeside(import.meta.url, 'qiro.graphql') },
-  resolvers: { qiro: opportunityResolvers },
+  schema: { qiro: readBeside(import.meta.url, 'opportunity_list.graphql') },
+  resolvers: { qiro: opportunityListResolvers },
 };

@@ -8,5 +8,5 @@ export type OpportunitySeed = Record<string, unknown> & { ID: string };
 export const opportunityStore = defineStore<{ opportunities: OpportunitySeed[] }>(
   'opportunity.opportunities',
   () =>
-    jsonBeside<{ opportunities: OpportunitySeed[] }>(import.meta.url, 'data/opportunities.json'),
+    jsonBeside<{ opportunities: OpportunitySeed[] }>(import.meta.url, 'data/demo_opportunity.json'),
 );

@@ -9,7 +9,9 @@ import {
   OppMultiSorterCubit,
   SelectedOppClassCubit,
 } from './cubit/opportunity_cubit';
-import { MultiSorter, OppSorter } from './models/opportunity';
+import type { NavigatorController } from '../core/ui/navigator';
+import { MultiSorter, OppSorter, type OpportunityAll } from './models/opportunity';
+import type { OpportunityFilterResultArgs } from './pages/opportunity_filter_result_args';
 
 export {
   CrStageStateCubit,
@@ -19,6 +21,31 @@ export {
   SelectedOppClassCubit,
 };
 export { MultiSorter, OppSorter, StageState } from './models/opportunity';
+export {
+  OppListTypeNum,
+  OppStatusNum,
+  OppTimeField,
+  OpportunityAll,
+  OpportunityGetAllNumReply,
+  OpportunityGetAllReply,
+  OpportunityListType,
+  OpportunityStatus,
+  StageStatus,
+} from './models/opportunity';
+export { Member } from './models/member';
+export {
+  convertOpportunityAll,
+  OpportunityAuthCheckGetReply,
+  OpportunityGetDetailReply,
+  OpportunityIdRequest,
+  OpportunityStageUpdateReply,
+  StageInfo,
+  ZRecord,
+  ZSalesToolFile,
+} from './models/opportunity_detail';
+export { OpportunityFilterResultArgs } from './pages/opportunity_filter_result_args';
+export { getDetailOpportunity } from './graphql/get_detail_opportunity';
+export { getOpportunityAuthCheck } from './graphql/get_opportunity_auth_check';
 
 /** The area's holders, in the order the app registers them. */
 export const holders: readonly HolderClass[] = [
@@ -43,6 +70,19 @@ export const devOpportunityRoute = pageRoute('dev_opportunity', () =>
 export const routes = import.meta.env.DEV
   ? ([opportunityRoute, devOpportunityRoute] as const)
   : ([opportunityRoute] as const);
+
+/**
+ * Opens the filter result page (the campaign dashboard lists a campaign's
+ * opportunities with it); it answers the rows changed while it was open.
+ */
+export function openOpportunityFilterResult(
+  navigator: NavigatorController,
+  args: OpportunityFilterResultArgs,
+): Promise<OpportunityAll[] | undefined> {
+  return import('./pages/opportunity_row_actions').then((m) =>
+    m.pushOpportunityFilterResult(navigator, args),
+  );
+}
 
 // The customer pages lead to a customer's opportunities at some stage.
 const clearStageAndSorter: Reset = (blocs) => {

@@ -245,7 +245,8 @@ describe('HomeDrawer', () => {
     b.get(CalendarChangedCubit).emit(new Date(2020, 0, 2));
     const drawer = await openDrawer(app);
     await app.user.click(drawer.getByRole('button', { name: label }));
-    await screen.findByRole('heading', { name: label });
+    // The overview's title is its chosen class.
+    await screen.findByRole('heading', { name: route === 'opportunity' ? /^In progress/ : label });
     expect(names(app)).toEqual([route]);
     if (route === 'opportunity')
       expect(b.get(OppMultiSorterCubit).state).toEqual(

@@ -26,10 +26,8 @@ import { IconBadge } from '../../widgets/badge';
 import { usePanelController } from '../../widgets/panels/panel_controller';
 import { CustomSlideUpPanel } from '../../widgets/panels/slide_up_panel';
 import { useLoadingContext } from '../../widgets/loading';
-import {
-  getDetailOpportunity,
-  type OpportunityGetDetailReply,
-} from '../graphql/get_detail_opportunity';
+import { getDetailOpportunity } from '../graphql/get_detail_opportunity';
+import { OpportunityIdRequest, type OpportunityGetDetailReply } from '../models/opportunity_detail';
 import { CustomerRecord } from './kanban_detail_customer_record';
 
 /** A stage's required tables are complete when none of them is missing or only drafted. */
@@ -65,7 +63,7 @@ export function KanbanDetail({ oppID, crID, crName }: KanbanDetailProps) {
   const panelController = usePanelController();
   const [chosen, setChosen] = useState<number | null>(null);
 
-  const detailState = useOperation(getDetailOpportunity, { ID: oppID });
+  const detailState = useOperation(getDetailOpportunity, new OpportunityIdRequest(oppID));
   const detail = detailState.data;
   // The first detail chooses the current stage; later ones keep the choice.
   if (chosen === null && detail) {

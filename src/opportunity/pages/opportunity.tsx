@@ -1,9 +1,123 @@
+import { useCallback, useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import { useBloc, useCubit } from '../../core/cubit/qiro_bloc_provider';
+import { send } from '../../core/graphql/send';
+import { useOperation } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
+import { useBuildContext } from '../../core/ui/build_context';
 import { HomeDrawer } from '../../core/ui/home_drawer';
 import { PageFrame } from '../../core/ui/page_frame';
+import { OppIndexMenuCubit, SelectedOppClassCubit } from '../cubit/opportunity_cubit';
+import { getOppStatusNum } from '../graphql/get_opp_status_num';
+import { getOpportunityIndex } from '../graphql/get_opportunity_index';
+import { CHOSEN_CLASSES, type OppStatusNum, type OpportunityStatus } from '../models/opportunity';
+import { OpportunityList } from './opportunity_list';
 
-/** The opportunity overview and lists. */
+/** The class's name followed, once the counts are known, by "（ n ）". */
+export function classTitle(status: OpportunityStatus, count: number | null): string {
+  const name = tr(`opportunity.class.${status}`);
+  return count === null ? name : `${name}（ ${count} ）`;
+}
+
+/** The opportunity overview: the chosen class with its count, and its list. */
 export function Opportunity() {
   useLocale();
-  return <PageFrame title={tr('menu.opportunity')} drawer={<HomeDrawer />} />;
+  const context = useBuildContext();
+  const selected = useCubit(SelectedOppClassCubit);
+  const selectedCubit = useBloc(SelectedOppClassCubit);
+  const menuCubit = useBloc(OppIndexMenuCubit);
+  const [nums, setNums] = useState<OppStatusNum | null>(null);
+  const [shown, setShown] = useState(0);
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+
+  // The categories once, when the page starts; later redraws keep the list below.
+  const index = useOperation(getOpportunityIndex, undefined, { isEmpty: () => false });
+  useEffect(() => {
+    if (index.data) menuCubit.emit([...index.data.ZOppInfos]);
+  }, [index.data, menuCubit]);
+
+  useEffect(() => {
+    let alive = true;
+    send(context, getOppStatusNum, undefined).then(
+      (reply) => {
+        if (!alive || !context.mounted) return;
+        setNums(reply.Data);
+        setShown(reply.Data.countOf(selectedCubit.state) ?? 0);
+      },
+      // A refused status went to the error handler; the title shows no count.
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, [context, selectedCubit]);
+
+  const choose = (status: OpportunityStatus) => {
+    setMenuAnchor(null);
+    selectedCubit.emit(status);
+    const count = nums?.countOf(status);
+    if (count !== undefined && count !== null) setShown(count);
+  };
+
+  const onCount = useCallback(
+    (count: number) => {
+      if (!context.mounted) return;
+      setShown(count);
+      setNums((now) => (now ? now.withCount(selectedCubit.state, count) : now));
+    },
+    [context, selectedCubit],
+  );
+
+  if (index.status === 'loading') {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label={tr('common.loading')} />
+      </Box>
+    );
+  }
+  if (index.status === 'error') return <PageFrame title="" drawer={<HomeDrawer />} />;
+
+  const title = (
+    <Box component="span" sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <Box
+        component="span"
+        data-testid="class-title"
+        sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {classTitle(selected, nums ? shown : null)}
+      </Box>
+      <IconButton
+        color="inherit"
+        aria-label={tr('opportunity.chooseClass')}
+        aria-haspopup="menu"
+        onClick={(event) => setMenuAnchor(event.currentTarget)}
+        sx={{ p: '12px' }}
+      >
+        <ArrowDropDownIcon />
+      </IconButton>
+      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+        {CHOSEN_CLASSES.map((status) => (
+          <MenuItem
+            key={status}
+            selected={status === selected}
+            onClick={() => choose(status)}
+            sx={{ minHeight: 48, color: 'primary.main' }}
+          >
+            {tr(`opportunity.class.${status}`)}
+          </MenuItem>
+        ))}
+      </Menu>
+    </Box>
+  );
+
+  return (
+    <PageFrame title={title} drawer={<HomeDrawer />}>
+      <OpportunityList status={selected} onCount={onCount} />
+    </PageFrame>
+  );
 }

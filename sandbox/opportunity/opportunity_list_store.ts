@@ -1,0 +1,58 @@
+import { jsonBeside } from '../area';
+import { defineStore } from '../state';
+
+export interface Pair {
+  ID: string;
+  Name: string;
+}
+
+export interface ParamPair {
+  ID: string;
+  Value: string;
+}
+
+export interface SeedStage {
+  StageID: string;
+  Name: string;
+  StageWeight: number;
+}
+
+/** One opportunity as the service keeps it; `Class` is its status class. */
+export interface SeedOpportunity {
+  ID: string;
+  Name: string;
+  Customer: Pair;
+  Class: string;
+  SalesForecast: string;
+  CurrencyRate: string;
+  CrCustomTag: ParamPair[];
+  OpportunityDemand: ParamPair[];
+  ZOpp: Pair;
+  Stages: SeedStage[];
+  StageID: string;
+  /** The current stage is stuck rather than running. */
+  StuckStage: boolean;
+  /** Member ids. */
+  InCharge: string;
+  Members: string[];
+  /** Unix seconds as text. */
+  CreatedAt: string;
+  Est: string;
+  Comments: string;
+  Campaign: Pair | null;
+  ContractAmount: string;
+  SalesForecastPercentage: string;
+  AchievementRate: string;
+  /** The members who like it. */
+  likedBy: string[];
+}
+
+export interface OpportunitySeed {
+  categories: { ZOppID: string; Name: string }[];
+  opportunities: SeedOpportunity[];
+}
+
+/** The demo customers' opportunities, fresh after every reset. */
+export const opportunityListStore = defineStore('opportunity.list', () =>
+  jsonBeside<OpportunitySeed>(import.meta.url, 'data/opportunities.json'),
+);
