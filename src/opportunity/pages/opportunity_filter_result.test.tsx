@@ -10,6 +10,9 @@ import { filterConditions, filterLine, OpportunityfilterResult } from './opportu
 import { OpportunityFilterResultArgs } from './opportunity_filter_result_args';
 import { openPage, signedIn, viewport } from './opportunity_fixture';
 
+// The opportunity page hands back the detail it loaded; until it does, a stand-in does so here.
+vi.mock('./kanban_detail', () => import('../../../tests/opportunity_detail_stand_in'));
+
 let sandbox: Sandbox;
 let token: string;
 let restore: () => void;

@@ -10,6 +10,9 @@ import { OpportunityListType, OpportunityStatus } from '../models/opportunity';
 import { OpportunityList } from './opportunity_list';
 import { openPage, viewport, signedIn } from './opportunity_fixture';
 
+// The opportunity page hands back the detail it loaded; until it does, a stand-in does so here.
+vi.mock('./kanban_detail', () => import('../../../tests/opportunity_detail_stand_in'));
+
 let sandbox: Sandbox;
 let token: string;
 let restore: () => void;

@@ -13,9 +13,7 @@ import { OpportunityLikeRequest, type OpportunityAll } from '../models/opportuni
 import type { OpportunityGetDetailReply } from '../models/opportunity_detail';
 import type { OpportunityFilterResultArgs } from './opportunity_filter_result_args';
 
-const DetailPage = lazy(() =>
-  import('./opportunity_detail_stand_in').then((m) => ({ default: m.OpportunityDetailStandIn })),
-);
+const DetailPage = lazy(() => import('./kanban_detail').then((m) => ({ default: m.KanbanDetail })));
 const FilterResultPage = lazy(() =>
   import('./opportunity_filter_result').then((m) => ({ default: m.OpportunityfilterResult })),
 );

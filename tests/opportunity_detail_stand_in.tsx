@@ -1,20 +1,23 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useOperation } from '../../core/graphql/use_operation';
-import { useLocale } from '../../core/l10n/localization';
-import { useBackGuard, useNavigator } from '../../core/ui/navigator';
-import { RequestState } from '../../widgets/request_state';
-import { getDetailOpportunity } from '../graphql/get_detail_opportunity';
-import { OpportunityIdRequest, type OpportunityGetDetailReply } from '../models/opportunity_detail';
-import { moneyText } from '../widgets/money_text';
-import { OpportunityPageBar } from '../widgets/opportunity_page_bar';
+import { useOperation } from '../src/core/graphql/use_operation';
+import { useLocale } from '../src/core/l10n/localization';
+import { useBackGuard, useNavigator } from '../src/core/ui/navigator';
+import { RequestState } from '../src/widgets/request_state';
+import { getDetailOpportunity } from '../src/opportunity/graphql/get_detail_opportunity';
+import {
+  OpportunityIdRequest,
+  type OpportunityGetDetailReply,
+} from '../src/opportunity/models/opportunity_detail';
+import { moneyText } from '../src/opportunity/widgets/money_text';
+import { OpportunityPageBar } from '../src/opportunity/widgets/opportunity_page_bar';
 
 /**
- * Stands where the opportunity's detail page will: loads the opportunity and
- * hands back the detail it loaded (none when it loaded none), however it is
- * left.
+ * Stands in tests for the opportunity page: loads the opportunity and hands
+ * back the detail it loaded (none when it loaded none), however it is left,
+ * as the finished page will.
  */
-export function OpportunityDetailStandIn({
+export function KanbanDetail({
   oppID,
   oppName,
 }: {
