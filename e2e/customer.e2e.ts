@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, sandboxControl, waitForRootRoute, type AppSession } from './harness';
+import { openApp, sandboxControl, type AppSession, signIn as signInAs } from './harness';
 
 // alice reads the app in her saved language.
 const texts = JSON.parse(
@@ -17,12 +17,7 @@ function t(key: string, args: readonly string[] = []): string {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login-domain-field').fill('demo');
-  await page.getByTestId('login-confirm').click();
-  await page.getByTestId('login-user-id').fill('alice');
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-submit').click();
-  await waitForRootRoute(page, '/home');
+  await signInAs(page, 'alice');
   await page.locator('[data-navigator="nested"] h1').first().waitFor();
 }
 

@@ -1,22 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openApp, sandboxControl, waitForRootRoute, type AppSession } from './harness';
+import { openApp, sandboxControl, type AppSession, signIn as signInAs } from './harness';
 
 // The files gallery exists only in development builds, so this file serves
 // the app from a Vite development server of its own, as pickers.e2e.ts does.
 // Served by the run's Vite development server (e2e/global_setup.ts).
 const devUrl = inject('devUrl');
-
-/** Signs in (a user whose language is English) on the app's own pages; the gallery then uses the saved session. */
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login-domain-field').fill('demo', { timeout: 60000 });
-  await page.getByTestId('login-confirm').click();
-  await page.getByTestId('login-user-id').fill('bob');
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-submit').click();
-  await waitForRootRoute(page, '/home');
-}
 
 /** Bytes no text encoding would keep. */
 const REPORT = Buffer.from([0x25, 0x50, 0x44, 0x46, 0x00, 0xff, 0x80, 0x0a, ...Array(200).keys()]);
@@ -33,7 +22,7 @@ describe('attachments on a phone', () => {
 
   it('picks a file with the file chooser, saves the host form and finds the file at the sandbox', async () => {
     const { page } = app;
-    await signIn(page);
+    await signInAs(page, 'bob');
     await page.goto(`${devUrl}#/dev/files`);
     await page.reload();
     await page.getByTestId('files-gallery').waitFor({ timeout: 60000 });

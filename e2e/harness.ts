@@ -146,3 +146,16 @@ export async function waitForRootRoute(page: Page, route: string): Promise<void>
     { timeout: 20000 },
   );
 }
+
+/**
+ * Signs `user` of the demo tenant in through the domain and password pages
+ * and waits until the root navigator shows the home shell.
+ */
+export async function signIn(page: Page, user = 'alice'): Promise<void> {
+  await page.getByTestId('login-domain-field').fill('demo', { timeout: 60000 });
+  await page.getByTestId('login-confirm').click();
+  await page.getByTestId('login-user-id').fill(user);
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await waitForRootRoute(page, '/home');
+}

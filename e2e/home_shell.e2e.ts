@@ -7,6 +7,7 @@ import {
   topRootRoute,
   waitForRootRoute,
   type AppSession,
+  signIn as signInAs,
 } from './harness';
 
 const TAB_WINDOW_MS = 1000;
@@ -33,12 +34,7 @@ async function waitForStack(page: Page, expected: string[]): Promise<void> {
 }
 
 async function signIn(page: Page, user: string): Promise<void> {
-  await page.getByTestId('login-domain-field').fill('demo');
-  await page.getByTestId('login-confirm').click();
-  await page.getByTestId('login-user-id').fill(user);
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-submit').click();
-  await waitForRootRoute(page, '/home');
+  await signInAs(page, user);
   await waitForStack(page, ['index']);
 }
 

@@ -1,15 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, sandboxControl, waitForRootRoute, type AppSession } from './harness';
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login-domain-field').fill('demo');
-  await page.getByTestId('login-confirm').click();
-  await page.getByTestId('login-user-id').fill('alice');
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-submit').click();
-  await waitForRootRoute(page, '/home');
-}
+import { openApp, sandboxControl, type AppSession, signIn as signInAs } from './harness';
 
 /** The GetAllOpportunity pages asked for so far. */
 async function pagesAsked(): Promise<number[]> {
@@ -35,7 +26,7 @@ describe('opportunities on a phone', () => {
     // Alice's own language is Traditional Chinese.
     app = await openApp();
     const { page } = app;
-    await signIn(page);
+    await signInAs(page);
     await page.locator('[data-testid="open-drawer"]:visible').click();
     await page.getByTestId('home-drawer').locator('[data-route="opportunity"]').click();
     await expect.poll(() => title(page).textContent(), { timeout: 10000 }).toBe('進行中（ 65 ）');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, sandboxControl, waitForRootRoute, type AppSession } from './harness';
+import { openApp, sandboxControl, type AppSession, signIn as signInAs } from './harness';
 
 const MIN_TAP = 48;
 
@@ -27,12 +27,7 @@ function tooSmall(found: { what: string; width: number; height: number }[]) {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login-domain-field').fill('demo');
-  await page.getByTestId('login-confirm').click();
-  await page.getByTestId('login-user-id').fill('alice');
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-submit').click();
-  await waitForRootRoute(page, '/home');
+  await signInAs(page, 'alice');
   await page.locator('[data-navigator="nested"] h1').first().waitFor();
 }
 
