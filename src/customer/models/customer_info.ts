@@ -1,15 +1,6 @@
 import { toUnixInt } from '../../core/graphql/envelope';
 import { JsonReader } from '../../core/models/json_reader';
-import type { IdNamePairInfo } from '../../schedule/models/id_name_pair';
-
-const EMPTY_PAIR: IdNamePairInfo = Object.freeze({ ID: '', Name: '' });
-
-/** An {ID, Name} pair; absent or null reads as two empty texts. */
-export function readIdNamePair(value: unknown, where: string): IdNamePairInfo {
-  const json = JsonReader.maybe(value, where);
-  if (!json) return EMPTY_PAIR;
-  return { ID: json.string('ID'), Name: json.string('Name') };
-}
+import { readIdNamePair, type IdNamePairInfo } from '../../core/models/id_name_pair';
 
 /** One chosen value of a parameter list. */
 export class ParamInfoPair {

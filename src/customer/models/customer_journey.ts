@@ -1,8 +1,7 @@
 import { toUnixInt } from '../../core/graphql/envelope';
 import { FormatError, JsonReader, type JsonObject } from '../../core/models/json_reader';
-import type { IdNamePairInfo } from '../../schedule/models/id_name_pair';
+import { readIdNamePair, type IdNamePairInfo } from '../../core/models/id_name_pair';
 import { CustomerJourneyType } from './customer';
-import { readIdNamePair } from './customer_info';
 
 /** One event of a customer's journey. */
 export class CustomerJourney {

@@ -1,7 +1,6 @@
 import { describeEnum, toUnixInt } from '../../core/graphql/envelope';
 import { JsonReader, type JsonObject } from '../../core/models/json_reader';
-import type { IdNamePairInfo } from '../../schedule/models/id_name_pair';
-import { readIdNamePair } from '../../schedule/models/remind';
+import { readIdNamePair, type IdNamePairInfo } from '../../core/models/id_name_pair';
 
 /** Status class of the list requests; "Open" and "Closed" stand for their groups. */
 export enum OpportunityStatus {

@@ -1,5 +1,5 @@
 import type { ParamList } from '../../core/models/param';
-import type { IdNamePairInfo } from '../../schedule/models/id_name_pair';
+import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import type { QmnSelect } from '../../widgets/qmn/qmn_select';
 import { OppTimeField } from '../models/opportunity';
 

@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useBloc, useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { useNavigator } from '../../core/ui/navigator';
@@ -16,6 +14,7 @@ import { RecordView } from '../pages/record_view';
 import { EditorView } from '../view/editor_view';
 import { everyKindTemplate } from './every_kind_template';
 import { XSS_CORPUS } from './xss_corpus';
+import { GalleryPage } from '../../widgets/dev/gallery_parts';
 
 // A developer's page (not translated, never in a production build): a
 // record of every element kind to fill and view, and hostile markup to show.
@@ -82,61 +81,47 @@ export default function RecordGallery() {
 
   const text = record?.RecordBase64Data ?? '';
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6">Record gallery</Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }} data-testid="record-gallery">
-        <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', mb: 2 }}>
-          <Button
-            variant="contained"
-            disabled={!record}
-            onClick={() =>
-              record &&
-              void navigator.push(<RecordForm record={record} pageType={RecordPageType.Create} />)
-            }
-          >
-            Open form
-          </Button>
-          <Button
-            variant="contained"
-            disabled={!record}
-            onClick={() =>
-              void navigator.push(<RecordView recordName="Every kind (view)" record={text} />)
-            }
-          >
-            Open view
-          </Button>
-          <Button variant="outlined" onClick={() => void navigator.push(<XssCorpusPage />)}>
-            XSS corpus
-          </Button>
-        </Box>
-        <Typography sx={{ fontWeight: 700 }}>Record text</Typography>
-        <Typography
-          component="output"
-          data-testid="record-text"
-          sx={{ display: 'block', fontSize: 12, wordBreak: 'break-all' }}
+    <GalleryPage title="Record gallery" testId="record-gallery" padded>
+      <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', mb: 2 }}>
+        <Button
+          variant="contained"
+          disabled={!record}
+          onClick={() =>
+            record &&
+            void navigator.push(<RecordForm record={record} pageType={RecordPageType.Create} />)
+          }
         >
-          {text}
-        </Typography>
-        <Typography sx={{ fontWeight: 700, mt: 1 }}>Decoded</Typography>
-        <Box
-          component="pre"
-          data-testid="record-json"
-          sx={{ fontSize: 11, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}
+          Open form
+        </Button>
+        <Button
+          variant="contained"
+          disabled={!record}
+          onClick={() =>
+            void navigator.push(<RecordView recordName="Every kind (view)" record={text} />)
+          }
         >
-          {text && JSON.stringify(decodeRecordText(text), null, 1)}
-        </Box>
+          Open view
+        </Button>
+        <Button variant="outlined" onClick={() => void navigator.push(<XssCorpusPage />)}>
+          XSS corpus
+        </Button>
       </Box>
-    </Box>
+      <Typography sx={{ fontWeight: 700 }}>Record text</Typography>
+      <Typography
+        component="output"
+        data-testid="record-text"
+        sx={{ display: 'block', fontSize: 12, wordBreak: 'break-all' }}
+      >
+        {text}
+      </Typography>
+      <Typography sx={{ fontWeight: 700, mt: 1 }}>Decoded</Typography>
+      <Box
+        component="pre"
+        data-testid="record-json"
+        sx={{ fontSize: 11, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}
+      >
+        {text && JSON.stringify(decodeRecordText(text), null, 1)}
+      </Box>
+    </GalleryPage>
   );
 }

@@ -5,7 +5,7 @@ import {
   readNested,
   type JsonObject,
 } from '../../core/models/json_reader';
-import type { IdNamePairInfo } from './id_name_pair';
+import { readIdNamePair, type IdNamePairInfo } from '../../core/models/id_name_pair';
 
 /**
  * The kind of a reminder: the top-level kinds first, then the second-level
@@ -55,16 +55,6 @@ export enum StatusCode {
   StatusCode_NotFound = 'StatusCode_NotFound',
   StatusCode_Forbidden = 'StatusCode_Forbidden',
   StatusCode_Unauthorized = 'StatusCode_Unauthorized',
-}
-
-/** The pair whose two texts are empty: what an absent pair object reads as. */
-const EMPTY_PAIR: IdNamePairInfo = Object.freeze({ ID: '', Name: '' });
-
-/** An {ID, Name} pair; absent or null gives the empty pair, a present one needs both texts. */
-export function readIdNamePair(value: unknown, where: string): IdNamePairInfo {
-  const r = JsonReader.maybe(value, where);
-  if (!r) return EMPTY_PAIR;
-  return { ID: r.string('ID'), Name: r.string('Name') };
 }
 
 /** A member name; an unknown one fails the reading, naming the record and the key. */

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -25,6 +25,7 @@ import { FormTitle } from '../form_list_tile';
 import { usePanelController } from '../panels/panel_controller';
 import { QRcodeScanSlideUpPanel } from '../panels/qrcode_scan_slide_up_panel';
 import { CustomSlideUpPanel } from '../panels/slide_up_panel';
+import { Reported, Section } from './gallery_parts';
 
 // A developer's page (not translated, never in a production build): the
 // attachment editor in a small host form, the viewers and the two sheets.
@@ -37,27 +38,6 @@ const SHOWN_FILES = [
   new FileBaseInfo('visit_notes.txt', 'F-SEED-NOTES'),
   new FileBaseInfo('booth.png', 'F-SEED-BOOTH'),
 ];
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <Box component="section" aria-label={title} sx={{ bgcolor: '#fff', mb: 1.5, p: 2 }}>
-      <Typography sx={{ pb: 1, fontWeight: 700, color: 'primary.main' }}>{title}</Typography>
-      {children}
-    </Box>
-  );
-}
-
-function Reported({ id, children }: { id: string; children: ReactNode }) {
-  return (
-    <Typography
-      component="output"
-      data-testid={id}
-      sx={{ display: 'block', py: 0.5, fontSize: 13, color: '#555', wordBreak: 'break-all' }}
-    >
-      {children}
-    </Typography>
-  );
-}
 
 /** The host side every form follows: validate, save the record, then upload the picks. */
 function HostForm() {

@@ -1,9 +1,6 @@
-import { useState, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { BlocRegistry } from '../../core/cubit/bloc_registry';
 import { QmnNodesCubit, QmnUsersCubit, QmnVisibleUsersCubit } from '../../core/cubit/qmn_cubit';
 import { useBlocRegistry } from '../../core/cubit/qiro_bloc_provider';
@@ -20,6 +17,7 @@ import { QmnTreeSelect } from '../qmn/qmn_tree_select';
 import { QmnTreeSelectPage, type QmnTreeSelectPageResult } from '../qmn/qmn_tree_select_page';
 import { QmnTreeUrWithParentPage } from '../qmn/qmn_tree_ur_with_parent_page';
 import { QmnUserMultiSelectList } from '../qmn/qmn_user_multi_select_list';
+import { GalleryPage, Section, Reported } from './gallery_parts';
 
 // A developer's page (not translated, never in a production build): the
 // organisation pickers over a sample organisation shaped like the demo
@@ -80,29 +78,6 @@ function describeTreeResult(result: QmnTreeSelectPageResult | undefined): string
   if (result instanceof QmnSelectWithHereditable)
     return `${describeSelect(result.select)}; heredity: ${String(result.heredity)}`;
   return describeSelect(result);
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <Box component="section" aria-label={title} sx={{ bgcolor: '#fff', mb: 1.5, pb: 1 }}>
-      <Typography sx={{ px: 2, pt: 1.5, pb: 0.5, fontWeight: 700, color: 'primary.main' }}>
-        {title}
-      </Typography>
-      {children}
-    </Box>
-  );
-}
-
-function Reported({ id, children }: { id: string; children: ReactNode }) {
-  return (
-    <Typography
-      component="output"
-      data-testid={id}
-      sx={{ display: 'block', px: 2, py: 0.5, fontSize: 13, color: '#555', wordBreak: 'break-all' }}
-    >
-      {children}
-    </Typography>
-  );
 }
 
 function TreePageSection({ hereditable }: { hereditable: boolean }) {
@@ -218,26 +193,12 @@ export default function QmnGallery() {
   // Before the pickers first read the holders.
   useState(() => ensureOrganisation(blocs));
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6">Organisation pickers</Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, overflowY: 'auto', py: 1.5 }} data-testid="qmn-gallery">
-        <TreePageSection hereditable={false} />
-        <TreePageSection hereditable />
-        <PairsPageSection />
-        <MemberListSection />
-        <EmbeddedSection />
-      </Box>
-    </Box>
+    <GalleryPage title="Organisation pickers" testId="qmn-gallery">
+      <TreePageSection hereditable={false} />
+      <TreePageSection hereditable />
+      <PairsPageSection />
+      <MemberListSection />
+      <EmbeddedSection />
+    </GalleryPage>
   );
 }

@@ -1,9 +1,7 @@
-import { useState, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { CallbackChoiceChip, ChipGroup } from '../callback_choise_chip';
@@ -24,6 +22,7 @@ import { Search } from '../search';
 import { SearchBarWithConfirm } from '../search_with_confirm';
 import { FocusNode, TextEditingController } from '../text_editing_controller';
 import { HighlightedText } from '../text_highlight';
+import { GalleryPage, Section, Reported } from './gallery_parts';
 
 // A developer's page (not translated, never in a production build): every
 // form widget with the values it reports, for trying them on a phone.
@@ -41,29 +40,6 @@ const CITIES = [
   { ID: '4', Name: 'Kaohsiung' },
   { ID: '5', Name: 'Hsinchu' },
 ];
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <Box component="section" aria-label={title} sx={{ bgcolor: '#fff', mb: 1.5, pb: 1 }}>
-      <Typography sx={{ px: 2, pt: 1.5, pb: 0.5, fontWeight: 700, color: 'primary.main' }}>
-        {title}
-      </Typography>
-      {children}
-    </Box>
-  );
-}
-
-function Reported({ id, children }: { id: string; children: ReactNode }) {
-  return (
-    <Typography
-      component="output"
-      data-testid={id}
-      sx={{ display: 'block', px: 2, py: 0.5, fontSize: 13, color: '#555', wordBreak: 'break-all' }}
-    >
-      {children}
-    </Typography>
-  );
-}
 
 function RangeSection() {
   const [start, setStart] = useState(START);
@@ -398,29 +374,15 @@ function SearchSection() {
 /** The widgets of forms and filters, each with what it reports. */
 export default function WidgetGallery() {
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6">Widget gallery</Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, overflowY: 'auto', py: 1.5 }} data-testid="widget-gallery">
-        <RangeSection />
-        <FilterSection />
-        <PlainPickersSection />
-        <MonthSection />
-        <FormRowsSection />
-        <ChipsSection />
-        <DropdownSection />
-        <SearchSection />
-      </Box>
-    </Box>
+    <GalleryPage title="Widget gallery" testId="widget-gallery">
+      <RangeSection />
+      <FilterSection />
+      <PlainPickersSection />
+      <MonthSection />
+      <FormRowsSection />
+      <ChipsSection />
+      <DropdownSection />
+      <SearchSection />
+    </GalleryPage>
   );
 }
