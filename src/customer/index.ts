@@ -82,3 +82,4 @@ export {
   StakeholderGetAllRequest,
 } from './models/stakeholder';
 export { getAllCrStakeholder } from './graphql/get_all_stakeholder';
+export { CustomerDetailCard, defaultBorder, noBorder } from './widgets/customer_detail_card';

@@ -25,6 +25,17 @@ export {
   ProductsGetReply,
   type ProductsGetRequest,
 } from './models/product';
+export { GetCrQuotationReply, MemberInfo, QuotationBaseInfo } from './models/quotation';
+export { ContractBaseInfo, CustomerContractGetAllReply } from './models/contract';
+export {
+  CancelOrderList,
+  CurrencyList,
+  QuatationDetailView,
+  QuotationList,
+} from './pages/lazy_pages';
+export type { ParamPickListProps } from './pages/param_pick_list';
+export type { QuatationDetailViewProps } from './pages/quatation_detail_view';
+export type { QuotationListProps } from './pages/quotation_list';
 export { getProductClass } from './graphql/get_product_class';
 export { getProducts } from './graphql/get_products';
 

@@ -35,6 +35,30 @@ export {
   RemindGetAllRequest,
   UnreadHomeRemindGetReply,
 } from './models/remind';
+export {
+  EventMinorType,
+  EventPastGetAllContentOnlyReply,
+  EventPastGetAllReply,
+  EventPastGetAllRequest,
+  PastEventBaseInfo,
+  readEventReply,
+} from './models/past_event';
+export type { EventReply } from './models/event';
+export {
+  EventCalendarInfo,
+  ScheduleBaseInfo,
+  ScheduleForOpportunityGetAllReply,
+  ScheduleGetAllReply,
+  ScheduleGetAllRequest,
+  ScheduleOpportunityBaseInfo,
+} from './models/schedule';
+export { ReplyCollapse } from './widgets/reply_collapse';
+export { ScheduleItem } from './widgets/schedule_item';
+export { EventDetail, EventIntegratedSearch, PastEvent, ScheduleDetail } from './pages/lazy_pages';
+export type { EventDetailProps } from './pages/event_detail';
+export type { EventIntegratedSearchProps } from './pages/event_integrated_search';
+export type { PastEventProps } from './pages/past_event';
+export type { ScheduleDetailProps } from './pages/schedule_detail';
 export { getAllInvitedScheduleCnt } from './graphql/get_all_invited_schedule_cnt';
 export { getAllRemind } from './graphql/get_all_remind';
 export { getUnreadHomeRemind } from './graphql/get_unread_home_remind';

@@ -1,0 +1,14 @@
+import { tr, useLocale } from '../../core/l10n/localization';
+import { PageFrame } from '../../core/ui/page_frame';
+import type { From } from '../../customer';
+
+export interface QuatationDetailViewProps {
+  origin: From;
+  quotationID: string;
+}
+
+/** One quotation, read-only. */
+export function QuatationDetailView(_props: QuatationDetailViewProps) {
+  useLocale();
+  return <PageFrame title={tr('quotation.index.index')} back />;
+}

@@ -1,0 +1,72 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import MeetingRoomIcon from '@mui/icons-material/MeetingRoom';
+import QuestionAnswerIcon from '@mui/icons-material/QuestionAnswer';
+import { BottomKeyCubit } from '../../core/cubit/bottom_key_cubit';
+import { getQmn } from '../../core/cubit/qmn_lookup';
+import { tr, useLocale } from '../../core/l10n/localization';
+import { useBuildContext } from '../../core/ui/build_context';
+import { CustomerDetailCard, type From } from '../../customer';
+import type { EventCalendarInfo } from '../models/schedule';
+import { ScheduleDetail } from '../pages/lazy_pages';
+
+/**
+ * One schedule row: time, customer, subject and owner. A tap opens the
+ * schedule with the bottom bar hidden; when it closes, the bar comes back
+ * and `onRefresh` runs.
+ */
+export function ScheduleItem({
+  entry,
+  origin,
+  timeText,
+  onRefresh,
+}: {
+  entry: EventCalendarInfo;
+  origin: From;
+  timeText: string;
+  onRefresh?: (() => void) | null;
+}) {
+  useLocale();
+  const context = useBuildContext();
+  const owner = getQmn(context, entry.UrID)?.name_i18n ?? '';
+
+  const open = async () => {
+    const bar = () => context.blocs.get(BottomKeyCubit).state.currentState;
+    bar()?.hide();
+    await context.navigator.push(<ScheduleDetail origin={origin} scheduleID={entry.ID} />);
+    if (!context.mounted) return;
+    bar()?.show();
+    onRefresh?.();
+  };
+
+  return (
+    <CustomerDetailCard>
+      <ButtonBase
+        data-testid="schedule-item"
+        onClick={() => void open()}
+        sx={{ display: 'block', width: '100%', textAlign: 'left', px: 2, py: 1, minHeight: 48 }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <Typography sx={{ color: '#DF3535', fontSize: 14 }}>{timeText}</Typography>
+          {entry.IsGoOut && (
+            <MeetingRoomIcon titleAccess={tr('schedule.goOut')} sx={{ fontSize: 18 }} />
+          )}
+          {entry.HasPastEvent && (
+            <QuestionAnswerIcon
+              titleAccess={tr('schedule.filter.hasPastEvent')}
+              sx={{ fontSize: 18 }}
+            />
+          )}
+        </Box>
+        <Typography sx={{ color: 'primary.main', fontSize: 16 }}>{entry.CrName}</Typography>
+        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
+          <Typography noWrap sx={{ flex: 1, minWidth: 0, color: '#B9B9B9', fontSize: 14 }}>
+            {entry.Subject}
+          </Typography>
+          <Typography sx={{ color: '#4D4D4D', fontSize: 14 }}>{owner}</Typography>
+        </Box>
+      </ButtonBase>
+    </CustomerDetailCard>
+  );
+}
