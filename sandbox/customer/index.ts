@@ -1,6 +1,7 @@
 import { readBeside, type ResolverMap, type SandboxArea } from '../area';
 import { customerResolvers } from './customer_resolvers';
 import { customerResolvers as stakeholderResolvers } from './resolvers';
+import { customerAllResolvers } from './customer_all_resolvers';
 
 /** Both resolver maps side by side; they resolve different fields of the same roots. */
 function together(...maps: readonly ResolverMap[]): ResolverMap {
@@ -23,7 +24,10 @@ export const customerArea: SandboxArea = {
     qiro: [
       readBeside(import.meta.url, 'customer_qiro.graphql'),
       readBeside(import.meta.url, 'qiro.graphql'),
+      readBeside(import.meta.url, 'customer_all.graphql'),
     ],
   },
-  resolvers: { qiro: together(customerResolvers, stakeholderResolvers) },
+  resolvers: {
+    qiro: together(customerResolvers, stakeholderResolvers, customerAllResolvers),
+  },
 };

@@ -83,3 +83,24 @@ export {
 } from './models/stakeholder';
 export { getAllCrStakeholder } from './graphql/get_all_stakeholder';
 export { CustomerDetailCard, defaultBorder, noBorder } from './widgets/customer_detail_card';
+// The shared pick lists, pushed by the customer, stakeholder and opportunity
+// forms and awaited: a tap answers the entry, the back arrow the value given,
+// the system back nothing.
+export {
+  CityList,
+  CompanyTypeList,
+  CountryList,
+  CrCustomTagList,
+  IndustryList,
+  IntentList,
+  PartnerList,
+  RiskAndSituationList,
+  RoleList,
+  TitleList,
+} from './pick/lazy_pick_lists';
+export type { CrCustomTagListProps } from './pick/cr_custom_tag_list';
+export type { CityListProps, CountryListProps } from './pick/country_city_list';
+export type { ParamPickProps, TitledParamPickProps } from './pick/param_pick_lists';
+export type { PartnerListProps } from './pick/partner_list';
+export { CustomerAllGetReply, CustomerAllGetRequest } from './pick/models/customer_all';
+export { getAllCustomer } from './pick/graphql/get_all_customer';
