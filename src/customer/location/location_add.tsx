@@ -1,0 +1,158 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Switch from '@mui/material/Switch';
+import { send } from '../../core/graphql/send';
+import { getCity } from '../../core/graphql/get_city';
+import { getCountry } from '../../core/graphql/get_country';
+import { isExpired } from '../../core/graphql/request_error';
+import { tr, useLocale } from '../../core/l10n/localization';
+import type { CityInfo, CountryInfo } from '../../core/models/param';
+import { PageFrame } from '../../core/ui/page_frame';
+import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { Form, FormController } from '../../widgets/form';
+import { FormListTile } from '../../widgets/form_list_tile';
+import { FormTextField } from '../../widgets/form_text_field';
+import { Loading, useLoadingContext } from '../../widgets/loading';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { CityList, CountryList } from '../pick/lazy_pick_lists';
+import { createLocation } from './graphql/create_location';
+import { LocationInput } from './models/location';
+import { ChosenName, CloseAction, FormButtons, PICK_ARROW, RaisedCard } from './form_parts';
+
+/** The form of a new location of a customer; it closes without a result. */
+export function LocationAdd({ crID }: { crID: string }) {
+  useLocale();
+  const context = useLoadingContext();
+  const [form] = useState(() => new FormController());
+  const [fields] = useState(() => ({
+    address: new TextEditingController(),
+    addressAbbreviation: new TextEditingController(),
+    postalCode: new TextEditingController(),
+    tel: new TextEditingController(),
+    fax: new TextEditingController(),
+    status: new TextEditingController(),
+  }));
+  const [isDefault, setIsDefault] = useState(false);
+  const [country, setCountry] = useState<CountryInfo | null>(null);
+  const [city, setCity] = useState<CityInfo | null>(null);
+
+  const close = () => context.navigator.pop();
+
+  /** A lookup under its own overlay tag, closed however it ends; null when it failed. */
+  const lookUp = async <R,>(tag: string, task: () => Promise<R>): Promise<R | null> => {
+    try {
+      return await Loading.run(context, tag, task);
+    } catch (error) {
+      if (context.mounted && !isExpired(error)) {
+        await asyncErrorDialog(context, tr('msg.connectionFailed'));
+      }
+      return null;
+    }
+  };
+
+  const navigateToCountry = async () => {
+    const reply = await lookUp('Country', () => send(context, getCountry, undefined));
+    if (!reply || !context.mounted) return;
+    const picked = await context.navigator.push<CountryInfo>(
+      <CountryList current={country} list={reply.Countrys} />,
+    );
+    if (!context.mounted || !picked || picked.equals(country)) return;
+    setCountry(picked);
+    // A city belongs to its country.
+    setCity(null);
+  };
+
+  const navigateToCity = async () => {
+    if (!country) {
+      await asyncErrorDialog(context, tr('msg.selectCountry'));
+      return;
+    }
+    const reply = await lookUp('City', () => send(context, getCity, { CyID: country.ID }));
+    if (!reply || !context.mounted) return;
+    const picked = await context.navigator.push<CityInfo>(
+      <CityList current={city} list={reply.Citys} />,
+    );
+    if (context.mounted && picked) setCity(picked);
+  };
+
+  const handleOnPress = async () => {
+    if (!form.validate()) {
+      await asyncErrorDialog(context, tr('msg.requiredFieldNotFilled'));
+      return;
+    }
+    const input = new LocationInput(
+      country,
+      city,
+      fields.address.text,
+      fields.addressAbbreviation.text,
+      fields.tel.text,
+      fields.postalCode.text,
+      isDefault,
+      fields.fax.text,
+      fields.status.text,
+    );
+    try {
+      await Loading.run(
+        context,
+        'create',
+        () => send(context, createLocation, { CrID: crID, InfoInput: input }),
+        'Uploading...',
+      );
+    } catch (error) {
+      // The form keeps what was typed.
+      if (context.mounted && !isExpired(error)) {
+        await asyncErrorDialog(context, tr('msg.createFailed'));
+      }
+      return;
+    }
+    if (context.mounted) close();
+  };
+
+  return (
+    <PageFrame title={tr('location.index')} actions={<CloseAction onClose={close} />}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <RaisedCard>
+            <Form controller={form}>
+              <FormTextField controller={fields.address} title={tr('location.address')} required />
+              <FormTextField
+                controller={fields.addressAbbreviation}
+                title={tr('location.addressAbbreviation')}
+              />
+              <FormListTile
+                title={tr('location.country')}
+                onTap={() => void navigateToCountry()}
+                content={country && <ChosenName name={country.Name} />}
+                trailing={PICK_ARROW}
+              />
+              <FormListTile
+                title={tr('location.city')}
+                onTap={() => void navigateToCity()}
+                content={city && <ChosenName name={city.Name} />}
+                trailing={PICK_ARROW}
+              />
+              <Box sx={{ height: 10 }} />
+              <FormTextField controller={fields.postalCode} title={tr('location.postalCode')} />
+              <FormTextField controller={fields.tel} title={tr('location.tel')} />
+              <FormTextField controller={fields.fax} title={tr('location.fax')} />
+              <FormTextField controller={fields.status} title={tr('location.status')} />
+              <FormListTile
+                title={tr('location.isDefault')}
+                onTap={() => {}}
+                disabled
+                content={
+                  <Switch
+                    checked={isDefault}
+                    onChange={(event) => setIsDefault(event.target.checked)}
+                    slotProps={{ input: { 'aria-label': tr('location.isDefault') } }}
+                  />
+                }
+              />
+            </Form>
+          </RaisedCard>
+        </Box>
+        <FormButtons onClose={close} onSubmit={() => void handleOnPress()} />
+      </Box>
+    </PageFrame>
+  );
+}
