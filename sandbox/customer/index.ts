@@ -2,6 +2,8 @@ import { readBeside, type ResolverMap, type SandboxArea } from '../area';
 import { customerResolvers } from './customer_resolvers';
 import { customerResolvers as stakeholderResolvers } from './resolvers';
 import { customerAllResolvers } from './customer_all_resolvers';
+import { locationResolvers } from './location_resolvers';
+import { stakeholderDetailResolvers } from './stakeholder_detail_resolvers';
 
 /** Both resolver maps side by side; they resolve different fields of the same roots. */
 function together(...maps: readonly ResolverMap[]): ResolverMap {
@@ -25,9 +27,17 @@ export const customerArea: SandboxArea = {
       readBeside(import.meta.url, 'customer_qiro.graphql'),
       readBeside(import.meta.url, 'qiro.graphql'),
       readBeside(import.meta.url, 'customer_all.graphql'),
+      readBeside(import.meta.url, 'location_qiro.graphql'),
+      readBeside(import.meta.url, 'stakeholder_detail.graphql'),
     ],
   },
   resolvers: {
-    qiro: together(customerResolvers, stakeholderResolvers, customerAllResolvers),
+    qiro: together(
+      customerResolvers,
+      stakeholderResolvers,
+      customerAllResolvers,
+      locationResolvers,
+      stakeholderDetailResolvers,
+    ),
   },
 };

@@ -17,12 +17,30 @@ export interface SeedStakeholder {
   Status: string;
   WorkEmail: string;
   CreatedBy: string;
+  /** The detail record's own fields; a seed row without them reads as empty texts. */
+  details?: StakeholderDetails;
+}
+
+/** What the detail of a stakeholder holds beyond its row. */
+export interface StakeholderDetails {
+  Intent: Pair | null;
+  WorkMobile: string;
+  WorkTel: string;
+  IsDefault: boolean;
+  Gender: string;
+  WorkTelExtension: string;
+  Chat: string;
+  /** Unix seconds as text. */
+  UpdatedAt: string;
 }
 
 /** The demo customers' stakeholders, fresh after every reset. */
-export const stakeholderStore = defineStore(
-  'customer.stakeholders',
-  () =>
-    jsonBeside<{ stakeholders: SeedStakeholder[] }>(import.meta.url, 'data/stakeholders.json')
-      .stakeholders,
-);
+export const stakeholderStore = defineStore('customer.stakeholders', () => [
+  ...jsonBeside<{ stakeholders: SeedStakeholder[] }>(import.meta.url, 'data/stakeholders.json')
+    .stakeholders,
+  // The stakeholders of the demo customer, with their details and one business card.
+  ...jsonBeside<{ stakeholders: SeedStakeholder[] }>(
+    import.meta.url,
+    'data/customer_stakeholders.json',
+  ).stakeholders,
+]);

@@ -49,9 +49,11 @@ import { CustomerDataPage } from './customer_data_page';
 import { CustomerJourneySection, useCustomerJourney } from './customer_journey';
 import { PendingTab, type CustomerTabState } from './detail_tabs';
 import { LazyCustomerAssign } from './lazy_pages';
+import { LazyCustomerLocationList } from '../location/lazy_location_pages';
+import { LazyStakeholderList } from '../stakeholder/lazy_stakeholder_pages';
 
 export const HEADER_HEIGHT = 145;
-const FUNC_ROW_HEIGHT = 60;
+export const FUNC_ROW_HEIGHT = 60;
 const FUNC_BUTTON_HEIGHT = 45;
 /** The width of one function button: the row starts scrolled to the tab chosen before. */
 export const FUNC_BUTTON_WIDTH = 88;
@@ -439,6 +441,12 @@ export function Detail({ crID, isOpen, partitionID }: DetailProps) {
   switch (func) {
     case Func.otherAttributes:
       tab = <CustomerDataPage crID={crID} info={info} ref={visibleTab} />;
+      break;
+    case Func.location:
+      tab = <LazyCustomerLocationList key={func} crID={crID} ref={visibleTab} />;
+      break;
+    case Func.stakeholder:
+      tab = <LazyStakeholderList key={func} crID={crID} ref={visibleTab} />;
       break;
     case Func.contract:
       tab = <PendingTab key={func} name="ContractTab" ref={visibleTab} />;

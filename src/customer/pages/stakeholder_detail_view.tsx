@@ -1,8 +1,2 @@
-import { tr, useLocale } from '../../core/l10n/localization';
-import { PageFrame } from '../../core/ui/page_frame';
-
-/** One stakeholder of a customer, read-only. */
-export function StakeholderDetailView(_props: { id: string; crID: string }) {
-  useLocale();
-  return <PageFrame title={tr('customer.tabs.stakeholder')} back />;
-}
+// The page that `CustomerDetail` shows for a stakeholder named in its argument.
+export { StakeholderDetailView } from '../stakeholder/stakeholder_detail_view';

@@ -1,0 +1,258 @@
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import Box from '@mui/material/Box';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import Switch from '@mui/material/Switch';
+import { UploadFilesCubit } from '../../core/cubit/upload_files_cubit';
+import { isExpired } from '../../core/graphql/request_error';
+import { send } from '../../core/graphql/send';
+import { tr, useLocale } from '../../core/l10n/localization';
+import { ImageSource } from '../../core/models/file';
+import type { ParamList } from '../../core/models/param';
+import { PageFrame } from '../../core/ui/page_frame';
+import {
+  FileUrlAttachmentUpload,
+  type FileUploadState,
+} from '../../widgets/attachments/file_url_attachment_upload';
+import { multipleUpload, type UploadHost } from '../../widgets/attachments/multiple_upload';
+import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { Form, FormController } from '../../widgets/form';
+import { FormListTile } from '../../widgets/form_list_tile';
+import { FormTextField, ValidateType } from '../../widgets/form_text_field';
+import { Loading, useLoadingContext } from '../../widgets/loading';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import {
+  ChosenName,
+  CloseAction,
+  FormButtons,
+  PICK_ARROW,
+  RaisedCard,
+} from '../location/form_parts';
+import { IntentList, RoleList, TitleList } from '../pick/lazy_pick_lists';
+import type { ParamPickProps } from '../pick/param_pick_lists';
+import { createStakeholder } from './graphql/create_stakeholder';
+import { hasCardStakeholder } from './graphql/has_card_stakeholder';
+import { BusniessCardSwitch, Gender, StakeholderInfoInput } from './models/stakeholder';
+
+/** At most this many card images. */
+export const MAX_CARD_IMAGES = 10;
+
+const CARD_UPLOAD: UploadHost = { source: ImageSource.custom_stakeholder, app: '6' };
+
+/** Which step of the save failed. */
+class SaveFailure extends Error {
+  constructor(
+    readonly step: 'create' | 'card',
+    readonly error: unknown,
+  ) {
+    super(step);
+  }
+}
+
+/**
+ * The form of a new stakeholder of a customer, with photos of the business
+ * card. The stakeholder is created first; its card images follow under its
+ * new ID. It closes without a result.
+ */
+export function StakeholderAdd({ crID }: { crID: string }) {
+  useLocale();
+  const context = useLoadingContext();
+  const [form] = useState(() => new FormController());
+  const [fields] = useState(() => ({
+    name: new TextEditingController(),
+    department: new TextEditingController(),
+    workMobile: new TextEditingController(),
+    workTel: new TextEditingController(),
+    extension: new TextEditingController(),
+    workEmail: new TextEditingController(),
+    remark: new TextEditingController(),
+    chat: new TextEditingController(),
+  }));
+  const [title, setTitle] = useState<ParamList | null>(null);
+  const [role, setRole] = useState<ParamList | null>(null);
+  const [intent, setIntent] = useState<ParamList | null>(null);
+  const [gender, setGender] = useState(Gender.Male);
+  const [isDefault, setIsDefault] = useState(false);
+  const [attachmentError, setAttachmentError] = useState(false);
+  const attachment = useRef<FileUploadState | null>(null);
+  // Once created, a later submit only sends what is still missing: the
+  // stakeholder is never created twice, the card never uploaded twice.
+  const createdID = useRef<string | null>(null);
+  const uploaded = useRef(false);
+
+  // Picked files never reach another form.
+  useEffect(() => {
+    const files = context.blocs.get(UploadFilesCubit);
+    return () => files.clear();
+  }, [context]);
+
+  const close = () => context.navigator.pop();
+
+  const choose = async (
+    List: ComponentType<ParamPickProps>,
+    current: ParamList | null,
+    set: (entry: ParamList) => void,
+  ) => {
+    const picked = await context.navigator.push<ParamList>(<List current={current} />);
+    if (context.mounted && picked && !picked.equals(current)) set(picked);
+  };
+
+  const save = async (input: StakeholderInfoInput): Promise<void> => {
+    let id = createdID.current;
+    if (id === null) {
+      try {
+        id = (await send(context, createStakeholder, { CrID: crID, InfoInput: input })).ID;
+      } catch (error) {
+        throw new SaveFailure('create', error);
+      }
+      createdID.current = id;
+    }
+    try {
+      const picked = context.blocs.get(UploadFilesCubit).state.size > 0;
+      if (picked && !uploaded.current) {
+        // Null: the form has gone meanwhile.
+        if ((await multipleUpload(context, CARD_UPLOAD, id)) === null) return;
+        uploaded.current = true;
+      }
+      const cardHas = uploaded.current ? BusniessCardSwitch.HasCard : BusniessCardSwitch.NoCard;
+      await send(context, hasCardStakeholder, { ID: id, CardHas: cardHas });
+    } catch (error) {
+      throw new SaveFailure('card', error);
+    }
+  };
+
+  const submit = async () => {
+    if (attachmentError) return;
+    if (!form.validate()) return;
+    if (attachment.current && (await attachment.current.validate())) return;
+    const input = new StakeholderInfoInput(
+      fields.name.text,
+      fields.department.text,
+      title,
+      role,
+      intent,
+      fields.workMobile.text,
+      fields.workTel.text,
+      fields.workEmail.text,
+      isDefault,
+      fields.remark.text,
+      gender,
+      fields.extension.text,
+      fields.chat.text,
+    );
+    try {
+      await Loading.run(context, 'create', () => save(input), 'Uploading...');
+    } catch (failure) {
+      const { step, error } =
+        failure instanceof SaveFailure ? failure : new SaveFailure('card', failure);
+      // The form stays with what was typed; an ended session shows nothing.
+      if (!context.mounted || isExpired(error)) return;
+      await asyncErrorDialog(
+        context,
+        tr(step === 'create' ? 'msg.createFailed' : 'msg.uploadFailed'),
+      );
+      return;
+    }
+    if (context.mounted) close();
+  };
+
+  return (
+    <PageFrame title={tr('stakeholder.index')} actions={<CloseAction onClose={close} />}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <RaisedCard>
+            <Form controller={form}>
+              <FormTextField controller={fields.name} title={tr('stakeholder.name')} required />
+              <FormListTile
+                title={tr('stakeholder.gender.index')}
+                onTap={() => {}}
+                disabled
+                content={
+                  <RadioGroup
+                    row
+                    aria-label={tr('stakeholder.gender.index')}
+                    value={gender}
+                    onChange={(event) => setGender(event.target.value as Gender)}
+                  >
+                    <FormControlLabel
+                      value={Gender.Male}
+                      control={<Radio />}
+                      label={tr('stakeholder.gender.male')}
+                    />
+                    <FormControlLabel
+                      value={Gender.Female}
+                      control={<Radio />}
+                      label={tr('stakeholder.gender.female')}
+                    />
+                  </RadioGroup>
+                }
+              />
+              <FormTextField controller={fields.department} title={tr('stakeholder.department')} />
+              <FormListTile
+                title={tr('stakeholder.title')}
+                onTap={() => void choose(TitleList, title, setTitle)}
+                content={title && <ChosenName name={title.Name} />}
+                trailing={PICK_ARROW}
+              />
+              <FormListTile
+                title={tr('stakeholder.role')}
+                onTap={() => void choose(RoleList, role, setRole)}
+                content={role && <ChosenName name={role.Name} />}
+                trailing={PICK_ARROW}
+              />
+              <FormTextField controller={fields.workMobile} title={tr('stakeholder.workMobile')} />
+              <FormTextField
+                controller={fields.workTel}
+                title={tr('stakeholder.workTel')}
+                required
+              />
+              <FormTextField controller={fields.extension} title={tr('stakeholder.extension')} />
+              <FormTextField controller={fields.chat} title={tr('stakeholder.instantMsg')} />
+              <FormTextField
+                controller={fields.workEmail}
+                title={tr('stakeholder.workEmail')}
+                validateType={ValidateType.Email}
+              />
+              <FormListTile
+                title={tr('stakeholder.intent')}
+                onTap={() => void choose(IntentList, intent, setIntent)}
+                content={intent && <ChosenName name={intent.Name} />}
+                trailing={PICK_ARROW}
+              />
+              <FormListTile
+                title={tr('stakeholder.businessCard')}
+                onTap={() => {}}
+                disabled
+                content={
+                  <FileUrlAttachmentUpload
+                    ref={attachment}
+                    id=""
+                    source={ImageSource.custom_stakeholder}
+                    maxNumber={MAX_CARD_IMAGES}
+                    imageOnly
+                    onValidate={setAttachmentError}
+                  />
+                }
+              />
+              <FormTextField controller={fields.remark} title={tr('stakeholder.remark')} />
+              <FormListTile
+                title={tr('stakeholder.isDefault')}
+                onTap={() => {}}
+                disabled
+                content={
+                  <Switch
+                    checked={isDefault}
+                    onChange={(event) => setIsDefault(event.target.checked)}
+                    slotProps={{ input: { 'aria-label': tr('stakeholder.isDefault') } }}
+                  />
+                }
+              />
+            </Form>
+          </RaisedCard>
+        </Box>
+        <FormButtons onClose={close} onSubmit={() => void submit()} />
+      </Box>
+    </PageFrame>
+  );
+}
