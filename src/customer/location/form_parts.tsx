@@ -7,6 +7,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ClearIcon from '@mui/icons-material/Clear';
 import { tr } from '../../core/l10n/localization';
 import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from '../../widgets/custom_button';
+import { FORM_LINE, FormTitle } from '../../widgets/form_list_tile';
 import { END_TAP_SX } from '../../widgets/tap_target';
 
 /** The app bar's × that closes a form or a view without a result. */
@@ -63,4 +64,18 @@ export function ViewEntry({ label, children }: { label: string; children: ReactN
 /** A text value, "N/A" when empty. */
 export function ViewText({ value }: { value: string | null | undefined }) {
   return <Typography sx={{ fontSize: 16 }}>{value ? value : NOT_AVAILABLE}</Typography>;
+}
+
+/**
+ * A form row that holds its own control (a switch, radio buttons, the
+ * attachment editor): the look of a chooser row without its arrow, and the
+ * row itself ignores taps. It is not marked disabled, since its control is not.
+ */
+export function ControlRow({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box sx={{ px: 2, py: 1, minHeight: 72, borderBottom: `1px solid ${FORM_LINE}` }}>
+      <FormTitle title={title} required={false} />
+      <Box sx={{ mt: '6px' }}>{children}</Box>
+    </Box>
+  );
 }

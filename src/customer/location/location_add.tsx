@@ -17,7 +17,14 @@ import { TextEditingController } from '../../widgets/text_editing_controller';
 import { CityList, CountryList } from '../pick/lazy_pick_lists';
 import { createLocation } from './graphql/create_location';
 import { LocationInput } from './models/location';
-import { ChosenName, CloseAction, FormButtons, PICK_ARROW, RaisedCard } from './form_parts';
+import {
+  ChosenName,
+  CloseAction,
+  ControlRow,
+  FormButtons,
+  PICK_ARROW,
+  RaisedCard,
+} from './form_parts';
 
 /** The form of a new location of a customer; it closes without a result. */
 export function LocationAdd({ crID }: { crID: string }) {
@@ -136,18 +143,13 @@ export function LocationAdd({ crID }: { crID: string }) {
               <FormTextField controller={fields.tel} title={tr('location.tel')} />
               <FormTextField controller={fields.fax} title={tr('location.fax')} />
               <FormTextField controller={fields.status} title={tr('location.status')} />
-              <FormListTile
-                title={tr('location.isDefault')}
-                onTap={() => {}}
-                disabled
-                content={
-                  <Switch
-                    checked={isDefault}
-                    onChange={(event) => setIsDefault(event.target.checked)}
-                    slotProps={{ input: { 'aria-label': tr('location.isDefault') } }}
-                  />
-                }
-              />
+              <ControlRow title={tr('location.isDefault')}>
+                <Switch
+                  checked={isDefault}
+                  onChange={(event) => setIsDefault(event.target.checked)}
+                  slotProps={{ input: { 'aria-label': tr('location.isDefault') } }}
+                />
+              </ControlRow>
             </Form>
           </RaisedCard>
         </Box>

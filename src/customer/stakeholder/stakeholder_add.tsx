@@ -25,6 +25,7 @@ import { TextEditingController } from '../../widgets/text_editing_controller';
 import {
   ChosenName,
   CloseAction,
+  ControlRow,
   FormButtons,
   PICK_ARROW,
   RaisedCard,
@@ -164,30 +165,25 @@ export function StakeholderAdd({ crID }: { crID: string }) {
           <RaisedCard>
             <Form controller={form}>
               <FormTextField controller={fields.name} title={tr('stakeholder.name')} required />
-              <FormListTile
-                title={tr('stakeholder.gender.index')}
-                onTap={() => {}}
-                disabled
-                content={
-                  <RadioGroup
-                    row
-                    aria-label={tr('stakeholder.gender.index')}
-                    value={gender}
-                    onChange={(event) => setGender(event.target.value as Gender)}
-                  >
-                    <FormControlLabel
-                      value={Gender.Male}
-                      control={<Radio />}
-                      label={tr('stakeholder.gender.male')}
-                    />
-                    <FormControlLabel
-                      value={Gender.Female}
-                      control={<Radio />}
-                      label={tr('stakeholder.gender.female')}
-                    />
-                  </RadioGroup>
-                }
-              />
+              <ControlRow title={tr('stakeholder.gender.index')}>
+                <RadioGroup
+                  row
+                  aria-label={tr('stakeholder.gender.index')}
+                  value={gender}
+                  onChange={(event) => setGender(event.target.value as Gender)}
+                >
+                  <FormControlLabel
+                    value={Gender.Male}
+                    control={<Radio />}
+                    label={tr('stakeholder.gender.male')}
+                  />
+                  <FormControlLabel
+                    value={Gender.Female}
+                    control={<Radio />}
+                    label={tr('stakeholder.gender.female')}
+                  />
+                </RadioGroup>
+              </ControlRow>
               <FormTextField controller={fields.department} title={tr('stakeholder.department')} />
               <FormListTile
                 title={tr('stakeholder.title')}
@@ -220,34 +216,24 @@ export function StakeholderAdd({ crID }: { crID: string }) {
                 content={intent && <ChosenName name={intent.Name} />}
                 trailing={PICK_ARROW}
               />
-              <FormListTile
-                title={tr('stakeholder.businessCard')}
-                onTap={() => {}}
-                disabled
-                content={
-                  <FileUrlAttachmentUpload
-                    ref={attachment}
-                    id=""
-                    source={ImageSource.custom_stakeholder}
-                    maxNumber={MAX_CARD_IMAGES}
-                    imageOnly
-                    onValidate={setAttachmentError}
-                  />
-                }
-              />
+              <ControlRow title={tr('stakeholder.businessCard')}>
+                <FileUrlAttachmentUpload
+                  ref={attachment}
+                  id=""
+                  source={ImageSource.custom_stakeholder}
+                  maxNumber={MAX_CARD_IMAGES}
+                  imageOnly
+                  onValidate={setAttachmentError}
+                />
+              </ControlRow>
               <FormTextField controller={fields.remark} title={tr('stakeholder.remark')} />
-              <FormListTile
-                title={tr('stakeholder.isDefault')}
-                onTap={() => {}}
-                disabled
-                content={
-                  <Switch
-                    checked={isDefault}
-                    onChange={(event) => setIsDefault(event.target.checked)}
-                    slotProps={{ input: { 'aria-label': tr('stakeholder.isDefault') } }}
-                  />
-                }
-              />
+              <ControlRow title={tr('stakeholder.isDefault')}>
+                <Switch
+                  checked={isDefault}
+                  onChange={(event) => setIsDefault(event.target.checked)}
+                  slotProps={{ input: { 'aria-label': tr('stakeholder.isDefault') } }}
+                />
+              </ControlRow>
             </Form>
           </RaisedCard>
         </Box>
