@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { authedUser, type ResolverMap, type ServiceContext } from '../area';
 import { EXPIRED_MESSAGE } from '../faults';
+import { defineStore } from '../state';
 import { customerStore } from './customer_store';
 import { stakeholderStore, type Pair } from './store';
 
@@ -32,14 +33,8 @@ function param(ctx: ServiceContext, type: string, id: string): Pair | null | und
   return entry ? { ID: entry[0], Name: entry[1] } : undefined;
 }
 
-/** Whether each stakeholder's business card was reported, by ID. */
-const cards = new WeakMap<object, Map<string, string>>();
-function cardsOf(ctx: ServiceContext): Map<string, string> {
-  const store = stakeholderStore(ctx.state);
-  let map = cards.get(store);
-  if (!map) cards.set(store, (map = new Map()));
-  return map;
-}
+/** Whether each stakeholder's business card was reported, by ID; fresh after every reset. */
+export const cardStore = defineStore('customer.stakeholderCards', () => new Map<string, string>());
 
 export const stakeholderDetailResolvers: ResolverMap = {
   Mutation: {
@@ -139,7 +134,7 @@ export const stakeholderDetailResolvers: ResolverMap = {
       if (!stakeholderStore(ctx.state).some((s) => s.ID === ID)) {
         return { Status: ERROR, Msg: 'stakeholder not found' };
       }
-      cardsOf(ctx).set(ID, CardHas);
+      cardStore(ctx.state).set(ID, CardHas);
       return { Status: SUCCESS, Msg: '' };
     },
   },

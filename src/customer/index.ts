@@ -104,3 +104,29 @@ export type { ParamPickProps, TitledParamPickProps } from './pick/param_pick_lis
 export type { PartnerListProps } from './pick/partner_list';
 export { CustomerAllGetReply, CustomerAllGetRequest } from './pick/models/customer_all';
 export { getAllCustomer } from './pick/graphql/get_all_customer';
+// Locations and stakeholders, which the event, schedule and opportunity pages read too.
+export {
+  geomapEquals,
+  geomapToJson,
+  MISSING_GEOMAP,
+  readGeomap,
+  readGeomapOrMissing,
+  type GeomapInfo,
+} from './models/geomap';
+export {
+  LocationBaseInfo,
+  LocationGetAllReply,
+  LocationGetAllRequest,
+} from './location/models/location';
+export { getAllLocation } from './location/graphql/get_all_location';
+export {
+  BusniessCardSwitch,
+  Gender,
+  StakeholderBaseInfo,
+  StakeholderDetailInfo,
+  StakeholderGetAllReply,
+  StakeholderGetDetailReply,
+  StakeholderInfoInput,
+} from './stakeholder/models/stakeholder';
+export { getAllStakeholder } from './stakeholder/graphql/get_all_stakeholder';
+export { getDetailStakeholder } from './stakeholder/graphql/get_detail_stakeholder';
