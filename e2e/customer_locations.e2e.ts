@@ -59,7 +59,12 @@ describe("a customer's locations and stakeholders on a phone", () => {
       .getByRole('textbox', { name: t('location.address'), exact: true })
       .fill('No. 1, Harbour Rd.');
     await form.getByText(t('location.country'), { exact: true }).click();
-    await visible(page).getByRole('option', { name: '台灣' }).click();
+    // The list's rows and the form's × are at least a thumb's size.
+    const taiwan = visible(page).getByRole('option', { name: '台灣' });
+    expect((await taiwan.boundingBox())!.height).toBeGreaterThanOrEqual(48);
+    await taiwan.click();
+    const close = form.getByRole('button', { name: t('common.close') }).first();
+    expect((await close.boundingBox())!.height).toBeGreaterThanOrEqual(48);
     await form.getByText(t('location.city'), { exact: true }).click();
     await visible(page).getByRole('option', { name: '台北市' }).click();
     await form.getByText('台北市').waitFor();
