@@ -8,7 +8,10 @@ import { BottomKeyCubit } from '../../core/cubit/bottom_key_cubit';
 import type { BlocRegistry } from '../../core/cubit/bloc_registry';
 import { useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { Loading } from '../../widgets/loading';
-import { CrFloatButton } from '../cubit/customer_cubit';
+import { CrFloatButton, CrFuncIndexCubit } from '../cubit/customer_cubit';
+import { Func } from '../models/customer';
+import { DetailArgs } from '../models/detail_args';
+import { CustomerDetail } from '../pages/customer_detail';
 import type { CustomerTabState } from '../pages/detail_tabs';
 import { holdFirstReply, pickLayout, rewriteReplies } from '../pick/pick_test_env';
 import { customerSandbox } from '../testing/customer_test_env';
@@ -363,4 +366,31 @@ describe('the location view', () => {
     expect(screen.queryAllByRole('group')).toEqual([]);
     expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
   });
+});
+
+describe('inside the customer detail page', () => {
+  it.each([
+    [Func.location, 'GetAllLocation', 'Default location'],
+    [Func.stakeholder, 'GetAllStakeholder', 'New stakeholder'],
+  ])(
+    'the %s tab pages as the page scrolls to its end and puts its add button on the page',
+    async (func, operation, formTitle) => {
+      const registry = env.registry();
+      registry.get(CrFuncIndexCubit).emit(func);
+      const app = renderApp(<CustomerDetail args={new DetailArgs('C-001')} />, {
+        registry,
+        nested: true,
+      });
+      await waitFor(() =>
+        expect(screen.getAllByRole('listitem').length).toBeGreaterThanOrEqual(20),
+      );
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      fireEvent.scroll(screen.getByTestId('customer-detail-scroll'));
+      await act(() => vi.advanceTimersByTimeAsync(NEXT_PAGE_WAIT_MS));
+      vi.useRealTimers();
+      await waitFor(() => expect(sent(operation).map((p) => p.Page)).toEqual([1, 2]));
+      await app.user.click(screen.getByRole('button', { name: 'Add' }));
+      expect(await screen.findByText(formTitle)).toBeInTheDocument();
+    },
+  );
 });
