@@ -28,6 +28,11 @@ describe('launchAddress', () => {
       '台北市 信義路',
       'https://www.google.com/maps/search/%E5%8F%B0%E5%8C%97%E5%B8%82%20%E4%BF%A1%E7%BE%A9%E8%B7%AF',
     ],
+    [
+      LaunchType.MAP,
+      'No. 5 #3F & B',
+      'https://www.google.com/maps/search/No.%205%20%233F%20%26%20B',
+    ],
   ])('%s %s opens %s', (type, linkUrl, address) => {
     expect(launchAddress(linkUrl, type)).toBe(address);
   });

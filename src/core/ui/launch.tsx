@@ -43,7 +43,7 @@ export class LaunchError extends Error {}
 
 /**
  * The address a link opens: the kind's prefix and the text, encoded as one
- * URI. A web address typed without a scheme ("www.example.com") is a secure
+ * URI (the map search's text as one query value). A web address typed without a scheme ("www.example.com") is a secure
  * web page.
  */
 export function launchAddress(linkUrl: string, type: LaunchType): string {
@@ -51,6 +51,9 @@ export function launchAddress(linkUrl: string, type: LaunchType): string {
     const text = linkUrl.trim();
     return encodeURI(hasScheme(text) ? text : `https://${text}`);
   }
+  // The map search takes the address as one query value: "#" or "&" in it
+  // must not end the search text.
+  if (type === LaunchType.MAP) return MAP_SEARCH_ADDRESS + encodeURIComponent(linkUrl);
   return encodeURI(PREFIXES[type] + linkUrl);
 }
 
