@@ -1,9 +1,26 @@
-import { readBeside, type SandboxArea } from '../area';
+import { readBeside, type ResolverMap, type SandboxArea } from '../area';
 import { opportunityListResolvers } from './opportunity_list_resolvers';
+import { stageChangeResolvers } from './stage_change_resolvers';
 
-/** The demo customers' opportunities. */
+/** The two resolver maps answer different fields of the same root types. */
+function merged(...maps: ResolverMap[]): ResolverMap {
+  const result: Record<string, Record<string, unknown>> = {};
+  for (const map of maps) {
+    for (const [type, fields] of Object.entries(map)) {
+      result[type] = { ...result[type], ...(fields as Record<string, unknown>) };
+    }
+  }
+  return result as ResolverMap;
+}
+
+/** The demo customers' opportunities and the work on one opportunity's page. */
 export const opportunityArea: SandboxArea = {
   name: 'opportunity',
-  schema: { qiro: readBeside(import.meta.url, 'opportunity_list.graphql') },
-  resolvers: { qiro: opportunityListResolvers },
+  schema: {
+    qiro: [
+      readBeside(import.meta.url, 'opportunity_list.graphql'),
+      readBeside(import.meta.url, 'stage_change.graphql'),
+    ],
+  },
+  resolvers: { qiro: merged(opportunityListResolvers, stageChangeResolvers) },
 };

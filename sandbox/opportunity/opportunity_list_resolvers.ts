@@ -189,7 +189,7 @@ function detail(state: SandboxState, o: SeedOpportunity, user: SeedUser) {
     Name: o.Name,
     StageID: o.StageID,
     StageState: stageState(o),
-    CancelReason: null,
+    CancelReason: o.CancelReason ?? null,
     OpportunityDemand: o.OpportunityDemand,
     Window: null,
     CreatedBy: o.InCharge,
@@ -197,28 +197,36 @@ function detail(state: SandboxState, o: SeedOpportunity, user: SeedUser) {
     CurrencyRate: o.CurrencyRate,
     Est: o.Est,
     Comments: o.Comments,
-    IsStageJumping: false,
+    IsStageJumping: o.IsStageJumping ?? false,
     StageInfo: o.Stages.map((s, i) => ({
       ...s,
       StuckDay: i === current ? '3' : '0',
       StuckHour: i === current ? '4' : '0',
       StageStatus:
         i < current ? 'Complete' : i > current ? 'Incomplete' : o.StuckStage ? 'Stuck' : 'Running',
-      ZRecords: [],
-      ZSalesToolFiles: [],
+      ZRecords: s.ZRecords ?? [],
+      ZSalesToolFiles: s.ZSalesToolFiles ?? [],
     })),
     Customer: o.Customer,
     Currency: { ID: 'P-Y1', Value: 'TWD' },
     InCharge: member(state, o.InCharge),
     Members: o.Members.map((id) => member(state, id)),
     Partner: null,
-    Contract: null,
+    Contract: o.Contract ?? null,
     ContractCustomer: null,
     CrCustomTag: o.CrCustomTag,
     LikeStarNo: o.likedBy.includes(user.id) ? 1 : 0,
     Campaign: o.Campaign,
     RiskAndSituation: null,
   };
+}
+
+/** The demo opportunities keep one star for everyone. */
+function likeDemo(ctx: ServiceContext, input: { ID: string; LikeStarNo: number }) {
+  const demo = opportunityStore(ctx.state).opportunities.find((o) => o.ID === input.ID);
+  if (!demo) return { Status: ERROR, Msg: 'opportunity not found' };
+  demo.LikeStarNo = input.LikeStarNo === 1 ? 1 : 0;
+  return { Status: SUCCESS, Msg: '' };
 }
 
 const countOf = (list: SeedOpportunity[], cls: string) =>
@@ -339,7 +347,7 @@ export const opportunityListResolvers: ResolverMap = {
       const found = opportunityListStore(ctx.state).opportunities.find(
         (o) => o.ID === args.datainput.ID,
       );
-      if (!found) return { Status: ERROR, Msg: 'opportunity not found' };
+      if (!found) return likeDemo(ctx, args.datainput);
       found.likedBy = found.likedBy.filter((id) => id !== user.id);
       if (args.datainput.LikeStarNo === 1) found.likedBy.push(user.id);
       return { Status: SUCCESS, Msg: '' };

@@ -15,6 +15,9 @@ export interface SeedStage {
   StageID: string;
   Name: string;
   StageWeight: number;
+  /** The stage's record tables and sales tools; none when absent. */
+  ZRecords?: { RlID: string; IsRequired: boolean; Sorter: number }[];
+  ZSalesToolFiles?: { STFID: string; Sorter: number }[];
 }
 
 /** One opportunity as the service keeps it; `Class` is its status class. */
@@ -45,6 +48,11 @@ export interface SeedOpportunity {
   AchievementRate: string;
   /** The members who like it. */
   likedBy: string[];
+  /** Stages may be jumped over; false when absent. */
+  IsStageJumping?: boolean;
+  /** Set when the closing state was last written. */
+  Contract?: Pair | null;
+  CancelReason?: ParamPair | null;
 }
 
 export interface OpportunitySeed {
