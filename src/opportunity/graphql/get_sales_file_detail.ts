@@ -3,11 +3,10 @@ import { SalesFileDetailGetReply } from '../models/sales_tool';
 import type { OpportunityIdRequest } from '../models/opportunity_detail';
 
 /** One sales tool's subject and content. */
-export const getSalesFileDetail = businessOperation<OpportunityIdRequest, SalesFileDetailGetReply>(
-  {
-    name: 'GetSalesFileDetail',
-    kind: 'query',
-    document: `
+export const getSalesFileDetail = businessOperation<OpportunityIdRequest, SalesFileDetailGetReply>({
+  name: 'GetSalesFileDetail',
+  kind: 'query',
+  document: `
     query GetSalesFileDetail($parameter: SalesFileDetailGetRequest!) {
       SalesToolQuery {
         GetSalesFileDetail(datainput: $parameter) {
@@ -19,8 +18,7 @@ export const getSalesFileDetail = businessOperation<OpportunityIdRequest, SalesF
       }
     }
   `,
-    path: ['SalesToolQuery', 'GetSalesFileDetail'],
-    variables: (request) => parameter(request.toJson()),
-    read: (value, where) => SalesFileDetailGetReply.fromJson(value, where),
-  },
-);
+  path: ['SalesToolQuery', 'GetSalesFileDetail'],
+  variables: (request) => parameter(request.toJson()),
+  read: (value, where) => SalesFileDetailGetReply.fromJson(value, where),
+});

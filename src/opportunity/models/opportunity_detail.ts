@@ -137,6 +137,15 @@ export class OpportunityGetDetailReply {
       param('RiskAndSituation'),
     );
   }
+  /** The same detail with another like state. */
+  withLikeStarNo(LikeStarNo: number): OpportunityGetDetailReply {
+    return Object.assign(
+      Object.create(OpportunityGetDetailReply.prototype) as OpportunityGetDetailReply,
+      this,
+      { LikeStarNo },
+    );
+  }
+
   /** The in-charge member, the creator and the members: who may fill the stage records. */
   get participants(): string[] {
     return [this.InCharge.MemberID, this.CreatedBy, ...this.Members.map((m) => m.MemberID)];

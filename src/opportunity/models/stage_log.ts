@@ -10,11 +10,7 @@ export class CrOppStageLogGetReply {
 
   static fromJson(value: unknown, where = 'GetOppStageLog'): CrOppStageLogGetReply {
     const r = JsonReader.of(value, where);
-    return new CrOppStageLogGetReply(
-      r.stringList('Data'),
-      r.string('Status'),
-      r.string('Msg'),
-    );
+    return new CrOppStageLogGetReply(r.stringList('Data'), r.string('Status'), r.string('Msg'));
   }
 }
 

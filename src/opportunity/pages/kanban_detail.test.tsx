@@ -1,15 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { Sandbox } from '../../../sandbox/sandbox';
-import { renderApp } from '../../../tests/render_app';
+import { renderApp, type RenderedApp } from '../../../tests/render_app';
+import { nextTurn } from '../../../tests/flush';
 import { inProcessSandbox } from '../../../tests/sandbox_env';
 import { setTransportFetch } from '../../core/config/transport';
 import { UserCubit } from '../../core/cubit/qmn_cubit';
+import { ParamCancelOrderCubit } from '../../core/cubit/param_cubit';
 import { TokenCubit } from '../../core/cubit/token_cubit';
+import { ParamList } from '../../core/models/param';
 import { User } from '../../core/models/user';
+import { tr } from '../../core/l10n/localization';
 import { createAppRegistry } from '../../main';
 import { RecordState } from '../../record';
 import { OpportunityRecordInfo } from '../../record/models/record';
+import type { OpportunityGetDetailReply } from '../models/opportunity_detail';
 import { KanbanDetail, recordsComplete } from './kanban_detail';
 
 let sandbox: Sandbox;
@@ -19,26 +24,42 @@ beforeEach(() => {
 });
 afterEach(() => setTransportFetch(null));
 
-function open(account = 'alice') {
+interface Opened extends RenderedApp {
+  /** What the page handed back when it was left. */
+  result: Promise<OpportunityGetDetailReply | undefined>;
+}
+
+/** The page pushed over a host page, as the lists push it, for the given account. */
+function open(account = 'alice', oppID = 'opp-demo-1', crID = 'CR-0001'): Opened {
   const seed = sandbox.state.userByAccount(account)!;
   const registry = createAppRegistry();
   registry.get(TokenCubit).emit(sandbox.state.issueToken(seed));
   registry.get(UserCubit).emit(new User(seed.id, seed.name_i18n, null, [], null));
-  return renderApp(
-    <KanbanDetail
-      oppID="opp-demo-1"
-      oppName="伺服器汰換專案"
-      crID="CR-0001"
-      crName="Harbour Foods 海港食品"
-    />,
-    { registry, nested: true },
-  );
+  registry
+    .get(ParamCancelOrderCubit)
+    .emit([new ParamList('P-X1', 'Price'), new ParamList('P-X2', 'Timing')]);
+  const app = renderApp(<span>host</span>, { registry, nested: true });
+  let result!: Promise<OpportunityGetDetailReply | undefined>;
+  act(() => {
+    result = app.navigator.push<OpportunityGetDetailReply>(
+      <KanbanDetail oppID={oppID} oppName="name" crID={crID} crName="Customer" />,
+    );
+  });
+  return { ...app, result };
 }
 
-const recordButton = () => screen.getByRole('button', { name: 'Customer record' });
-const panel = () => screen.getByTestId('panel-content');
+const openStages = (account = 'alice', oppID = 'opp-stage-abcd') => open(account, oppID, 'C-001');
 
-async function openTables(app: ReturnType<typeof open>) {
+const recordButton = () => screen.getByRole('button', { name: 'Customer record' });
+const salesToolButton = () => screen.getByRole('button', { name: 'Sales tools' });
+const jumpButton = () => screen.queryByRole('button', { name: 'Move to this stage' });
+const segment = (name: RegExp) =>
+  within(screen.getByRole('group', { name: 'Stages' })).getByRole('button', { name });
+const panel = () => screen.getByTestId('panel-content');
+const vars = (operation: string) =>
+  sandbox.requests(operation).map((r) => (r.variables as { parameter: unknown }).parameter);
+
+async function openTables(app: RenderedApp) {
   await waitFor(() => expect(recordButton()).toBeEnabled());
   await app.user.click(recordButton());
   return within(panel()).getByTestId('cr-record-check-table');
@@ -58,7 +79,7 @@ const sentStages = () =>
     .requests('GetCrOpportunityRecord')
     .map((r) => (r.variables as { parameter: { StageID: string } }).parameter.StageID);
 
-describe('the opportunity detail frame', () => {
+describe('the stage records', () => {
   it("opens the current stage's tables in the panel, with the person in charge allowed to fill them", async () => {
     const app = open('alice');
     const table = await openTables(app);
@@ -85,7 +106,7 @@ describe('the opportunity detail frame', () => {
   it('another stage shows its own tables without icons to fill them', async () => {
     const app = open('alice');
     await waitFor(() => expect(recordButton()).toBeEnabled());
-    await app.user.click(screen.getByRole('button', { name: '初步接觸' }));
+    await app.user.click(segment(/^初步接觸/));
     await waitFor(() => expect(sentStages()).toEqual(['stage-2', 'stage-1']));
     const table = await openTables(app);
     expect(tableRows(table)).toEqual([['需求確認', 'filled', false]]);
@@ -99,6 +120,12 @@ describe('the opportunity detail frame', () => {
   ])('%s may fill the tables: %s', async (_who, icons, account) => {
     const table = await openTables(open(account));
     expect(tableRows(table).map((row) => row[2])).toEqual([icons, icons, icons]);
+  });
+
+  it('a required draft marks the stage incomplete with the red badge', async () => {
+    openStages('alice', 'opp-stage-draft');
+    await waitFor(() => expect(recordButton()).toHaveAttribute('data-complete', 'false'));
+    expect(within(recordButton()).getByTestId('icon-badge')).toHaveStyle({ color: '#F44336' });
   });
 
   it('a draft stored from the panel reloads the tables once and closes the panel', async () => {
@@ -117,8 +144,33 @@ describe('the opportunity detail frame', () => {
     );
   });
 
+  it('drops the tables and sales tools of a stage that is no longer chosen', async () => {
+    const app = openStages();
+    await waitFor(() => expect(salesToolButton()).toBeEnabled());
+    const records = sandbox.hold('GetCrOpportunityRecord');
+    const tools = sandbox.hold('GetSalesToolToFile');
+    await app.user.click(segment(/^Stage C/));
+    await records.waitForRequest();
+    await tools.waitForRequest();
+    await app.user.click(segment(/^Stage D/));
+    await waitFor(() => expect(sandbox.requests('GetSalesToolToFile')).toHaveLength(3));
+    // D answers first, then C's late replies arrive.
+    records.release();
+    tools.release();
+    await nextTurn();
+    await waitFor(() => expect(salesToolButton()).toBeEnabled());
+    await app.user.click(salesToolButton());
+    expect(
+      within(panel())
+        .getAllByTestId('sales-tool-row')
+        .map((r) => r.textContent),
+    ).toEqual(['Price list2026-10-20 09:00']);
+    expect(within(salesToolButton()).getByTestId('count-badge')).toHaveTextContent('1');
+  });
+
   it('lists the filled records of every stage; a row opens one', async () => {
     const app = open('alice');
+    await app.user.click(await screen.findByRole('tab', { name: 'Customer records' }));
     const list = await screen.findByRole('list', { name: 'Customer records' });
     const names = within(list)
       .getAllByRole('button')
@@ -139,9 +191,428 @@ describe('record completeness', () => {
   it.each([
     [[], true],
     [[info(RecordState.FilledRecord, true), info(RecordState.NoRecord, false)], true],
+    [[info(RecordState.DraftRecord, false)], true],
     [[info(RecordState.DraftRecord, true)], false],
     [[info(RecordState.NoRecord, true)], false],
   ])('%#', (infos, complete) => {
     expect(recordsComplete({ Infos: infos, Status: 'SUCCESS', Msg: '' })).toBe(complete);
+  });
+});
+
+describe('the summary and the stage bar', () => {
+  it('shows the stages in order with their weights, the current one chosen, and its stuck time', async () => {
+    openStages();
+    await screen.findByTestId('stuck-time');
+    const segments = within(screen.getByRole('group', { name: 'Stages' })).getAllByRole('button');
+    expect(
+      segments.map((s) => [
+        s.textContent,
+        s.getAttribute('data-progress-type'),
+        s.getAttribute('aria-pressed'),
+      ]),
+    ).toEqual([
+      ['Stage A 10%', 'first', 'false'],
+      ['Stage B 40%', 'other', 'true'],
+      ['Stage C 70%', 'other', 'false'],
+      ['Stage D 100%', 'last', 'false'],
+    ]);
+    expect(screen.getByTestId('stuck-time')).toHaveTextContent('Stuck for 5 days 3 hours');
+    // The forecast is a decimal in the money format; the closing state is a tag.
+    const summary = screen.getByTestId('opportunity-summary');
+    expect(summary).toHaveTextContent('$1,234,567.5');
+    expect(summary).toHaveTextContent('2025-12-31');
+    expect(summary).toHaveTextContent('Undecided');
+    expect(jumpButton()).toBeNull();
+  });
+
+  it('tapping the chosen stage sends nothing', async () => {
+    const app = openStages();
+    await waitFor(() => expect(recordButton()).toBeEnabled());
+    await app.user.click(segment(/^Stage B/));
+    await nextTurn();
+    expect(sentStages()).toHaveLength(1);
+    expect(sandbox.requests('GetSalesToolToFile')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a current stage that names none of the stages', 'opp-stage-orphan', 4],
+    ['a single stage', 'opp-stage-single', 1],
+  ])('%s', async (_what, oppID, segments) => {
+    openStages('alice', oppID);
+    await screen.findByTestId('opportunity-summary');
+    const row = within(screen.getByRole('group', { name: 'Stages' })).getAllByRole('button');
+    expect(row).toHaveLength(segments);
+    if (segments === 1) {
+      expect(row[0]).toHaveAttribute('data-progress-type', 'single');
+      expect(await screen.findByTestId('stuck-time')).toBeVisible();
+      return;
+    }
+    // Without a current stage nothing is chosen and the stage functions stay away.
+    expect(row.map((s) => s.getAttribute('aria-pressed'))).toEqual([
+      'false',
+      'false',
+      'false',
+      'false',
+    ]);
+    await nextTurn();
+    expect(screen.queryByTestId('stuck-time')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Customer record' })).toBeNull();
+    expect(sandbox.requests('GetCrOpportunityRecord')).toHaveLength(0);
+    await act(async () => segment(/^Stage D/).click());
+    expect(jumpButton()).toBeNull();
+  });
+
+  it('a like sends 0 for a liked opportunity, and the system back hands the new star back', async () => {
+    const app = openStages();
+    const star = await screen.findByRole('button', { name: 'Unlike' });
+    await app.user.click(star);
+    expect(await screen.findByRole('button', { name: 'Like' })).toBeVisible();
+    expect(vars('LikeOpportunity')).toEqual([{ ID: 'opp-stage-abcd', LikeStarNo: 0 }]);
+    await act(() => app.rootNavigator.handleBack());
+    const detail = await app.result;
+    expect(detail?.LikeStarNo).toBe(0);
+    expect(detail?.Name).toBe('Four stages, B current');
+  });
+
+  it.each([
+    ['a failed status, after the error handler', { status: 'ERROR', msg: 'no' }],
+    ['no connection', { transport: true }],
+  ])('a like that fails (%s) keeps the star and says so', async (_what, fault) => {
+    const app = openStages();
+    const star = await screen.findByRole('button', { name: 'Unlike' });
+    sandbox.fail('LikeOpportunity', { ...fault, times: 1 });
+    await app.user.click(star);
+    expect(await screen.findByText(tr('msg.updateFailed'))).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Unlike' })).toBeVisible();
+  });
+
+  it('the back arrow hands back the last detail; a page that loaded none hands back none', async () => {
+    sandbox.fail('GetDetailOpportunity', { transport: true, times: 1 });
+    const app = openStages();
+    await waitFor(() => expect(sandbox.requests('GetDetailOpportunity')).toHaveLength(1));
+    await nextTurn();
+    await app.user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await app.result).toBeUndefined();
+
+    const again = openStages();
+    await screen.findAllByTestId('opportunity-summary');
+    await again.user.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect((await again.result)?.StageID).toBe('opp-stage-abcd-B');
+  });
+
+  it.each([
+    ['alice, in charge', 'alice', true],
+    ['cara, who takes no part', 'cara', false],
+  ])('%s: the edit form from the summary', async (_who, account, may) => {
+    const app = openStages(account);
+    const summary = await screen.findByTestId('opportunity-summary');
+    expect(screen.queryByTestId('edit-arrow') !== null).toBe(may);
+    await app.user.click(summary);
+    await nextTurn();
+    if (!may) {
+      expect(sandbox.requests('GetDetailOpportunity')).toHaveLength(1);
+      expect(screen.getAllByRole('heading', { name: 'Customer' })).toHaveLength(1);
+      return;
+    }
+    // The form's page loads the detail itself; back from it, the page loads it again.
+    await waitFor(() => expect(sandbox.requests('GetDetailOpportunity')).toHaveLength(2));
+    await act(() => app.rootNavigator.handleBack());
+    await waitFor(() => expect(sandbox.requests('GetDetailOpportunity')).toHaveLength(3));
+    await waitFor(() => expect(sandbox.requests('GetOppStageLog')).toHaveLength(2));
+  });
+});
+
+describe('the sales tools of a stage', () => {
+  it('a stage without files asks for none and counts 0', async () => {
+    const app = openStages();
+    await waitFor(() => expect(salesToolButton()).toBeEnabled());
+    await app.user.click(segment(/^Stage C/));
+    await waitFor(() => expect(vars('GetSalesToolToFile')).toHaveLength(2));
+    expect(vars('GetSalesToolToFile')).toEqual([
+      { SalesToolID: ['ST-CATALOG', 'ST-CASES'] },
+      { SalesToolID: [] },
+    ]);
+    await waitFor(() =>
+      expect(within(salesToolButton()).getByTestId('count-badge')).toHaveTextContent('0'),
+    );
+    await app.user.click(salesToolButton());
+    expect(
+      within(panel())
+        .getAllByRole('columnheader')
+        .map((h) => h.textContent),
+    ).toEqual(['Sales tool', 'Updated at']);
+    expect(within(panel()).queryAllByTestId('sales-tool-row')).toHaveLength(0);
+  });
+
+  it('opens a file with its subject, linked content and attachments', async () => {
+    const app = openStages();
+    await waitFor(() => expect(salesToolButton()).toBeEnabled());
+    expect(within(salesToolButton()).getByTestId('count-badge')).toHaveTextContent('2');
+    await app.user.click(salesToolButton());
+    await app.user.click(within(panel()).getByRole('button', { name: 'Product catalogue 2026' }));
+    const card = await screen.findByTestId('sales-tool-detail');
+    expect(card).toHaveTextContent('The full catalogue');
+    expect(
+      within(card)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(
+      expect.arrayContaining([
+        'https://example.com/catalog',
+        'www.example.org/specs',
+        'sales@example.com',
+      ]),
+    );
+    expect(within(card).queryByRole('button', { name: /javascript/ })).toBeNull();
+    expect(await within(card).findByText('catalogue.txt')).toBeVisible();
+    expect(within(card).getByText('order_form.txt')).toBeVisible();
+    await app.user.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId('sales-tool-detail')).toBeNull());
+  });
+});
+
+describe('moving to another stage', () => {
+  const dialog = () => screen.queryByRole('dialog', { name: 'Update the closing state' });
+
+  it('without the jumping permission: two stages ahead does nothing, one back moves at once', async () => {
+    const app = openStages();
+    await waitFor(() => expect(recordButton()).toHaveAttribute('data-complete', 'true'));
+    await app.user.click(segment(/^Stage D/));
+    await app.user.click(jumpButton()!);
+    await nextTurn();
+    expect(sandbox.requests('GetCustomerAllContract')).toHaveLength(0);
+    expect(sandbox.requests('UpdateOpportunityStage')).toHaveLength(0);
+
+    await app.user.click(segment(/^Stage A/));
+    await app.user.click(jumpButton()!);
+    expect(await screen.findByText(tr('msg.updateOpportunitySuccess'))).toBeVisible();
+    expect(
+      sandbox.log
+        .map((r) => r.operationName)
+        .filter((n) => /^(GetCustomerAllContract|Update)/.test(n ?? '')),
+    ).toEqual(['GetCustomerAllContract', 'UpdateOpportunityStage']);
+    expect(vars('GetCustomerAllContract')).toEqual([
+      {
+        Keyword: '',
+        CrID: 'C-001',
+        FilterClassID: '',
+        FilterStatus: 'ContractNoStatusFilter',
+        Sorter: 'NoContractSorter',
+        Page: 1,
+        PageSize: 20,
+      },
+    ]);
+    expect(vars('UpdateOpportunityStage')).toEqual([
+      { OppID: 'opp-stage-abcd', StageID: 'opp-stage-abcd-A' },
+    ]);
+    expect(dialog()).toBeNull();
+    // Reloaded: A is now current, still chosen, and the log follows.
+    await waitFor(() => expect(jumpButton()).toBeNull());
+    expect(segment(/^Stage A/)).toHaveAttribute('aria-pressed', 'true');
+    await waitFor(() => expect(sandbox.requests('GetOppStageLog')).toHaveLength(2));
+    await app.user.click(screen.getByRole('tab', { name: 'Stage log' }));
+    expect(
+      within(screen.getByRole('list', { name: 'Stage log' }))
+        .getAllByRole('listitem')
+        .at(-1),
+    ).toHaveTextContent('Alice Chen: Stage B → Stage A');
+  });
+
+  it.each([
+    [
+      'a required draft, with the permission',
+      'opp-stage-draft',
+      [/^Stage A/, /^Stage C/, /^Stage D/],
+    ],
+    ['a missing required table, without it', 'opp-demo-1', [/^初步接觸/, /^提案報價/]],
+  ])('incomplete records (%s) stop every move', async (_what, oppID, stages) => {
+    const app = openStages('alice', oppID);
+    await waitFor(() => expect(recordButton()).toHaveAttribute('data-complete', 'false'));
+    for (const stage of stages) {
+      const toasts = screen.queryAllByText(tr('msg.recordCheckFlag')).length;
+      await app.user.click(segment(stage));
+      await app.user.click(jumpButton()!);
+      await waitFor(() =>
+        expect(screen.getAllByText(tr('msg.recordCheckFlag')).length).toBeGreaterThan(toasts),
+      );
+    }
+    expect(sandbox.requests('GetCustomerAllContract')).toHaveLength(0);
+    expect(sandbox.requests('UpdateOpportunityStage')).toHaveLength(0);
+  });
+
+  async function intoLastStage(app: RenderedApp) {
+    await waitFor(() => expect(recordButton()).toHaveAttribute('data-complete', 'true'));
+    await app.user.click(segment(/^Stage D/));
+    await app.user.click(jumpButton()!);
+    return await screen.findByRole('dialog', { name: 'Update the closing state' });
+  }
+
+  it('into the last stage from undecided: purchased without a contract', async () => {
+    const app = openStages('alice', 'opp-stage-jump');
+    const box = await intoLastStage(app);
+    expect(within(box).getByRole('combobox', { name: 'Closing state' })).toHaveTextContent(
+      'Purchased',
+    );
+    await app.user.click(within(box).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(sandbox.requests('UpdateOpportunity')).toHaveLength(1));
+    const sent = vars('UpdateOpportunity')[0] as { ID: string; OpportunityInput: object };
+    expect(sent.ID).toBe('opp-stage-jump');
+    expect(Object.keys(sent.OpportunityInput)).toEqual([
+      'CrID',
+      'OppID',
+      'WindowID',
+      'OpportunityDemand',
+      'SalesForecast',
+      'CurrencyRate',
+      'Est',
+      'Currency',
+      'InCharge',
+      'Partner',
+      'Members',
+      'Name',
+      'CrCustomTag',
+      'Comments',
+      'StageState',
+      'CancelReason',
+      'ContractID',
+      'CampaignID',
+      'RiskAndSituation',
+    ]);
+    expect(sent.OpportunityInput).toEqual({
+      CrID: 'C-001',
+      OppID: 'Z-1',
+      WindowID: 'SH-A-01',
+      OpportunityDemand: ['P-D1'],
+      SalesForecast: '1234567.5',
+      CurrencyRate: '1.000',
+      Est: '1767139200',
+      Currency: 'P-CUR-TWD',
+      InCharge: { MemberID: 'U-ALICE', SubID: 'N-SALES' },
+      Partner: 'C-002',
+      Members: [{ MemberID: 'U-ERIC', SubID: 'N-SALES-S' }],
+      Name: 'Four stages, jumping allowed',
+      CrCustomTag: ['P-G1'],
+      Comments: 'Budget approved',
+      StageState: 'StagePurchase',
+      CancelReason: '',
+      ContractID: '0',
+      CampaignID: 'CMP-001',
+      RiskAndSituation: 'P-R1',
+    });
+    expect(
+      sandbox.log
+        .map((r) => r.operationName)
+        .filter((n) => /^(GetCustomerAllContract|Update)/.test(n ?? '')),
+    ).toEqual(['GetCustomerAllContract', 'UpdateOpportunityStage', 'UpdateOpportunity']);
+    await waitFor(() =>
+      expect(screen.getByTestId('opportunity-summary')).toHaveTextContent('Purchased'),
+    );
+  });
+
+  it('not purchased needs a reason: the message under a red border, gone once one is picked', async () => {
+    const app = openStages('alice', 'opp-stage-jump');
+    const box = await intoLastStage(app);
+    await app.user.click(within(box).getByRole('combobox', { name: 'Closing state' }));
+    await app.user.click(await screen.findByRole('option', { name: 'Not purchased' }));
+    await app.user.click(within(box).getByRole('button', { name: 'Confirm' }));
+    expect(within(box).getByText(tr('msg.requiredField'))).toBeVisible();
+    const reason = within(box).getByRole('combobox', { name: 'Cancel reason' });
+    expect(reason.closest('[data-required-error]')).toHaveAttribute('data-required-error', 'true');
+    expect(dialog()).not.toBeNull();
+    await app.user.click(reason);
+    await app.user.click(await screen.findByRole('option', { name: 'Timing' }));
+    expect(within(box).queryByText(tr('msg.requiredField'))).toBeNull();
+    await app.user.click(within(box).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(sandbox.requests('UpdateOpportunity')).toHaveLength(1));
+    expect(vars('UpdateOpportunity')[0]).toMatchObject({
+      OpportunityInput: { StageState: 'StageNoPurchased', CancelReason: 'P-X2', ContractID: '' },
+    });
+  });
+
+  it('a contract typed in the dialog is searched among all customers and can be picked', async () => {
+    const app = openStages('alice', 'opp-stage-jump');
+    const box = await intoLastStage(app);
+    await app.user.type(within(box).getByRole('textbox', { name: 'Please choose' }), 'Blue');
+    await waitFor(() =>
+      expect(vars('GetCustomerAllContract')).toContainEqual(
+        expect.objectContaining({ Keyword: 'Blue', CrID: '' }),
+      ),
+    );
+    await app.user.click(
+      await within(box).findByRole('button', { name: 'Blue Harbor ERP licence' }),
+    );
+    await app.user.click(within(box).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(sandbox.requests('UpdateOpportunity')).toHaveLength(1));
+    expect(vars('UpdateOpportunity')[0]).toMatchObject({
+      OpportunityInput: { StageState: 'StagePurchase', ContractID: 'CT-003' },
+    });
+  });
+
+  it.each([
+    ['the close button', 'close'],
+    ['the back gesture', 'back'],
+  ])('%s calls the whole move off', async (_what, how) => {
+    const app = openStages('alice', 'opp-stage-jump');
+    const box = await intoLastStage(app);
+    if (how === 'close') await app.user.click(within(box).getByRole('button', { name: 'Close' }));
+    else await act(() => app.rootNavigator.handleBack());
+    await waitFor(() => expect(dialog()).toBeNull());
+    await nextTurn();
+    expect(sandbox.requests('UpdateOpportunityStage')).toHaveLength(0);
+    expect(sandbox.requests('UpdateOpportunity')).toHaveLength(0);
+    expect(jumpButton()).not.toBeNull();
+  });
+
+  it('a stage moved whose closing state failed is shown moved, then the failure', async () => {
+    const app = openStages('alice', 'opp-stage-jump');
+    const box = await intoLastStage(app);
+    sandbox.fail('UpdateOpportunity', { status: 'ERROR', msg: 'refused', times: 1 });
+    await app.user.click(within(box).getByRole('button', { name: 'Confirm' }));
+    const failure = await screen.findByRole('dialog', { name: tr('msg.updateOpportunityFailed') });
+    expect(sandbox.requests('GetDetailOpportunity')).toHaveLength(2);
+    await app.user.click(within(failure).getByRole('button', { name: 'Close' }));
+    expect(segment(/^Stage D/)).toHaveAttribute('aria-pressed', 'true');
+    expect(jumpButton()).toBeNull();
+  });
+
+  it('a failed stage move reloads nothing and says so', async () => {
+    const app = openStages();
+    await waitFor(() => expect(recordButton()).toHaveAttribute('data-complete', 'true'));
+    await app.user.click(segment(/^Stage C/));
+    sandbox.fail('UpdateOpportunityStage', { transport: true, times: 1 });
+    await app.user.click(jumpButton()!);
+    expect(
+      await screen.findByRole('dialog', { name: tr('msg.updateOpportunityFailed') }),
+    ).toBeVisible();
+    expect(sandbox.requests('GetDetailOpportunity')).toHaveLength(1);
+    expect(sandbox.requests('GetOppStageLog')).toHaveLength(1);
+  });
+});
+
+describe('the stage log', () => {
+  it('is asked when the tabs start, never on a redraw', async () => {
+    const app = openStages();
+    await app.user.click(await screen.findByRole('tab', { name: 'Stage log' }));
+    const list = await screen.findByRole('list', { name: 'Stage log' });
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((i) => i.textContent),
+    ).toEqual([
+      '2026/11/02 10:00 Alice Chen: Stage A → Stage B',
+      '2026/11/20 16:30 Eric Wang: records of Stage B filled',
+    ]);
+    await app.user.click(segment(/^Stage C/));
+    await app.user.click(screen.getByRole('button', { name: 'Unlike' }));
+    await screen.findByRole('button', { name: 'Like' });
+    await nextTurn();
+    expect(sandbox.requests('GetOppStageLog')).toHaveLength(1);
+    expect(vars('GetOppStageLog')).toEqual([{ OppID: 'opp-stage-abcd' }]);
+  });
+
+  it('an empty log shows no data', async () => {
+    const app = openStages('alice', 'opp-stage-single');
+    await app.user.click(await screen.findByRole('tab', { name: 'Stage log' }));
+    await waitFor(() => expect(screen.getByRole('tabpanel')).toHaveTextContent('No data'));
   });
 });

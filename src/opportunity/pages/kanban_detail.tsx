@@ -1,34 +1,80 @@
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import FolderOutlined from '@mui/icons-material/FolderOutlined';
+import Star from '@mui/icons-material/Star';
+import StarBorder from '@mui/icons-material/StarBorder';
 import { useBloc, useCubit } from '../../core/cubit/qiro_bloc_provider';
+import { ParamCancelOrderCubit } from '../../core/cubit/param_cubit';
 import { UserCubit } from '../../core/cubit/qmn_cubit';
-import { useOperation } from '../../core/graphql/use_operation';
-import { tr, useLocale } from '../../core/l10n/localization';
-import { PageFrame } from '../../core/ui/page_frame';
+import { unixToString } from '../../core/data/date_util';
+import { isExpired, RequestError } from '../../core/graphql/request_error';
+import { send } from '../../core/graphql/send';
+import { currentLocale, tr, useLocale } from '../../core/l10n/localization';
+import { ParamList } from '../../core/models/param';
+import { useBackGuard, useNavigator, useRoute } from '../../core/ui/navigator';
+import { PageLoading } from '../../core/ui/route';
 import { PRIMARY } from '../../core/ui/theme';
 import { PanelWidgetCubit } from '../../dashboard';
 import {
-  getAllCrOpportunityRecord,
   getCrOpportunityRecord,
   RecordState,
   type CrOpportunityRecordGetReply,
 } from '../../record';
 import { CrRecordCheckTable } from '../../record/widgets/cr_record_check_table';
-import { IconBadge } from '../../widgets/badge';
+import { CountBadge, IconBadge } from '../../widgets/badge';
+import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { Loading, useLoadingContext } from '../../widgets/loading';
 import { usePanelController } from '../../widgets/panels/panel_controller';
 import { CustomSlideUpPanel } from '../../widgets/panels/slide_up_panel';
-import { useLoadingContext } from '../../widgets/loading';
+import { Tag } from '../../widgets/tag';
+import { showToast } from '../../widgets/toast';
+import { asyncClosingStateDialog } from '../detail/closing_state_dialog';
+import { StageBar } from '../detail/arrow_progress_bar';
+import { KANBAN_TABS, KanbanTab } from '../detail/kanban_tab';
+import { SalesToolTable } from '../detail/sales_tool_table';
+import {
+  currentStageIndex,
+  jumpRule,
+  stageChangeInput,
+  type ClosingChoices,
+} from '../detail/stage_change';
 import { getDetailOpportunity } from '../graphql/get_detail_opportunity';
-import { OpportunityIdRequest, type OpportunityGetDetailReply } from '../models/opportunity_detail';
-import { CustomerRecord } from './kanban_detail_customer_record';
+import { getSalesToolToFile } from '../graphql/get_sales_tool_to_file';
+import { likeOpportunity } from '../graphql/like_opportunity';
+import { updateOpportunity } from '../graphql/update_opportunity';
+import { updateOpportunityStage } from '../graphql/update_opportunity_stage';
+import { OpportunityLikeRequest, StageState } from '../models/opportunity';
+import {
+  OpportunityIdRequest,
+  type OpportunityGetDetailReply,
+  type StageInfo,
+} from '../models/opportunity_detail';
+import {
+  OpportunityStageUpdateRequest,
+  OpportunityUpdateRequest,
+} from '../models/opportunity_input';
+import { SalesToolToFileGetRequest, type SalesToolToFileGetReply } from '../models/sales_tool';
+import { OpportunityPageBar } from '../widgets/opportunity_page_bar';
+import { moneyText } from '../widgets/money_text';
+import { loadContracts } from '../detail/contracts';
+
+const OpportunityDetail = lazy(() =>
+  import('./opportunity_detail').then((m) => ({ default: m.OpportunityDetail })),
+);
+
+const STAGE_BAR_HEIGHT = 56;
+const TAB_BAR_HEIGHT = 48;
+const GREY_TAG = '#9E9E9E';
 
 /** A stage's required tables are complete when none of them is missing or only drafted. */
 export function recordsComplete(reply: CrOpportunityRecordGetReply): boolean {
@@ -37,11 +83,12 @@ export function recordsComplete(reply: CrOpportunityRecordGetReply): boolean {
   );
 }
 
-/** The position of the opportunity's current stage among its stages; none when it names none. */
-function currentStageIndex(detail: OpportunityGetDetailReply): number | null {
-  const index = detail.StageInfo.findIndex((stage) => stage.StageID === detail.StageID);
-  return index < 0 ? null : index;
-}
+const STATE_KEYS: Record<StageState, string> = {
+  [StageState.StageStateNoAuth]: 'opportunity.stageState.noAuth',
+  [StageState.StageUndecided]: 'opportunity.stageState.undecided',
+  [StageState.StagePurchase]: 'opportunity.stageState.purchase',
+  [StageState.StageNoPurchased]: 'opportunity.stageState.noPurchased',
+};
 
 export interface KanbanDetailProps {
   oppID: string;
@@ -50,136 +97,440 @@ export interface KanbanDetailProps {
   crName: string;
 }
 
+/** A reply together with the stage it answers for. */
+interface StageReply<R> {
+  stageID: string;
+  reply: R;
+}
+
+function choicesOf(detail: OpportunityGetDetailReply): ClosingChoices {
+  return {
+    stageState: detail.StageState,
+    contract: new ParamList(detail.Contract.ID, detail.Contract.Name),
+    cancelReason: new ParamList(detail.CancelReason.ID, detail.CancelReason.Value),
+  };
+}
+
 /**
- * The page of one opportunity. For now the frame the record forms need: the
- * opportunity's stages, the record tables of the chosen stage in the
- * slide-up panel, and the customer records filled in for it.
+ * The page of one opportunity: its summary, its stages with the chosen
+ * stage's records, sales tools and the move to it, and its tabs. However it
+ * is left, it hands back the last detail it loaded (none when it loaded none).
  */
-export function KanbanDetail({ oppID, crID, crName }: KanbanDetailProps) {
+export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps) {
   useLocale();
-  useLoadingContext();
+  const context = useLoadingContext();
+  const navigator = useNavigator();
+  const { entry } = useRoute();
   const user = useCubit(UserCubit);
   const panelContent = useBloc(PanelWidgetCubit);
   const panelController = usePanelController();
+
+  const [detail, setDetail] = useState<OpportunityGetDetailReply | null>(null);
   const [chosen, setChosen] = useState<number | null>(null);
+  const [records, setRecords] = useState<StageReply<CrOpportunityRecordGetReply> | null>(null);
+  const [salesTools, setSalesTools] = useState<StageReply<SalesToolToFileGetReply> | null>(null);
+  const [currentComplete, setCurrentComplete] = useState(true);
+  const [chosenComplete, setChosenComplete] = useState(true);
+  const [tab, setTab] = useState(0);
+  const [stageLogVersion, setStageLogVersion] = useState(0);
 
-  const detailState = useOperation(getDetailOpportunity, new OpportunityIdRequest(oppID));
-  const detail = detailState.data;
-  // The first detail chooses the current stage; later ones keep the choice.
-  if (chosen === null && detail) {
-    const current = currentStageIndex(detail);
-    if (current !== null) setChosen(current);
-  }
-  const stage = detail && chosen !== null ? (detail.StageInfo[chosen] ?? null) : null;
-  const isCurrentStage = stage !== null && stage.StageID === detail?.StageID;
-  const participant = detail !== undefined && detail.participants.includes(user.id);
-
-  const recordInput = useMemo(
-    () => ({ COppID: oppID, StageID: stage?.StageID ?? '', ZRecordInput: stage?.ZRecords ?? [] }),
-    [oppID, stage],
-  );
-  const records = useOperation(getCrOpportunityRecord, recordInput, { enabled: stage !== null });
-  // Which stage the kept reply is of: it stays shown while another stage's
-  // tables load, but only a stage's own tables are offered for filling.
-  const [kept, setKept] = useState<{ reply?: CrOpportunityRecordGetReply; stageID: string }>({
-    stageID: '',
+  // What the asynchronous steps read: the latest of each, not the one of their render.
+  const detailRef = useRef<OpportunityGetDetailReply | null>(null);
+  const chosenStageID = useRef<string | null>(null);
+  const chosenIndex = useRef<number | null>(null);
+  const detailSequence = useRef(0);
+  const choices = useRef<ClosingChoices>({
+    stageState: StageState.StageUndecided,
+    contract: null,
+    cancelReason: null,
   });
-  if (records.data !== kept.reply) setKept({ reply: records.data, stageID: recordInput.StageID });
-  const recordReply = kept.reply;
-  const ownReply = recordReply && stage && kept.stageID === stage.StageID ? recordReply : null;
-  const allRecords = useOperation(
-    getAllCrOpportunityRecord,
-    { COppID: oppID, StageID: '' },
-    { enabled: oppID !== '' },
+  const contracts = useRef<ParamList[]>([]);
+
+  /** The records and sales tools of one stage; a reply for a stage no longer chosen is dropped. */
+  const loadStage = useCallback(
+    (of: OpportunityGetDetailReply, stage: StageInfo) => {
+      const stillChosen = () => context.mounted && chosenStageID.current === stage.StageID;
+      const isCurrent = () => detailRef.current?.StageID === stage.StageID;
+      send(context, getCrOpportunityRecord, {
+        COppID: oppID,
+        StageID: stage.StageID,
+        ZRecordInput: stage.ZRecords,
+      }).then(
+        (reply) => {
+          if (!stillChosen()) return;
+          const complete = recordsComplete(reply);
+          setRecords({ stageID: stage.StageID, reply });
+          setChosenComplete(complete);
+          if (isCurrent()) setCurrentComplete(complete);
+        },
+        () => {},
+      );
+      send(
+        context,
+        getSalesToolToFile,
+        new SalesToolToFileGetRequest(stage.ZSalesToolFiles.map((file) => file.STFID)),
+      ).then(
+        (reply) => {
+          if (stillChosen()) setSalesTools({ stageID: stage.StageID, reply });
+        },
+        () => {},
+      );
+      void of;
+    },
+    [context, oppID],
   );
+
+  /** The detail, then the chosen stage's records and sales tools; the chosen stage is kept. */
+  const loadDetail = useCallback(async (): Promise<void> => {
+    const mine = ++detailSequence.current;
+    let reply: OpportunityGetDetailReply;
+    try {
+      reply = await send(context, getDetailOpportunity, new OpportunityIdRequest(oppID));
+    } catch {
+      // The page keeps what it showed; a failed status has been to processError.
+      return;
+    }
+    if (!context.mounted || mine !== detailSequence.current) return;
+    let index = chosenIndex.current;
+    if (index === null || index >= reply.StageInfo.length) index = currentStageIndex(reply);
+    const stage = index === null ? null : reply.StageInfo[index];
+    detailRef.current = reply;
+    chosenIndex.current = index;
+    chosenStageID.current = stage?.StageID ?? null;
+    choices.current = choicesOf(reply);
+    setDetail(reply);
+    setChosen(index);
+    if (stage) loadStage(reply, stage);
+  }, [context, oppID, loadStage]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load of the page
+    void loadDetail();
+  }, [loadDetail]);
+
+  const leave = () => navigator.pop(detailRef.current ?? undefined);
+  useBackGuard(() => {
+    leave();
+    return false;
+  });
+  const onBackArrow = () => {
+    // After the tap has been handled, and only while this page is on top.
+    setTimeout(() => {
+      if (context.mounted && navigator.top === entry) leave();
+    }, 0);
+  };
+
+  const stage = detail && chosen !== null ? (detail.StageInfo[chosen] ?? null) : null;
+  const current = detail ? currentStageIndex(detail) : null;
+  const chosenIsCurrent = stage !== null && stage.StageID === detail?.StageID;
+  const participant = detail !== null && detail.participants.includes(user.id);
+
+  const choose = (index: number) => {
+    if (!detail || index === chosen) return;
+    const next = detail.StageInfo[index];
+    chosenIndex.current = index;
+    chosenStageID.current = next.StageID;
+    setChosen(index);
+    loadStage(detail, next);
+  };
+
+  const like = async () => {
+    const request = new OpportunityLikeRequest(oppID, detail?.LikeStarNo === 1 ? 0 : 1);
+    try {
+      await Loading.run(context, 'likeOpportunity', () => send(context, likeOpportunity, request));
+    } catch (error) {
+      if (!isExpired(error)) showToast(tr('msg.updateFailed'));
+      return;
+    }
+    const now = detailRef.current;
+    if (!context.mounted || !now) return;
+    const liked = now.withLikeStarNo(now.LikeStarNo === 1 ? 0 : 1);
+    detailRef.current = liked;
+    setDetail(liked);
+  };
+
+  const edit = async () => {
+    if (!participant) return;
+    await navigator.push(
+      <Suspense fallback={<PageLoading />}>
+        <OpportunityDetail id={oppID} customer={{ ID: crID, Name: crName }} />
+      </Suspense>,
+    );
+    if (!context.mounted) return;
+    setStageLogVersion((v) => v + 1);
+    await loadDetail();
+  };
+
+  /** Sends the move, and the closing state with it when asked; reloads once the stage moved. */
+  const change = async (target: StageInfo, changeState: boolean, of: OpportunityGetDetailReply) => {
+    let moved = false;
+    let failure: unknown = null;
+    await Loading.run(context, 'jump', async () => {
+      try {
+        await send(
+          context,
+          updateOpportunityStage,
+          new OpportunityStageUpdateRequest(oppID, target.StageID),
+        );
+        moved = true;
+        if (changeState) {
+          const input = stageChangeInput(crID, of, choices.current);
+          await send(context, updateOpportunity, new OpportunityUpdateRequest(oppID, input));
+        }
+      } catch (error) {
+        failure = error;
+      }
+    });
+    if (!context.mounted || isExpired(failure)) return;
+    // A stage that moved is shown moved, whatever became of the closing state.
+    if (moved) {
+      setStageLogVersion((v) => v + 1);
+      await loadDetail();
+    }
+    if (!context.mounted) return;
+    if (failure !== null) {
+      if (failure instanceof RequestError || failure instanceof Error)
+        await asyncErrorDialog(context, tr('msg.updateOpportunityFailed'));
+      return;
+    }
+    showToast(tr('msg.updateOpportunitySuccess'));
+  };
+
+  const jump = async () => {
+    if (!detail || chosen === null || current === null || !stage) return;
+    const rule = jumpRule(detail, chosen, current, currentComplete);
+    if (rule === 'recordsIncomplete') {
+      showToast(tr('msg.recordCheckFlag'));
+      return;
+    }
+    if (rule === 'ignored') return;
+    const found = await loadContracts(context, '', crID);
+    if (found === 'stop' || !context.mounted) return;
+    if (found !== null) contracts.current = found;
+    let changeState = false;
+    if (chosen === detail.StageInfo.length - 1) {
+      const confirmed = await asyncClosingStateDialog(context, {
+        title: tr('opportunity.updateStatus'),
+        detailState: detail.StageState,
+        choices: choices.current,
+        cancelReasons: context.blocs.get(ParamCancelOrderCubit).state,
+        contracts: contracts.current,
+        searchContracts: async (keyword) => {
+          const result = await loadContracts(context, keyword, crID);
+          return result === 'stop' ? null : result;
+        },
+        onContracts: (list) => {
+          contracts.current = list;
+        },
+      });
+      // Closing the dialog calls the whole move off.
+      if (!confirmed || !context.mounted) return;
+      changeState = true;
+    }
+    await change(stage, changeState, detail);
+  };
 
   const openRecords = () => {
-    if (!ownReply || !stage) return;
+    if (!records || !stage || records.stageID !== stage.StageID) return;
+    const stageID = stage.StageID;
     panelContent.emit(
       <CrRecordCheckTable
         panelController={panelController}
-        infos={ownReply.Infos}
-        isCurrentStage={isCurrentStage}
+        infos={records.reply.Infos}
+        isCurrentStage={chosenIsCurrent}
         mayEdit={participant}
         crID={crID}
         cOppID={oppID}
-        stageID={stage.StageID}
-        onChanged={records.reload}
+        stageID={stageID}
+        onChanged={() => {
+          const now = detailRef.current;
+          const again = now?.StageInfo.find((s) => s.StageID === stageID);
+          if (now && again && chosenStageID.current === stageID) loadStage(now, again);
+        }}
       />,
     );
     panelController.open();
   };
 
+  const openSalesTools = () => {
+    if (!salesTools || !stage || salesTools.stageID !== stage.StageID) return;
+    panelContent.emit(<SalesToolTable files={salesTools.reply.SalesToolFiles} />);
+    panelController.open();
+  };
+
   const recordIcon = <DescriptionOutlined />;
-  const complete = recordReply ? recordsComplete(recordReply) : true;
+  const folderIcon = <FolderOutlined />;
+  const ownRecords = records !== null && stage !== null && records.stageID === stage.StageID;
+  const ownTools = salesTools !== null && stage !== null && salesTools.stageID === stage.StageID;
+  const pinned = detail ? STAGE_BAR_HEIGHT + TAB_BAR_HEIGHT : TAB_BAR_HEIGHT;
+
   return (
-    <PageFrame title={crName} back>
-      {detail && (
-        <Box sx={{ bgcolor: '#FFFFFF', px: 2, py: 1 }}>
-          <Typography sx={{ fontWeight: 700 }} noWrap>
-            {detail.Name}
-          </Typography>
-          <Box
-            role="group"
-            aria-label={tr('opportunity.detail.stages')}
-            sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, my: 1 }}
-          >
-            {detail.StageInfo.map((s, i) => (
-              <ButtonBase
-                key={s.StageID}
-                aria-pressed={i === chosen}
-                onClick={() => {
-                  if (i !== chosen) setChosen(i);
-                }}
-                sx={{
-                  minHeight: 48,
-                  px: 1.5,
-                  borderRadius: '4px',
-                  border: `1px solid ${PRIMARY}`,
-                  bgcolor: i === chosen ? PRIMARY : 'transparent',
-                  color: i === chosen ? '#FFFFFF' : PRIMARY,
-                }}
-              >
-                <Typography component="span" sx={{ fontSize: 14 }}>
-                  {s.Name}
+    <Box
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: 'background.default',
+        overflow: 'hidden',
+      }}
+    >
+      <OpportunityPageBar title={crName} onBack={onBackArrow} />
+      <Box data-testid="kanban-scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {detail && (
+          <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: '#FFFFFF', pr: 1 }}>
+            <IconButton
+              aria-label={
+                detail.LikeStarNo !== 0 ? tr('opportunity.unlike') : tr('opportunity.like')
+              }
+              onClick={() => void like()}
+              sx={{ color: '#FBC02D' }}
+            >
+              {detail.LikeStarNo !== 0 ? <Star /> : <StarBorder />}
+            </IconButton>
+            <ButtonBase
+              data-testid="opportunity-summary"
+              onClick={() => void edit()}
+              disableRipple={!participant}
+              sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', textAlign: 'start', py: 1 }}
+            >
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography noWrap sx={{ fontWeight: 700 }}>
+                  {detail.Name}
                 </Typography>
-              </ButtonBase>
-            ))}
+                <Typography sx={{ fontWeight: 700 }}>{moneyText(detail.SalesForecast)}</Typography>
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                  <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>
+                    {unixToString(detail.Est, 'yyyy-MM-dd', currentLocale())}
+                  </Typography>
+                  <Tag name={tr(STATE_KEYS[detail.StageState])} color={GREY_TAG} margin={0} />
+                </Box>
+              </Box>
+              {participant && (
+                <ArrowForwardIos
+                  data-testid="edit-arrow"
+                  fontSize="small"
+                  sx={{ color: 'grey.600', m: '14px' }}
+                />
+              )}
+            </ButtonBase>
           </Box>
-          {recordReply ? (
-            <IconButton
-              aria-label={tr('opportunity.table.customerRecord')}
-              onClick={openRecords}
-              disabled={!ownReply}
-              data-complete={complete}
-              sx={{ color: PRIMARY }}
+        )}
+        {detail && (
+          <Box sx={{ position: 'sticky', top: 0, zIndex: 2, height: STAGE_BAR_HEIGHT }}>
+            <StageBar
+              stages={detail.StageInfo}
+              chosen={chosen}
+              onChoose={choose}
+              label={tr('opportunity.detail.stages')}
+            />
+          </Box>
+        )}
+        {detail && stage && (
+          <>
+            <Box
+              data-testid="stuck-time"
+              sx={{
+                m: 1,
+                p: 1,
+                border: '1px solid #BDBDBD',
+                borderRadius: '4px',
+                bgcolor: '#FFFFFF',
+              }}
             >
-              <IconBadge
-                child={recordIcon}
-                icon={complete ? CheckCircleIcon : CancelIcon}
-                color={complete ? '#4CAF50' : '#F44336'}
-              />
-            </IconButton>
-          ) : (
-            <IconButton
-              aria-label={tr('opportunity.table.customerRecord')}
-              disabled
-              sx={{ color: PRIMARY }}
-            >
-              {recordIcon}
-            </IconButton>
-          )}
+              <Typography sx={{ fontSize: 14 }}>
+                {tr('opportunity.detail.stuckTime', [stage.StuckDay, stage.StuckHour])}
+              </Typography>
+            </Box>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pb: 1 }}>
+              {records ? (
+                <IconButton
+                  aria-label={tr('opportunity.table.customerRecord')}
+                  onClick={openRecords}
+                  disabled={!ownRecords}
+                  data-complete={chosenComplete}
+                  sx={{ color: PRIMARY }}
+                >
+                  <IconBadge
+                    child={recordIcon}
+                    icon={chosenComplete ? CheckCircleIcon : CancelIcon}
+                    color={chosenComplete ? '#4CAF50' : '#F44336'}
+                  />
+                </IconButton>
+              ) : (
+                <IconButton
+                  aria-label={tr('opportunity.table.customerRecord')}
+                  disabled
+                  sx={{ color: PRIMARY }}
+                >
+                  {recordIcon}
+                </IconButton>
+              )}
+              {salesTools ? (
+                <IconButton
+                  aria-label={tr('opportunity.salesTool')}
+                  onClick={openSalesTools}
+                  disabled={!ownTools}
+                  sx={{ color: PRIMARY }}
+                >
+                  <CountBadge count={salesTools.reply.SalesToolFiles.length} child={folderIcon} />
+                </IconButton>
+              ) : (
+                <IconButton
+                  aria-label={tr('opportunity.salesTool')}
+                  disabled
+                  sx={{ color: PRIMARY }}
+                >
+                  {folderIcon}
+                </IconButton>
+              )}
+              <Box sx={{ flex: 1 }} />
+              {!chosenIsCurrent && current !== null && (
+                <Button variant="contained" onClick={() => void jump()} sx={{ minHeight: 48 }}>
+                  {tr('opportunity.jump')}
+                </Button>
+              )}
+            </Box>
+          </>
+        )}
+        <Box
+          sx={{
+            position: 'sticky',
+            top: detail ? STAGE_BAR_HEIGHT : 0,
+            zIndex: 2,
+            bgcolor: '#FFFFFF',
+          }}
+        >
+          <Tabs
+            value={tab}
+            onChange={(_event, value: number) => setTab(value)}
+            variant="scrollable"
+            scrollButtons={false}
+            sx={{ minHeight: TAB_BAR_HEIGHT }}
+          >
+            {KANBAN_TABS.map((key) => (
+              <Tab key={key} label={tr(key)} sx={{ minHeight: TAB_BAR_HEIGHT }} />
+            ))}
+          </Tabs>
         </Box>
-      )}
-      <Tabs value={0} variant="scrollable" sx={{ bgcolor: '#FFFFFF' }}>
-        <Tab label={tr('opportunity.tabs.customerRecord')} />
-      </Tabs>
-      <CustomerRecord reply={allRecords.data} />
+        <Box sx={{ height: `calc(100% - ${pinned}px)` }}>
+          <KanbanTab
+            oppID={oppID}
+            oppName={oppName}
+            crID={crID}
+            crName={crName}
+            editRight={participant}
+            tab={tab}
+            stageID={detail?.StageID ?? ''}
+            stageLogVersion={stageLogVersion}
+          />
+        </Box>
+      </Box>
       <CustomSlideUpPanel
         panelController={panelController}
         onClose={() => panelController.close()}
         backdropTapClosesPanel
       />
-    </PageFrame>
+    </Box>
   );
 }

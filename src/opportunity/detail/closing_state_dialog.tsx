@@ -1,0 +1,230 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
+import { tr, useLocale } from '../../core/l10n/localization';
+import type { ParamList } from '../../core/models/param';
+import type { BuildContext } from '../../core/ui/build_context';
+import { BUTTON_GREY, BUTTON_RED, CustomButton } from '../../widgets/custom_button';
+import { DialogFrame, DialogGap } from '../../widgets/dialog_frame';
+import { DropDownField } from '../../widgets/dropdownfield';
+import { StageState } from '../models/opportunity';
+import { KanbanGroupModel, type ClosingChoices } from './stage_change';
+
+const RED = '#F44336';
+
+export function closingStateChoices(): KanbanGroupModel[] {
+  return [
+    new KanbanGroupModel(tr('opportunity.stageState.purchase'), StageState.StagePurchase),
+    new KanbanGroupModel(tr('opportunity.stageState.noPurchased'), StageState.StageNoPurchased),
+  ];
+}
+
+export interface ClosingStateDialogArgs {
+  title: string;
+  /** The detail's closing state. */
+  detailState: StageState;
+  /** The page's choices; the dialog writes what the user picks into them. */
+  choices: ClosingChoices;
+  cancelReasons: readonly ParamList[];
+  /** The contracts of the keyword, or of the customer for an empty one; none on failure. */
+  searchContracts: (keyword: string) => Promise<ParamList[] | null>;
+  /** The contracts the page holds at the moment. */
+  contracts: readonly ParamList[];
+  onContracts: (contracts: ParamList[]) => void;
+}
+
+function ClosingStateContent({
+  args,
+  close,
+}: {
+  args: ClosingStateDialogArgs;
+  close: (confirmed: boolean) => void;
+}) {
+  useLocale();
+  const { choices } = args;
+  const [state, setState] = useState<StageState>(() => {
+    if (args.detailState !== StageState.StageUndecided) return args.detailState;
+    choices.stageState = StageState.StagePurchase;
+    choices.contract = null;
+    return StageState.StagePurchase;
+  });
+  const [reason, setReason] = useState<ParamList | null>(() =>
+    choices.cancelReason && choices.cancelReason.ID !== '' ? choices.cancelReason : null,
+  );
+  const [requiredError, setRequiredError] = useState(false);
+  const [contracts, setContracts] = useState<readonly ParamList[]>(args.contracts);
+  const search = useRef(0);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const offered = closingStateChoices();
+  const chooseState = (value: StageState) => {
+    setState(value);
+    choices.stageState = value;
+    choices.contract = null;
+  };
+
+  const onContractText = async (text: string) => {
+    // Only the latest keyword's answer is shown.
+    const mine = ++search.current;
+    const found = await args.searchContracts(text);
+    if (!live.current || mine !== search.current || found === null) return;
+    setContracts(found);
+    args.onContracts(found);
+    if (text === '') choices.contract = null;
+  };
+
+  const confirm = () => {
+    if (
+      choices.stageState === StageState.StageNoPurchased &&
+      (choices.cancelReason === null || choices.cancelReason.ID === '')
+    ) {
+      setRequiredError(true);
+      return;
+    }
+    close(true);
+  };
+
+  const stateShown = offered.some((c) => c.value === state) ? state : '';
+  return (
+    <>
+      <Typography sx={{ fontSize: 14, mb: 0.5 }}>{tr('opportunity.detail.stageState')}</Typography>
+      <FormControl fullWidth>
+        <Select<string>
+          value={stateShown}
+          displayEmpty
+          onChange={(event) => chooseState(event.target.value as StageState)}
+          inputProps={{ 'aria-label': tr('opportunity.detail.stageState') }}
+          renderValue={(value) =>
+            value === '' ? (
+              <Typography component="span" sx={{ color: 'text.secondary' }}>
+                {tr('common.pleaseChoose')}
+              </Typography>
+            ) : (
+              offered.find((c) => c.value === value)?.label
+            )
+          }
+          MenuProps={{ disablePortal: true }}
+          sx={{ minHeight: 48, bgcolor: '#FFFFFF' }}
+        >
+          {offered.map((choice) => (
+            <MenuItem key={choice.value} value={choice.value} sx={{ minHeight: 48 }}>
+              {choice.label}
+            </MenuItem>
+          ))}
+        </Select>
+      </FormControl>
+      <Box sx={{ height: 16 }} />
+      {state === StageState.StageNoPurchased && (
+        <>
+          <Typography sx={{ fontSize: 14, mb: 0.5 }}>
+            <Box component="span" sx={{ color: RED }}>
+              *
+            </Box>
+            {tr('opportunity.detail.cancelReason')}
+          </Typography>
+          <FormControl fullWidth error={requiredError}>
+            <Select<string>
+              value={reason?.ID ?? ''}
+              displayEmpty
+              onChange={(event) => {
+                const picked = args.cancelReasons.find((r) => r.ID === event.target.value) ?? null;
+                choices.cancelReason = picked;
+                setReason(picked);
+                if (requiredError && picked && picked.ID !== '') setRequiredError(false);
+              }}
+              inputProps={{ 'aria-label': tr('opportunity.detail.cancelReason') }}
+              renderValue={(value) =>
+                value === '' ? (
+                  <Typography component="span" sx={{ color: 'text.secondary' }}>
+                    {tr('common.pleaseChoose')}
+                  </Typography>
+                ) : (
+                  <Typography component="span" noWrap>
+                    {args.cancelReasons.find((r) => r.ID === value)?.Name}
+                  </Typography>
+                )
+              }
+              MenuProps={{ disablePortal: true }}
+              data-required-error={requiredError}
+              sx={{
+                minHeight: 48,
+                bgcolor: '#FFFFFF',
+                '& .MuiOutlinedInput-notchedOutline': requiredError
+                  ? { borderColor: RED, borderWidth: 2 }
+                  : {},
+              }}
+            >
+              {args.cancelReasons.map((r) => (
+                <MenuItem key={r.ID} value={r.ID} sx={{ minHeight: 48 }}>
+                  <Typography noWrap>{r.Name}</Typography>
+                </MenuItem>
+              ))}
+            </Select>
+            {requiredError && (
+              <FormHelperText sx={{ color: RED }}>{tr('msg.requiredField')}</FormHelperText>
+            )}
+          </FormControl>
+        </>
+      )}
+      {state === StageState.StagePurchase && (
+        <>
+          <Typography sx={{ fontSize: 14, mb: 0.5 }}>
+            {tr('opportunity.detail.contract')}
+          </Typography>
+          <DropDownField
+            hintText={tr('common.pleaseChoose')}
+            items={contracts}
+            initialValue={choices.contract?.Name ?? ''}
+            onFocusChanged={() => {}}
+            onTextChanged={(text) => void onContractText(text)}
+            onSelected={(contract) => {
+              choices.contract = contract;
+            }}
+          />
+        </>
+      )}
+      <DialogGap />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
+        <CustomButton
+          text={tr('common.close')}
+          color={BUTTON_GREY}
+          onPressed={() => close(false)}
+        />
+        <CustomButton text={tr('common.confirm')} color={BUTTON_RED} onPressed={confirm} />
+      </Box>
+    </>
+  );
+}
+
+/**
+ * Asks for the closing state of a move into the last stage. True: confirmed;
+ * false: closed or dismissed by the back gesture, which calls the move off.
+ */
+export async function asyncClosingStateDialog(
+  context: BuildContext,
+  args: ClosingStateDialogArgs,
+): Promise<boolean> {
+  const result = await context.navigator.showDialog<boolean>(
+    (close) => (
+      <DialogFrame
+        close={() => close(false)}
+        dismissal={{ back: true, outside: false }}
+        title={args.title}
+      >
+        <ClosingStateContent args={args} close={close} />
+      </DialogFrame>
+    ),
+    { dismissible: true, name: 'closingState' },
+  );
+  return result === true;
+}

@@ -1,0 +1,60 @@
+import { businessOperation, parameter } from '../../core/graphql/operation';
+import type { JsonObject } from '../../core/models/json_reader';
+import { CustomerContractGetAllReply } from '../../sales';
+
+/**
+ * The first 20 contracts of a keyword across all customers, or of one
+ * customer when the keyword is empty.
+ */
+export class CustomerContractGetAllRequest {
+  constructor(
+    readonly Keyword: string,
+    readonly CrID: string,
+    readonly FilterClassID: string,
+  ) {}
+
+  toJson(): JsonObject {
+    return {
+      Keyword: this.Keyword,
+      CrID: this.Keyword === '' ? this.CrID : '',
+      FilterClassID: this.FilterClassID,
+      FilterStatus: 'ContractNoStatusFilter',
+      Sorter: 'NoContractSorter',
+      Page: 1,
+      PageSize: 20,
+    };
+  }
+}
+
+export const getCustomerAllContract = businessOperation<
+  CustomerContractGetAllRequest,
+  CustomerContractGetAllReply
+>({
+  name: 'GetCustomerAllContract',
+  kind: 'query',
+  document: `
+    query GetCustomerAllContract($parameter: CustomerContractGetAllRequest!) {
+      ContractQuery {
+        GetCustomerAllContract(datainput: $parameter) {
+          Infos {
+            Name
+            Amount
+            ContractEndUnix
+            ID
+            Customer {
+              ID
+              Name
+            }
+          }
+          Status
+          Msg
+          TotalPage
+        }
+      }
+    }
+  `,
+  path: ['ContractQuery', 'GetCustomerAllContract'],
+  variables: (request) => parameter(request.toJson()),
+  read: (value, where) => CustomerContractGetAllReply.fromJson(value, where),
+  fetchPolicy: 'no-cache',
+});
