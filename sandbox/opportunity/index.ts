@@ -10,7 +10,7 @@ function merged(...maps: ResolverMap[]): ResolverMap {
       result[type] = { ...result[type], ...(fields as Record<string, unknown>) };
     }
   }
-  return result as ResolverMap;
+  return result;
 }
 
 /** The demo customers' opportunities and the work on one opportunity's page. */

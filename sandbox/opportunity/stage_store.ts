@@ -95,7 +95,10 @@ export const stageStore = defineStore<StageStore>('opportunity.stage', () => ({
   stageLogs: new Map([
     [
       SCHEDULED_OPPORTUNITY,
-      ['2026/11/02 10:00 Alice Chen: Stage A → Stage B', '2026/11/20 16:30 Eric Wang: records of Stage B filled'],
+      [
+        '2026/11/02 10:00 Alice Chen: Stage A → Stage B',
+        '2026/11/20 16:30 Eric Wang: records of Stage B filled',
+      ],
     ],
   ]),
 }));

@@ -27,8 +27,10 @@ export interface ClosingStateDialogArgs {
   title: string;
   /** The detail's closing state. */
   detailState: StageState;
-  /** The page's choices; the dialog writes what the user picks into them. */
+  /** The page's choices as the dialog opens. */
   choices: ClosingChoices;
+  /** Writes what the user picks into the page's choices. */
+  choose: (patch: Partial<ClosingChoices>) => void;
   cancelReasons: readonly ParamList[];
   /** The contracts of the keyword, or of the customer for an empty one; none on failure. */
   searchContracts: (keyword: string) => Promise<ParamList[] | null>;
@@ -45,13 +47,10 @@ function ClosingStateContent({
   close: (confirmed: boolean) => void;
 }) {
   useLocale();
-  const { choices } = args;
-  const [state, setState] = useState<StageState>(() => {
-    if (args.detailState !== StageState.StageUndecided) return args.detailState;
-    choices.stageState = StageState.StagePurchase;
-    choices.contract = null;
-    return StageState.StagePurchase;
-  });
+  const { choices, choose } = args;
+  const [state, setState] = useState<StageState>(() =>
+    args.detailState === StageState.StageUndecided ? StageState.StagePurchase : args.detailState,
+  );
   const [reason, setReason] = useState<ParamList | null>(() =>
     choices.cancelReason && choices.cancelReason.ID !== '' ? choices.cancelReason : null,
   );
@@ -69,8 +68,7 @@ function ClosingStateContent({
   const offered = closingStateChoices();
   const chooseState = (value: StageState) => {
     setState(value);
-    choices.stageState = value;
-    choices.contract = null;
+    choose({ stageState: value, contract: null });
   };
 
   const onContractText = async (text: string) => {
@@ -80,21 +78,19 @@ function ClosingStateContent({
     if (!live.current || mine !== search.current || found === null) return;
     setContracts(found);
     args.onContracts(found);
-    if (text === '') choices.contract = null;
+    if (text === '') choose({ contract: null });
   };
 
   const confirm = () => {
-    if (
-      choices.stageState === StageState.StageNoPurchased &&
-      (choices.cancelReason === null || choices.cancelReason.ID === '')
-    ) {
+    // The shown state and reason are the page's chosen ones.
+    if (state === StageState.StageNoPurchased && (reason === null || reason.ID === '')) {
       setRequiredError(true);
       return;
     }
     close(true);
   };
 
-  const stateShown = offered.some((c) => c.value === state) ? state : '';
+  const stateShown: string = offered.some((c) => c.value === state) ? state : '';
   return (
     <>
       <Typography sx={{ fontSize: 14, mb: 0.5 }}>{tr('opportunity.detail.stageState')}</Typography>
@@ -110,7 +106,7 @@ function ClosingStateContent({
                 {tr('common.pleaseChoose')}
               </Typography>
             ) : (
-              offered.find((c) => c.value === value)?.label
+              offered.find((c) => c.value === (value as StageState))?.label
             )
           }
           MenuProps={{ disablePortal: true }}
@@ -138,7 +134,7 @@ function ClosingStateContent({
               displayEmpty
               onChange={(event) => {
                 const picked = args.cancelReasons.find((r) => r.ID === event.target.value) ?? null;
-                choices.cancelReason = picked;
+                choose({ cancelReason: picked });
                 setReason(picked);
                 if (requiredError && picked && picked.ID !== '') setRequiredError(false);
               }}
@@ -188,7 +184,7 @@ function ClosingStateContent({
             onFocusChanged={() => {}}
             onTextChanged={(text) => void onContractText(text)}
             onSelected={(contract) => {
-              choices.contract = contract;
+              choose({ contract });
             }}
           />
         </>
@@ -214,6 +210,10 @@ export async function asyncClosingStateDialog(
   context: BuildContext,
   args: ClosingStateDialogArgs,
 ): Promise<boolean> {
+  // An undecided opportunity is offered as purchased, with no contract yet.
+  if (args.detailState === StageState.StageUndecided) {
+    args.choose({ stageState: StageState.StagePurchase, contract: null });
+  }
   const result = await context.navigator.showDialog<boolean>(
     (close) => (
       <DialogFrame

@@ -258,7 +258,7 @@ describe('the summary and the stage bar', () => {
     expect(screen.queryByTestId('stuck-time')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Customer record' })).toBeNull();
     expect(sandbox.requests('GetCrOpportunityRecord')).toHaveLength(0);
-    await act(async () => segment(/^Stage D/).click());
+    act(() => segment(/^Stage D/).click());
     expect(jumpButton()).toBeNull();
   });
 

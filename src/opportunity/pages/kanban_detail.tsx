@@ -204,7 +204,6 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
   }, [context, oppID, loadStage]);
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load of the page
     void loadDetail();
   }, [loadDetail]);
 
@@ -313,6 +312,9 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
         title: tr('opportunity.updateStatus'),
         detailState: detail.StageState,
         choices: choices.current,
+        choose: (patch) => {
+          choices.current = { ...choices.current, ...patch };
+        },
         cancelReasons: context.blocs.get(ParamCancelOrderCubit).state,
         contracts: contracts.current,
         searchContracts: async (keyword) => {

@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { Sandbox } from '../../../sandbox/sandbox';
+import { nextTurn } from '../../../tests/flush';
+import { renderApp, type RenderedApp } from '../../../tests/render_app';
+import { inProcessSandbox } from '../../../tests/sandbox_env';
+import { setTransportFetch } from '../../core/config/transport';
+import { TokenCubit } from '../../core/cubit/token_cubit';
+import { tr } from '../../core/l10n/localization';
+import { ParamList } from '../../core/models/param';
+import { createAppRegistry } from '../../main';
+import { StageState } from '../models/opportunity';
+import { OpportunityDetail } from '../pages/opportunity_detail';
+import { asyncClosingStateDialog } from './closing_state_dialog';
+import { OpportnitySchedule } from './opportnity_schedule';
+import { OpportunityStageState } from './opportunity_stage_state';
+
+let sandbox: Sandbox;
+beforeEach(() => {
+  sandbox = inProcessSandbox();
+  setTransportFetch(sandbox.fetch);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setTransportFetch(null);
+});
+
+function signedIn() {
+  const registry = createAppRegistry();
+  registry.get(TokenCubit).emit(sandbox.state.issueToken(sandbox.state.userByAccount('alice')!));
+  return registry;
+}
+
+/** `element` pushed over a host page; the promise is what it answers. */
+function push<T>(element: React.ReactNode): RenderedApp & { result: Promise<T | undefined> } {
+  const app = renderApp(<span>host</span>, { registry: signedIn(), nested: true });
+  let result!: Promise<T | undefined>;
+  act(() => {
+    result = app.navigator.push<T>(element);
+  });
+  return { ...app, result };
+}
+
+const vars = (operation: string) =>
+  sandbox.requests(operation).map((r) => (r.variables as { parameter: unknown }).parameter);
+
+describe('the schedules of an opportunity', () => {
+  const customer = { ID: 'C-001', Name: 'Apex Foods' };
+  const opportunity = { ID: 'opp-stage-abcd', Name: 'Four stages' };
+  const rows = () => screen.queryAllByTestId('opportunity-schedule');
+  const open = (addRight = true) =>
+    renderApp(
+      <OpportnitySchedule
+        customer={customer}
+        opportunity={opportunity}
+        addRight={addRight}
+        stageID="opp-stage-abcd-B"
+      />,
+      { registry: signedIn(), nested: true },
+    );
+
+  it('asks for the whole month it is in, from the 1st at midnight to the last second of the 31st', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 2, 17, 10, 30) });
+    open();
+    await waitFor(() => expect(vars('GetAllScheduleForOpportunity')).toHaveLength(1));
+    expect(vars('GetAllScheduleForOpportunity')[0]).toEqual({
+      OppID: 'opp-stage-abcd',
+      Page: 1,
+      PageSize: 20,
+      MinTimeUnix: String(new Date(2027, 2, 1, 0, 0, 0).getTime() / 1000),
+      MaxTimeUnix: String(new Date(2027, 2, 31, 23, 59, 59).getTime() / 1000),
+    });
+    // The seeded month: the first row starts at five minutes and seven seconds past nine.
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(rows()[0]).toHaveTextContent('2027/03/01 9:05:07');
+    expect(rows()[0]).toHaveTextContent('Visit 1');
+    expect(within(rows()[1]).getByText('Amy Lai')).toBeVisible();
+    expect(within(rows()[0]).queryAllByRole('button', { name: /Amy|Ben/ })).toHaveLength(0);
+  });
+
+  it('with two pages, the end of the list brings page 2 after 1,200 ms and never a page 3', async () => {
+    open();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const list = screen.getByTestId('opportunity-schedules');
+    fireEvent.scroll(list);
+    await act(() => vi.advanceTimersByTimeAsync(1199));
+    expect(sandbox.requests('GetAllScheduleForOpportunity')).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await waitFor(() => expect(rows()).toHaveLength(23));
+    fireEvent.scroll(list);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    vi.useRealTimers();
+    await nextTurn();
+    expect(vars('GetAllScheduleForOpportunity').map((v) => (v as { Page: number }).Page)).toEqual([
+      1, 2,
+    ]);
+  });
+
+  it.each([
+    ['a participant', true, ['Filter', 'Add']],
+    ['anyone else', false, ['Filter']],
+  ])('%s gets %j', async (_who, addRight, buttons) => {
+    open(addRight);
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    const names = ['Filter', 'Add'].filter((name) => screen.queryByRole('button', { name }));
+    expect(names).toEqual(buttons);
+  });
+
+  it('a schedule opened from a row reloads page 1 of the same month when it closes', async () => {
+    const { user } = open();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    await user.click(rows()[3]);
+    await user.click(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(vars('GetAllScheduleForOpportunity')).toHaveLength(2));
+    expect(vars('GetAllScheduleForOpportunity')[1]).toEqual(
+      vars('GetAllScheduleForOpportunity')[0],
+    );
+  });
+
+  it('a failure shows its own text', async () => {
+    sandbox.fail('GetAllScheduleForOpportunity', { status: 'ERROR', msg: 'schedules are resting' });
+    open();
+    expect(await screen.findByRole('alert')).toHaveTextContent('schedules are resting');
+  });
+});
+
+describe('the closing-state dialog', () => {
+  it('shows the suggestions of the latest keyword only', async () => {
+    const app = renderApp(<span>host</span>, { registry: signedIn(), nested: true });
+    const answers = new Map<string, (found: ParamList[]) => void>();
+    const choices = { stageState: StageState.StagePurchase, contract: null, cancelReason: null };
+    act(() => {
+      void asyncClosingStateDialog(app.context, {
+        title: 'Closing',
+        detailState: StageState.StagePurchase,
+        choices,
+        choose: () => {},
+        cancelReasons: [],
+        contracts: [],
+        onContracts: () => {},
+        searchContracts: (keyword) => new Promise((resolve) => answers.set(keyword, resolve)),
+      });
+    });
+    const field = screen.getByRole('textbox', { name: 'Please choose' });
+    await app.user.type(field, 'ab');
+    await waitFor(() => expect(answers.has('ab')).toBe(true));
+    act(() => answers.get('ab')!([new ParamList('C2', 'Newer')]));
+    act(() => answers.get('a')!([new ParamList('C1', 'Older')]));
+    await nextTurn();
+    expect(screen.getByRole('button', { name: 'Newer' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Older' })).toBeNull();
+  });
+});
+
+describe('the closing-state pick list', () => {
+  it.each([
+    ['the back arrow', 'Back', StageState.StagePurchase],
+    ['a tap', 'Not purchased', StageState.StageNoPurchased],
+  ])('%s answers its state', async (_how, button, answer) => {
+    const app = push<StageState>(<OpportunityStageState stageState={StageState.StagePurchase} />);
+    const purchased = await screen.findByRole('button', { name: 'Purchased' });
+    expect(within(purchased).getByTestId('checked')).toBeInTheDocument();
+    expect(screen.getAllByTestId('checked')).toHaveLength(1);
+    await app.user.click(screen.getByRole('button', { name: button }));
+    expect(await app.result).toBe(answer);
+  });
+
+  it('the system back answers nothing', async () => {
+    const app = push<StageState>(<OpportunityStageState stageState={StageState.StagePurchase} />);
+    await screen.findByRole('button', { name: 'Undecided' });
+    await act(() => app.rootNavigator.handleBack());
+    expect(await app.result).toBeUndefined();
+  });
+});
+
+describe('the way into the opportunity form', () => {
+  const customer = { ID: 'C-001', Name: 'Apex Foods' };
+
+  it('a new opportunity sends nothing and shows the form at once', async () => {
+    push(<OpportunityDetail id="" customer={customer} />);
+    expect(await screen.findByRole('heading', { name: 'Apex Foods' })).toBeVisible();
+    await nextTurn();
+    expect(sandbox.requests('GetDetailOpportunity')).toHaveLength(0);
+  });
+
+  it('loads the opportunity it edits first', async () => {
+    const held = sandbox.hold('GetDetailOpportunity');
+    push(<OpportunityDetail id="opp-stage-abcd" customer={customer} />);
+    await held.waitForRequest();
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Apex Foods' })).toBeNull();
+    held.release();
+    expect(await screen.findByRole('heading', { name: 'Apex Foods' })).toBeVisible();
+    expect(vars('GetDetailOpportunity')).toEqual([{ ID: 'opp-stage-abcd' }]);
+  });
+
+  it('an opportunity that cannot be loaded is reported, and the page closes', async () => {
+    sandbox.fail('GetDetailOpportunity', { transport: true });
+    const app = push(<OpportunityDetail id="opp-stage-abcd" customer={customer} />);
+    const dialog = await screen.findByRole('dialog', { name: tr('msg.connectionFailed') });
+    await app.user.click(within(dialog).getByRole('button', { name: 'Close' }));
+    expect(await app.result).toBeUndefined();
+    expect(screen.getByText('host')).toBeVisible();
+  });
+});
