@@ -9,7 +9,9 @@ import {
   OppMultiSorterCubit,
   SelectedOppClassCubit,
 } from './cubit/opportunity_cubit';
+import type { IdNamePairInfo } from '../core/models/id_name_pair';
 import type { NavigatorController } from '../core/ui/navigator';
+import type { OpportunityGetDetailReply } from './models/opportunity_detail';
 import { MultiSorter, OppSorter, type OpportunityAll } from './models/opportunity';
 import type { OpportunityFilterResultArgs } from './pages/opportunity_filter_result_args';
 
@@ -46,6 +48,14 @@ export {
 export { OpportunityFilterResultArgs } from './pages/opportunity_filter_result_args';
 export { getDetailOpportunity } from './graphql/get_detail_opportunity';
 export { getOpportunityAuthCheck } from './graphql/get_opportunity_auth_check';
+export {
+  OpportunityCreateReply,
+  OpportunityInput,
+  OpportunityUpdateReply,
+  OpportunityUpdateRequest,
+  type OpportunityInputValues,
+} from './models/opportunity_input';
+export { updateOpportunity } from './graphql/update_opportunity';
 
 /** The area's holders, in the order the app registers them. */
 export const holders: readonly HolderClass[] = [
@@ -81,6 +91,27 @@ export function openOpportunityFilterResult(
 ): Promise<OpportunityAll[] | undefined> {
   return import('./pages/opportunity_row_actions').then((m) =>
     m.pushOpportunityFilterResult(navigator, args),
+  );
+}
+
+/** Opens an opportunity's page; it answers the last detail it loaded, if any. */
+export function openKanbanDetail(
+  navigator: NavigatorController,
+  opportunity: { oppID: string; oppName: string; crID: string; crName: string },
+): Promise<OpportunityGetDetailReply | undefined> {
+  return import('./pages/opportunity_row_actions').then((m) =>
+    m.pushKanbanDetail(navigator, opportunity),
+  );
+}
+
+/** Opens the opportunity form: a new opportunity of the customer for an empty `id`. */
+export function openOpportunityDetail(
+  navigator: NavigatorController,
+  id: string,
+  customer: IdNamePairInfo,
+): Promise<unknown> {
+  return import('./pages/opportunity_row_actions').then((m) =>
+    m.pushOpportunityForm(navigator, id, customer),
   );
 }
 

@@ -10,9 +10,6 @@ import { filterConditions, filterLine, OpportunityfilterResult } from './opportu
 import { OpportunityFilterResultArgs } from './opportunity_filter_result_args';
 import { openPage, signedIn, viewport } from './opportunity_fixture';
 
-// The opportunity page hands back the detail it loaded; until it does, a stand-in does so here.
-vi.mock('./kanban_detail', () => import('../../../tests/opportunity_detail_stand_in'));
-
 let sandbox: Sandbox;
 let token: string;
 let restore: () => void;
@@ -135,9 +132,9 @@ describe('the filter result page', () => {
     );
     await waitFor(() => expect(cards()).toHaveLength(20));
     await user.click(within(card('OPP-0003')!).getByText(/Cedar Textiles Warehouse/));
-    await screen.findByTestId('opportunity-detail');
+    await screen.findByTestId('opportunity-summary');
     await user.click(screen.getByRole('button', { name: tr('common.back') }));
-    await waitFor(() => expect(screen.queryByTestId('opportunity-detail')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('opportunity-summary')).toBeNull());
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.scroll(screen.getByRole('list').parentElement!);
     await act(() => vi.advanceTimersByTimeAsync(1200));

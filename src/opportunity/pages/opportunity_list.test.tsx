@@ -9,9 +9,7 @@ import { OppListTypeCubit } from '../cubit/opportunity_cubit';
 import { OpportunityListType, OpportunityStatus } from '../models/opportunity';
 import { OpportunityList } from './opportunity_list';
 import { openPage, viewport, signedIn } from './opportunity_fixture';
-
-// The opportunity page hands back the detail it loaded; until it does, a stand-in does so here.
-vi.mock('./kanban_detail', () => import('../../../tests/opportunity_detail_stand_in'));
+import { nextTurn } from '../../../tests/flush';
 
 let sandbox: Sandbox;
 let token: string;
@@ -184,7 +182,7 @@ describe('the opportunity list', () => {
       { Page: 3, PageSize: 20 },
     ]);
     await user.click(within(card('OPP-0005')!).getByText(seed('OPP-0005').Name));
-    await screen.findByTestId('opportunity-detail');
+    await screen.findByTestId('opportunity-summary');
     await user.click(screen.getByRole('button', { name: tr('common.back') }));
     await waitFor(() => expect(sandbox.requests('GetAllOpportunity')).toHaveLength(4));
     expect(lastVariables('GetAllOpportunity')).toMatchObject({ Page: 1, PageSize: 80 });
@@ -220,7 +218,7 @@ describe('back from the detail page', () => {
 
   it('puts the changed row in place when the reload still holds it', async () => {
     const { user } = await openDetailOf('OPP-0005', 'Renamed deal');
-    await screen.findByTestId('opportunity-detail');
+    await screen.findByTestId('opportunity-summary');
     await user.click(screen.getByRole('button', { name: tr('common.back') }));
     await waitFor(() => expect(card('OPP-0005')).toHaveTextContent('Renamed deal'));
     expect(cards()).toHaveLength(20);
@@ -228,7 +226,7 @@ describe('back from the detail page', () => {
 
   it('removes the row that no longer belongs to the class', async () => {
     const { user } = await openDetailOf('OPP-0005');
-    await screen.findByTestId('opportunity-detail');
+    await screen.findByTestId('opportunity-summary');
     seed('OPP-0005').Class = 'PurchasedOpportunity';
     await user.click(screen.getByRole('button', { name: tr('common.back') }));
     await waitFor(() => expect(card('OPP-0005')).toBeNull());
@@ -237,7 +235,7 @@ describe('back from the detail page', () => {
 
   it('a failed reload removes nothing and shows the failure', async () => {
     const { user } = await openDetailOf('OPP-0005');
-    await screen.findByTestId('opportunity-detail');
+    await screen.findByTestId('opportunity-summary');
     seed('OPP-0005').Class = 'PurchasedOpportunity';
     sandbox.fail('GetAllOpportunity', { transport: true, times: 1 });
     await user.click(screen.getByRole('button', { name: tr('common.back') }));
@@ -248,7 +246,8 @@ describe('back from the detail page', () => {
   it('a detail page that loaded no detail leaves the list as it was', async () => {
     sandbox.fail('GetDetailOpportunity', { transport: true });
     const { user } = await openDetailOf('OPP-0005');
-    await screen.findByRole('alert');
+    await waitFor(() => expect(sandbox.requests('GetDetailOpportunity')).toHaveLength(1));
+    await nextTurn();
     seed('OPP-0005').Class = 'PurchasedOpportunity';
     await user.click(screen.getByRole('button', { name: tr('common.back') }));
     await waitFor(() => expect(card('OPP-0005')).not.toBeNull());

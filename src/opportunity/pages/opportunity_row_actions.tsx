@@ -4,6 +4,7 @@ import { isExpired } from '../../core/graphql/request_error';
 import { send } from '../../core/graphql/send';
 import { tr } from '../../core/l10n/localization';
 import type { BuildContext } from '../../core/ui/build_context';
+import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import type { NavigatorController } from '../../core/ui/navigator';
 import { pushRoute, PageLoading } from '../../core/ui/route';
 import { showToast } from '../../widgets/toast';
@@ -14,6 +15,9 @@ import type { OpportunityGetDetailReply } from '../models/opportunity_detail';
 import type { OpportunityFilterResultArgs } from './opportunity_filter_result_args';
 
 const DetailPage = lazy(() => import('./kanban_detail').then((m) => ({ default: m.KanbanDetail })));
+const FormPage = lazy(() =>
+  import('./opportunity_detail').then((m) => ({ default: m.OpportunityDetail })),
+);
 const FilterResultPage = lazy(() =>
   import('./opportunity_filter_result').then((m) => ({ default: m.OpportunityfilterResult })),
 );
@@ -30,18 +34,39 @@ export function showBottomBar(context: BuildContext): void {
 }
 
 /** The opportunity's page; it hands back the last detail it loaded, if any. */
+export function pushKanbanDetail(
+  navigator: NavigatorController,
+  opportunity: { oppID: string; oppName: string; crID: string; crName: string },
+): Promise<OpportunityGetDetailReply | undefined> {
+  return navigator.push<OpportunityGetDetailReply>(
+    <Suspense fallback={<PageLoading />}>
+      <DetailPage {...opportunity} />
+    </Suspense>,
+  );
+}
+
+/** The page of a list row. */
 export function pushOpportunityDetail(
   navigator: NavigatorController,
   row: OpportunityAll,
 ): Promise<OpportunityGetDetailReply | undefined> {
-  return navigator.push<OpportunityGetDetailReply>(
+  return pushKanbanDetail(navigator, {
+    oppID: row.ID,
+    oppName: row.Opportunity.Name,
+    crID: row.Customer.ID,
+    crName: row.Customer.Name,
+  });
+}
+
+/** The opportunity form's way in: a new opportunity of the customer for an empty `id`. */
+export function pushOpportunityForm(
+  navigator: NavigatorController,
+  id: string,
+  customer: IdNamePairInfo,
+): Promise<unknown> {
+  return navigator.push(
     <Suspense fallback={<PageLoading />}>
-      <DetailPage
-        oppID={row.ID}
-        oppName={row.Opportunity.Name}
-        crID={row.Customer.ID}
-        crName={row.Customer.Name}
-      />
+      <FormPage id={id} customer={customer} />
     </Suspense>,
   );
 }
