@@ -418,6 +418,16 @@ describe('moving to another stage', () => {
     ).toHaveTextContent('Alice Chen: Stage B → Stage A');
   });
 
+  it('until its first tables arrive, the current stage counts as complete', async () => {
+    const held = sandbox.hold('GetCrOpportunityRecord');
+    const app = openStages('alice', 'opp-stage-draft');
+    await held.waitForRequest();
+    await app.user.click(segment(/^Stage D/));
+    await app.user.click(jumpButton()!);
+    expect(await screen.findByRole('dialog', { name: 'Update the closing state' })).toBeVisible();
+    held.release();
+  });
+
   it.each([
     [
       'a required draft, with the permission',

@@ -17,7 +17,7 @@ import { useBloc, useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { ParamCancelOrderCubit } from '../../core/cubit/param_cubit';
 import { UserCubit } from '../../core/cubit/qmn_cubit';
 import { unixToString } from '../../core/data/date_util';
-import { isExpired, RequestError } from '../../core/graphql/request_error';
+import { isExpired } from '../../core/graphql/request_error';
 import { send } from '../../core/graphql/send';
 import { currentLocale, tr, useLocale } from '../../core/l10n/localization';
 import { ParamList } from '../../core/models/param';
@@ -148,7 +148,7 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
 
   /** The records and sales tools of one stage; a reply for a stage no longer chosen is dropped. */
   const loadStage = useCallback(
-    (of: OpportunityGetDetailReply, stage: StageInfo) => {
+    (stage: StageInfo) => {
       const stillChosen = () => context.mounted && chosenStageID.current === stage.StageID;
       const isCurrent = () => detailRef.current?.StageID === stage.StageID;
       send(context, getCrOpportunityRecord, {
@@ -175,7 +175,6 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
         },
         () => {},
       );
-      void of;
     },
     [context, oppID],
   );
@@ -200,7 +199,7 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
     choices.current = choicesOf(reply);
     setDetail(reply);
     setChosen(index);
-    if (stage) loadStage(reply, stage);
+    if (stage) loadStage(stage);
   }, [context, oppID, loadStage]);
 
   useEffect(() => {
@@ -230,7 +229,7 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
     chosenIndex.current = index;
     chosenStageID.current = next.StageID;
     setChosen(index);
-    loadStage(detail, next);
+    loadStage(next);
   };
 
   const like = async () => {
@@ -288,8 +287,7 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
     }
     if (!context.mounted) return;
     if (failure !== null) {
-      if (failure instanceof RequestError || failure instanceof Error)
-        await asyncErrorDialog(context, tr('msg.updateOpportunityFailed'));
+      await asyncErrorDialog(context, tr('msg.updateOpportunityFailed'));
       return;
     }
     showToast(tr('msg.updateOpportunitySuccess'));
@@ -347,7 +345,7 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
         onChanged={() => {
           const now = detailRef.current;
           const again = now?.StageInfo.find((s) => s.StageID === stageID);
-          if (now && again && chosenStageID.current === stageID) loadStage(now, again);
+          if (again && chosenStageID.current === stageID) loadStage(again);
         }}
       />,
     );
