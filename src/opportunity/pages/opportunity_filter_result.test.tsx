@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sandbox } from '../../../sandbox/sandbox';
 import { setTransportFetch } from '../../core/config/transport';
 import { tr } from '../../core/l10n/localization';
@@ -13,6 +13,9 @@ import { openPage, signedIn, viewport } from './opportunity_fixture';
 let sandbox: Sandbox;
 let token: string;
 let restore: () => void;
+
+// The opportunity page is a chunk of its own; loaded here, its first opening waits for no build.
+beforeAll(() => import('./kanban_detail'), 60000);
 
 beforeEach(async () => {
   ({ sandbox, token } = await signedIn());
