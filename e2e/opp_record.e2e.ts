@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, sandboxControl, waitForRootRoute, type AppSession } from './harness';
 
-// No list opens an opportunity yet, so this file opens the demo opportunity
-// by its development route, served by the run's Vite development server
+// The demo opportunity, whose stage holds every record state, is opened by
+// its development route, served by the run's Vite development server
 // (e2e/global_setup.ts).
 const devUrl = inject('devUrl');
 

@@ -72,7 +72,7 @@ export const opportunityRoute = pageRoute(
   { right: 'OpBodACC' },
 );
 
-/** Development only: the demo opportunity's detail page, until the opportunity lists open it. */
+/** Development only: the demo opportunity's page, opened by its route. */
 export const devOpportunityRoute = pageRoute('dev_opportunity', () =>
   import('./pages/kanban_detail_dev').then((m) => m.DevKanbanDetail),
 );

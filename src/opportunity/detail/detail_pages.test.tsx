@@ -75,7 +75,8 @@ describe('the schedules of an opportunity', () => {
     expect(rows()[0]).toHaveTextContent('2027/03/01 9:05:07');
     expect(rows()[0]).toHaveTextContent('Visit 1');
     expect(within(rows()[1]).getByText('Amy Lai')).toBeVisible();
-    expect(within(rows()[0]).queryAllByRole('button', { name: /Amy|Ben/ })).toHaveLength(0);
+    // A schedule without outside participants shows no chips.
+    expect(within(rows()[0]).queryByText('Amy Lai')).toBeNull();
   });
 
   it('with two pages, the end of the list brings page 2 after 1,200 ms and never a page 3', async () => {

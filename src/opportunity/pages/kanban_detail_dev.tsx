@@ -1,6 +1,6 @@
 import { KanbanDetail } from './kanban_detail';
 
-/** Development only: the demo opportunity's detail page, until the opportunity lists open it. */
+/** Development only: the demo opportunity's page, opened by its route. */
 export function DevKanbanDetail() {
   return (
     <KanbanDetail
