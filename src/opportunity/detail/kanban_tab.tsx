@@ -33,6 +33,8 @@ export interface KanbanTabProps {
   stageID: string;
   /** Changes after every stage change and edit: the stage log is asked again then, and only then. */
   stageLogVersion: number;
+  /** Where the page keeps a tab's floating button. */
+  floatingButtonHost?: HTMLElement | null;
 }
 
 function TabPanel({ shown, children }: { shown: boolean; children: ReactNode }) {
@@ -57,6 +59,7 @@ export function KanbanTab({
   tab,
   stageID,
   stageLogVersion,
+  floatingButtonHost = null,
 }: KanbanTabProps) {
   const customer = { ID: crID, Name: crName };
   const opportunity = { ID: oppID, Name: oppName };
@@ -97,6 +100,8 @@ export function KanbanTab({
           opportunity={opportunity}
           addRight={editRight}
           stageID={stageID}
+          floatingButtonHost={floatingButtonHost}
+          shown={tab === 2}
         />
       </TabPanel>
       <TabPanel shown={tab === 3}>

@@ -1,4 +1,5 @@
 import { useState, type UIEvent } from 'react';
+import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -83,11 +84,20 @@ export function OpportnitySchedule({
   opportunity,
   addRight,
   stageID,
+  floatingButtonHost = null,
+  shown = true,
 }: {
   customer: IdNamePairInfo;
   opportunity: IdNamePairInfo;
   addRight: boolean;
   stageID: string;
+  /**
+   * Where the host page keeps its floating button, over its own scroll; the
+   * button stands at the list's end without one.
+   */
+  floatingButtonHost?: HTMLElement | null;
+  /** Whether the tab is the one shown: only then is its button in the host. */
+  shown?: boolean;
 }) {
   useLocale();
   const context = useBuildContext();
@@ -176,6 +186,14 @@ export function OpportnitySchedule({
     ));
   }
 
+  const floatingButton = (
+    <FloatingButton
+      display={addRight ? FloatingButtonDisplay.Both : FloatingButtonDisplay.Filter}
+      onFilter={() => void pickMonth()}
+      onAddOrEdit={() => void open('')}
+    />
+  );
+
   return (
     <Box sx={{ position: 'relative', height: '100%', minHeight: 240 }}>
       <Box
@@ -191,13 +209,11 @@ export function OpportnitySchedule({
           </Typography>
         )}
       </Box>
-      <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>
-        <FloatingButton
-          display={addRight ? FloatingButtonDisplay.Both : FloatingButtonDisplay.Filter}
-          onFilter={() => void pickMonth()}
-          onAddOrEdit={() => void open('')}
-        />
-      </Box>
+      {floatingButtonHost ? (
+        shown && createPortal(floatingButton, floatingButtonHost)
+      ) : (
+        <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>{floatingButton}</Box>
+      )}
     </Box>
   );
 }

@@ -133,6 +133,7 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
   const [chosenComplete, setChosenComplete] = useState(true);
   const [tab, setTab] = useState(0);
   const [stageLogVersion, setStageLogVersion] = useState(0);
+  const [floatingButtonHost, setFloatingButtonHost] = useState<HTMLElement | null>(null);
 
   // What the asynchronous steps read: the latest of each, not the one of their render.
   const detailRef = useRef<OpportunityGetDetailReply | null>(null);
@@ -392,7 +393,15 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
               data-testid="opportunity-summary"
               onClick={() => void edit()}
               disableRipple={!participant}
-              sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', textAlign: 'start', py: 1 }}
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                justifyContent: 'flex-start',
+                textAlign: 'start',
+                py: 1,
+                // A button does not take the page's font by itself; the tag's text needs it.
+                fontFamily: 'inherit',
+              }}
             >
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography noWrap sx={{ fontWeight: 700 }}>
@@ -523,9 +532,14 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
             tab={tab}
             stageID={detail?.StageID ?? ''}
             stageLogVersion={stageLogVersion}
+            floatingButtonHost={floatingButtonHost}
           />
         </Box>
       </Box>
+      <Box
+        ref={setFloatingButtonHost}
+        sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 1 }}
+      />
       <CustomSlideUpPanel
         panelController={panelController}
         onClose={() => panelController.close()}
