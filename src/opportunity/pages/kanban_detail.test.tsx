@@ -599,6 +599,24 @@ describe('moving to another stage', () => {
   });
 });
 
+describe('the schedules tab', () => {
+  it.each([
+    ['alice, in charge', 'alice', ['Filter', 'Add']],
+    ['cara, who takes no part', 'cara', ['Filter']],
+  ])('%s: its buttons over the page while it is shown', async (_who, account, buttons) => {
+    const app = openStages(account);
+    await screen.findByTestId('opportunity-summary');
+    const shownButtons = () =>
+      ['Filter', 'Add'].filter((name) => screen.queryByRole('button', { name }) !== null);
+    expect(shownButtons()).toEqual([]);
+    await app.user.click(screen.getByRole('tab', { name: 'Schedules' }));
+    await waitFor(() => expect(screen.getAllByTestId('opportunity-schedule')).toHaveLength(20));
+    expect(shownButtons()).toEqual(buttons);
+    await app.user.click(screen.getByRole('tab', { name: 'Stage log' }));
+    expect(shownButtons()).toEqual([]);
+  });
+});
+
 describe('the stage log', () => {
   it('is asked when the tabs start, never on a redraw', async () => {
     const app = openStages();
