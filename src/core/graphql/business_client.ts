@@ -105,6 +105,10 @@ export class BusinessClient implements ServiceClient {
     this.apollo = new ApolloClient({
       link: ApolloLink.from([timeoutLink(GRAPHQL_TIMEOUT_MS), http]),
       cache: this.cache,
+      // Every send is a request of its own: a later request must not be
+      // answered with the reply of an identical one already under way (a
+      // stage log asked again after a change would get the older log).
+      queryDeduplication: false,
       // The error policy stays Apollo's default "none": a GraphQL error fails
       // the request and no partial data comes back.
       defaultOptions: {

@@ -138,6 +138,19 @@ describe("the page's business client", () => {
     );
   });
 
+  it('sends a request that matches one still under way, and each gets its own reply', async () => {
+    const context = holderContext({ token: alice() });
+    const op = { ...getUserAuth, fetchPolicy: 'no-cache' as const };
+    const held = sandbox.hold('GetUserAuth');
+    const first = send(context, op, undefined);
+    await held.waitForRequest();
+    const second = send(context, op, undefined);
+    await held.waitForRequest();
+    held.release();
+    await Promise.all([first, second]);
+    expect(sandbox.requests('GetUserAuth')).toHaveLength(2);
+  });
+
   it('sends mutations to the server every time', async () => {
     const token = alice();
     const context = holderContext();
