@@ -3,6 +3,7 @@ import { coreArea } from './core';
 import { customerArea } from './customer';
 import { filesArea } from './files';
 import { opportunityArea } from './opportunity';
+import { customerOpportunityArea } from './opportunity/customer_opportunity';
 import { recordArea } from './record';
 import { salesArea } from './sales';
 import { scheduleArea } from './schedule';
@@ -16,6 +17,7 @@ export const AREAS: readonly SandboxArea[] = [
   recordArea,
   salesArea,
   opportunityArea,
+  customerOpportunityArea,
 ];
 
 function checkNames(areas: readonly SandboxArea[]): void {
