@@ -8,6 +8,8 @@ export interface BottomNavigationState {
   hide(): void;
   /** Redraws the bar (after the reminder count changed). */
   refresh(): void;
+  /** Whether the bar is hidden now. */
+  readonly hidden?: boolean;
   /** The bar's last laid-out size; none before its first layout. */
   readonly measuredSize: { width: number; height: number } | null;
 }

@@ -49,6 +49,7 @@ const TAB_ROUTES: ReadonlySet<string> = new Set([...TABS.map(([route]) => route)
 /** What pages reach through `BottomKeyCubit`; hidden and shown only through it. */
 class BarState implements BottomNavigationState {
   private size: Size | null = null;
+  private isHidden = false;
 
   constructor(
     private readonly setHidden: (hidden: boolean) => void,
@@ -56,11 +57,17 @@ class BarState implements BottomNavigationState {
   ) {}
 
   show(): void {
+    this.isHidden = false;
     this.setHidden(false);
   }
 
   hide(): void {
+    this.isHidden = true;
     this.setHidden(true);
+  }
+
+  get hidden(): boolean {
+    return this.isHidden;
   }
 
   refresh(): void {

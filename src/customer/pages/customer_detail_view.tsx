@@ -51,6 +51,7 @@ import { PendingTab, type CustomerTabState } from './detail_tabs';
 import { LazyCustomerAssign } from './lazy_pages';
 import { LazyCustomerLocationList } from '../location/lazy_location_pages';
 import { LazyStakeholderList } from '../stakeholder/lazy_stakeholder_pages';
+import { CustomerPastEvent } from './tabs/customer_past_event';
 
 export const HEADER_HEIGHT = 145;
 export const FUNC_ROW_HEIGHT = 60;
@@ -447,6 +448,16 @@ export function Detail({ crID, isOpen, partitionID }: DetailProps) {
       break;
     case Func.stakeholder:
       tab = <LazyStakeholderList key={func} crID={crID} ref={visibleTab} />;
+      break;
+    case Func.pastEvent:
+      tab = (
+        <CustomerPastEvent
+          key={func}
+          customer={{ ID: crID, Name: info?.Name ?? '' }}
+          edit={isOpen ? auth.CrOPPsEvtACC : auth.CrPsEvtACC}
+          ref={visibleTab}
+        />
+      );
       break;
     case Func.contract:
       tab = <PendingTab key={func} name="ContractTab" ref={visibleTab} />;
