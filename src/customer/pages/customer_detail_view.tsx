@@ -52,6 +52,7 @@ import { LazyCustomerAssign } from './lazy_pages';
 import { LazyCustomerLocationList } from '../location/lazy_location_pages';
 import { LazyStakeholderList } from '../stakeholder/lazy_stakeholder_pages';
 import { CustomerPastEvent } from './tabs/customer_past_event';
+import { CustomerSchedule } from './tabs/customer_schedule';
 
 export const HEADER_HEIGHT = 145;
 export const FUNC_ROW_HEIGHT = 60;
@@ -455,6 +456,16 @@ export function Detail({ crID, isOpen, partitionID }: DetailProps) {
           key={func}
           customer={{ ID: crID, Name: info?.Name ?? '' }}
           edit={isOpen ? auth.CrOPPsEvtACC : auth.CrPsEvtACC}
+          ref={visibleTab}
+        />
+      );
+      break;
+    case Func.schedule:
+      tab = (
+        <CustomerSchedule
+          key={func}
+          customer={{ ID: crID, Name: info?.Name ?? '' }}
+          add={(isOpen ? auth.CrOPFuEvtACC : auth.CrFuEvtACC) && auth.CdACC}
           ref={visibleTab}
         />
       );

@@ -1,0 +1,149 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { BottomKeyCubit } from '../../../core/cubit/bottom_key_cubit';
+import { useBloc } from '../../../core/cubit/qiro_bloc_provider';
+import {
+  dateTimeToUnix,
+  firstDayOfMonth,
+  lastDayOfMonth,
+  unixToString,
+} from '../../../core/data/date_util';
+import { send } from '../../../core/graphql/send';
+import { tr, useLocale } from '../../../core/l10n/localization';
+import type { IdNamePairInfo } from '../../../core/models/id_name_pair';
+import { useBuildContext } from '../../../core/ui/build_context';
+import {
+  EventCalendarInfo,
+  ScheduleDetail,
+  ScheduleGetAllRequest,
+  ScheduleItem,
+  type ScheduleBaseInfo,
+  type ScheduleGetAllReply,
+} from '../../../schedule';
+import { getAllSchedule } from '../../../schedule/graphql/get_all_schedule';
+import { showMonthPicker } from '../../../widgets/date_time_dialogs';
+import { FloatingButton, FloatingButtonDisplay } from '../../../widgets/floating_button';
+import { CrFloatButton } from '../../cubit/customer_cubit';
+import { From } from '../../models/customer';
+import type { CustomerTabState } from '../detail_tabs';
+import { TabBody } from './tab_body';
+import { useTabPages } from './tab_pages';
+
+const PAGE_SIZE = 20;
+/** This tab waits longer than the others before a further page. */
+const WAIT_MS = 2000;
+
+/** The months the picker offers. */
+export const FIRST_MONTH = new Date(1900, 0, 1);
+export const LAST_MONTH = new Date(2100, 0, 1);
+
+/** A month's first instant and last second, as the request sends them. */
+export function monthRange(month: Date): { minUnix: number; maxUnix: number } {
+  return {
+    minUnix: dateTimeToUnix(firstDayOfMonth(month)),
+    maxUnix: dateTimeToUnix(lastDayOfMonth(month)),
+  };
+}
+
+const sameMonth = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
+
+/**
+ * The customer's schedules of one month, 20 a page, inside the detail page's
+ * scroll. The month is the current one at first; the filter button picks
+ * another, and with the right the new button adds a schedule for the customer.
+ */
+export function CustomerSchedule({
+  customer,
+  add,
+  ref,
+}: {
+  customer: IdNamePairInfo;
+  /** The user may add schedules for this customer. */
+  add: boolean;
+  ref?: Ref<CustomerTabState>;
+}) {
+  useLocale();
+  const context = useBuildContext();
+  const floatButton = useBloc(CrFloatButton);
+  const { ID: crID, Name: crName } = customer;
+  const [month, setMonth] = useState(() => firstDayOfMonth(new Date()));
+  const chosen = useRef(month);
+  const { minUnix, maxUnix } = monthRange(month);
+  const { pages, state } = useTabPages<ScheduleGetAllReply, ScheduleBaseInfo>({
+    load: (ctx, page) =>
+      send(
+        ctx,
+        getAllSchedule,
+        new ScheduleGetAllRequest(crID, page, PAGE_SIZE, String(minUnix), String(maxUnix)),
+      ),
+    rows: (reply) => reply.Infos,
+    totalPages: (reply) => reply.TotalPages,
+    waitMs: WAIT_MS,
+  });
+  useImperativeHandle(ref, () => ({ scrollListener: pages.scrollListener }), [pages]);
+
+  // The first load and every other month start again at page 1.
+  useEffect(() => {
+    pages.refresh();
+  }, [pages, crID, minUnix]);
+
+  useEffect(() => {
+    const pickMonth = async () => {
+      const picked = await showMonthPicker(context, chosen.current, FIRST_MONTH, LAST_MONTH);
+      if (!picked || !context.mounted || sameMonth(picked, chosen.current)) return;
+      chosen.current = firstDayOfMonth(picked);
+      setMonth(chosen.current);
+    };
+    const addSchedule = async () => {
+      const bar = () => context.blocs.get(BottomKeyCubit).state.currentState;
+      bar()?.hide();
+      await context.navigator.push(
+        <ScheduleDetail
+          origin={From.Customer}
+          scheduleID=""
+          customer={{ ID: crID, Name: crName }}
+        />,
+      );
+      if (!context.mounted) return;
+      bar()?.show();
+      // Page 1 again after the wait; the progress shows until it arrives.
+      pages.refreshAfterWait();
+    };
+    floatButton.emit(
+      <FloatingButton
+        display={add ? FloatingButtonDisplay.Both : FloatingButtonDisplay.Filter}
+        onFilter={() => void pickMonth()}
+        onAddOrEdit={() => void addSchedule()}
+      />,
+    );
+  }, [add, floatButton, context, crID, crName, pages]);
+
+  return (
+    <TabBody
+      error={state.error ? state.error.message : null}
+      loaded={state.reply !== null}
+      isLoading={state.isLoading}
+      label={tr('customer.tabs.schedule')}
+    >
+      {state.rows.map((row, i) => (
+        <ScheduleItem
+          key={row.ID ?? `row-${i}`}
+          entry={
+            new EventCalendarInfo(
+              row.ID ?? '',
+              row.TimeStartAtUnix,
+              row.TimeEndAtUnix,
+              row.Subject ?? '',
+              row.UrID ?? '',
+              crName,
+              false,
+              false,
+            )
+          }
+          origin={From.Customer}
+          timeText={unixToString(row.TimeStartAtUnix, 'yyyy/MM/dd kk:mm')}
+        />
+      ))}
+    </TabBody>
+  );
+}
