@@ -115,6 +115,8 @@ export function openOpportunityDetail(
   );
 }
 
+export { moneyText } from './widgets/money_text';
+
 // The customer pages lead to a customer's opportunities at some stage.
 const clearStageAndSorter: Reset = (blocs) => {
   blocs.get(CrStageStateCubit).clear();

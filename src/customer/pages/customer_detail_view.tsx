@@ -51,8 +51,12 @@ import { PendingTab, type CustomerTabState } from './detail_tabs';
 import { LazyCustomerAssign } from './lazy_pages';
 import { LazyCustomerLocationList } from '../location/lazy_location_pages';
 import { LazyStakeholderList } from '../stakeholder/lazy_stakeholder_pages';
-import { CustomerPastEvent } from './tabs/customer_past_event';
-import { CustomerSchedule } from './tabs/customer_schedule';
+import {
+  LazyCustomerOpportunityList,
+  LazyCustomerPastEvent,
+  LazyCustomerQuotationList,
+  LazyCustomerSchedule,
+} from './tabs/lazy_tabs';
 
 export const HEADER_HEIGHT = 145;
 export const FUNC_ROW_HEIGHT = 60;
@@ -452,7 +456,7 @@ export function Detail({ crID, isOpen, partitionID }: DetailProps) {
       break;
     case Func.pastEvent:
       tab = (
-        <CustomerPastEvent
+        <LazyCustomerPastEvent
           key={func}
           customer={{ ID: crID, Name: info?.Name ?? '' }}
           edit={isOpen ? auth.CrOPPsEvtACC : auth.CrPsEvtACC}
@@ -462,13 +466,27 @@ export function Detail({ crID, isOpen, partitionID }: DetailProps) {
       break;
     case Func.schedule:
       tab = (
-        <CustomerSchedule
+        <LazyCustomerSchedule
           key={func}
           customer={{ ID: crID, Name: info?.Name ?? '' }}
           add={(isOpen ? auth.CrOPFuEvtACC : auth.CrFuEvtACC) && auth.CdACC}
           ref={visibleTab}
         />
       );
+      break;
+    case Func.opportunity:
+      tab = (
+        <LazyCustomerOpportunityList
+          key={func}
+          crID={crID}
+          crName={info?.Name ?? ''}
+          add={(isOpen ? auth.CrOPOPPACC : auth.CrOPPACC) && auth.OpBodACC}
+          ref={visibleTab}
+        />
+      );
+      break;
+    case Func.quotation:
+      tab = <LazyCustomerQuotationList key={func} crID={crID} ref={visibleTab} />;
       break;
     case Func.contract:
       tab = <PendingTab key={func} name="ContractTab" ref={visibleTab} />;

@@ -1,0 +1,106 @@
+import { useEffect, useImperativeHandle, type Ref } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { BottomKeyCubit } from '../../../core/cubit/bottom_key_cubit';
+import { useBloc } from '../../../core/cubit/qiro_bloc_provider';
+import { unixToString } from '../../../core/data/date_util';
+import { tr, useLocale } from '../../../core/l10n/localization';
+import { useBuildContext } from '../../../core/ui/build_context';
+import { moneyText } from '../../../opportunity';
+import {
+  QuatationDetailView,
+  type GetCrQuotationReply,
+  type QuotationBaseInfo,
+} from '../../../sales';
+import { Quotaion, QUOTATION_PATH } from '../../../sales/api/quotaion';
+import { CrFloatButton } from '../../cubit/customer_cubit';
+import { From } from '../../models/customer';
+import type { CustomerTabState } from '../detail_tabs';
+import { TabBody } from './tab_body';
+import { useTabPages } from './tab_pages';
+
+const WAIT_MS = 1200;
+
+function QuotationRow({ row, onOpen }: { row: QuotationBaseInfo; onOpen: () => void }) {
+  return (
+    <Card elevation={2} sx={{ borderRadius: 2, my: 1 }}>
+      <ButtonBase
+        data-testid="customer-quotation"
+        onClick={onOpen}
+        sx={{ display: 'block', width: '100%', textAlign: 'left', px: 2, py: 1.5 }}
+      >
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <Typography noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
+            {row.subject}
+          </Typography>
+          <Typography noWrap data-testid="applicant" sx={{ maxWidth: '40%', fontSize: 14 }}>
+            {row.user_info.user_name}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1, mt: 0.5 }}>
+          <Typography sx={{ flex: 1, fontSize: 13, color: '#8F8B8B' }}>
+            {`${tr('quotation.detail.date')} ${unixToString(row.quotation_date_unix, 'yyyy/MM/dd')}`}
+          </Typography>
+          <Typography data-testid="amount" sx={{ fontWeight: 700 }}>
+            {moneyText(row.quotation_amount)}
+          </Typography>
+        </Box>
+      </ButtonBase>
+    </Card>
+  );
+}
+
+/**
+ * The customer's latest quotations from the quotation service, 20 a page;
+ * a card opens the quotation read-only. The tab has no floating button.
+ */
+export function CustomerQuotationList({
+  crID,
+  ref,
+}: {
+  crID: string;
+  ref?: Ref<CustomerTabState>;
+}) {
+  useLocale();
+  const context = useBuildContext();
+  const floatButton = useBloc(CrFloatButton);
+  const { pages, state } = useTabPages<GetCrQuotationReply, QuotationBaseInfo>({
+    // A client of its own for every call.
+    load: (ctx, page) => new Quotaion(QUOTATION_PATH).getCrQuotation(ctx, crID, page),
+    rows: (reply) => reply.data,
+    totalPages: (reply) => reply.total_pages,
+    waitMs: WAIT_MS,
+  });
+  useImperativeHandle(ref, () => ({ scrollListener: pages.scrollListener }), [pages]);
+
+  useEffect(() => {
+    floatButton.clear();
+    pages.refresh();
+  }, [pages, floatButton, crID]);
+
+  const open = async (row: QuotationBaseInfo) => {
+    const bar = () => context.blocs.get(BottomKeyCubit).state.currentState;
+    bar()?.hide();
+    await context.navigator.push(
+      <QuatationDetailView origin={From.Customer} quotationID={row.id} />,
+    );
+    if (!context.mounted) return;
+    bar()?.show();
+    pages.refresh();
+  };
+
+  return (
+    <TabBody
+      error={state.error ? tr('msg.connectionFailed') : null}
+      loaded={state.reply !== null}
+      isLoading={state.isLoading}
+      label={tr('customer.tabs.quotation')}
+    >
+      {state.rows.map((row) => (
+        <QuotationRow key={row.id} row={row} onOpen={() => void open(row)} />
+      ))}
+    </TabBody>
+  );
+}
