@@ -123,6 +123,21 @@ describe('the quotations tab', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
   });
 
+  it('shows a failed further page in place of the rows and pages no further until a refresh', async () => {
+    env.sandbox.fail(`POST /external${LATEST}/2/20`, { httpStatus: 500 });
+    open();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const scroll = screen.getByTestId('customer-detail-scroll');
+    fireEvent.scroll(scroll);
+    await act(() => vi.advanceTimersByTimeAsync(1200));
+    expect(await screen.findByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
+    expect(rows()).toHaveLength(0);
+    fireEvent.scroll(scroll);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(calls()).toHaveLength(2);
+  });
+
   it('opens a quotation read-only with the bar hidden; on return starts again at page 1', async () => {
     const registry = env.registry();
     const bar = { hide: vi.fn(), show: vi.fn() };

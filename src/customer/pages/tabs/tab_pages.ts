@@ -121,8 +121,9 @@ export class TabPages<R, T> {
 
   /** The end of the page's scroll was reached: the next page, if there is one. */
   readonly scrollListener = (): void => {
-    const { reply, isLoading } = this.value;
-    if (reply === null || isLoading) return;
+    const { reply, isLoading, error } = this.value;
+    // While a failure stands in place of the rows, only a refresh goes on.
+    if (reply === null || isLoading || error !== null) return;
     if (this.page > this.options.totalPages(reply)) return;
     this.set({ isLoading: true });
     this.fetchAfterWait(this.generation);
