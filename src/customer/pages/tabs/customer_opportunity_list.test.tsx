@@ -5,6 +5,7 @@ import { BottomKeyCubit, type BottomNavigationState } from '../../../core/cubit/
 import type { BlocRegistry } from '../../../core/cubit/bloc_registry';
 import { formatCurrency } from '../../../core/data/money';
 import { tr } from '../../../core/l10n/localization';
+import type { NavigatorController } from '../../../core/ui/navigator';
 import {
   CrStageStateCubit,
   MultiSorter,
@@ -33,6 +34,9 @@ const sent = () =>
     .requests('GetCustomerAllOpportunity')
     .map((r) => (r.variables as { parameter: Record<string, unknown> }).parameter);
 const rows = () => screen.queryAllByTestId('customer-opportunity');
+/** The props of the page on top, inside the suspense that waits for its code. */
+const pushed = (navigator: NavigatorController) =>
+  (navigator.top?.element as { props: { children: { props: object } } }).props.children.props;
 const row = (name: string) => rows().find((r) => within(r).queryByText(name) !== null)!;
 
 describe('the opportunities tab', () => {
@@ -142,7 +146,7 @@ describe('the opportunities tab', () => {
     await waitFor(() => expect(rows()).toHaveLength(20));
     await user.click(row('Apex Foods expansion 1'));
     await waitFor(() => expect(navigator.routes.filter((r) => r.kind === 'page')).toHaveLength(2));
-    expect((navigator.top?.element as { props: object }).props).toEqual({
+    expect(pushed(navigator)).toEqual({
       oppID: 'OPP-C001-01',
       oppName: 'Apex Foods expansion 1',
       crID: 'C-001',
@@ -153,6 +157,21 @@ describe('the opportunities tab', () => {
     await waitFor(() => expect(sent()).toHaveLength(2));
     expect(bar.show).toHaveBeenCalledTimes(1);
     expect(sent()[1].Page).toBe(1);
+  });
+
+  it('adds an opportunity for the customer with the bar hidden, and starts again on return', async () => {
+    const registry = env.registry();
+    const bar = { hide: vi.fn(), show: vi.fn() };
+    registry.get(BottomKeyCubit).state.attach(bar as unknown as BottomNavigationState);
+    const { user, navigator } = open(registry);
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    await user.click(screen.getByRole('button', { name: tr('common.add') }));
+    await waitFor(() => expect(navigator.routes.filter((r) => r.kind === 'page')).toHaveLength(2));
+    expect(pushed(navigator)).toEqual({ id: '', customer: { ID: 'C-001', Name: 'Apex Foods' } });
+    expect(bar.hide).toHaveBeenCalledTimes(1);
+    act(() => void navigator.pop());
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    expect(bar.show).toHaveBeenCalledTimes(1);
   });
 
   it('offers only the filter without the right to add opportunities', async () => {

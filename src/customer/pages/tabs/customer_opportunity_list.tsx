@@ -14,6 +14,7 @@ import {
   moneyText,
   OppMultiSorterCubit,
   openKanbanDetail,
+  openOpportunityDetail,
 } from '../../../opportunity';
 import { FloatingButton, FloatingButtonDisplay } from '../../../widgets/floating_button';
 import { CrFloatButton } from '../../cubit/customer_cubit';
@@ -110,15 +111,12 @@ export function CustomerOpportunityList({
   crID,
   crName,
   add,
-  onAdd,
   ref,
 }: {
   crID: string;
   crName: string;
   /** The user may add opportunities for this customer. */
   add: boolean;
-  /** Opens the page that adds an opportunity for the customer. */
-  onAdd?: (context: BuildContext) => Promise<unknown>;
   ref?: Ref<CustomerTabState>;
 }) {
   useLocale();
@@ -158,15 +156,20 @@ export function CustomerOpportunityList({
         },
         pages.refresh,
       );
-    const addOne = onAdd && (() => withBarHidden(context, () => onAdd(context), pages.refresh));
+    const addOne = () =>
+      withBarHidden(
+        context,
+        () => openOpportunityDetail(context.navigator, '', { ID: crID, Name: crName }),
+        pages.refresh,
+      );
     floatButton.emit(
       <FloatingButton
-        display={add && addOne ? FloatingButtonDisplay.Both : FloatingButtonDisplay.Filter}
+        display={add ? FloatingButtonDisplay.Both : FloatingButtonDisplay.Filter}
         onFilter={() => void filter()}
-        onAddOrEdit={addOne && (() => void addOne())}
+        onAddOrEdit={() => void addOne()}
       />,
     );
-  }, [add, onAdd, floatButton, context, pages]);
+  }, [add, floatButton, context, pages, crID, crName]);
 
   const open = (row: OpportunityBaseInfo) =>
     void withBarHidden(
