@@ -1,9 +1,11 @@
 import type { ResolverMap, RestRoute, SandboxArea, ServiceName } from './area';
+import { campaignArea } from './campaign';
 import { coreArea } from './core';
 import { customerArea } from './customer';
 import { filesArea } from './files';
 import { opportunityArea } from './opportunity';
 import { customerOpportunityArea } from './opportunity/customer_opportunity';
+import { opportunityFormArea } from './opportunity/form_area';
 import { recordArea } from './record';
 import { salesArea } from './sales';
 import { scheduleArea } from './schedule';
@@ -18,6 +20,8 @@ export const AREAS: readonly SandboxArea[] = [
   salesArea,
   opportunityArea,
   customerOpportunityArea,
+  opportunityFormArea,
+  campaignArea,
 ];
 
 function checkNames(areas: readonly SandboxArea[]): void {

@@ -5,6 +5,13 @@ import { argsRoute, pageRoute, type PageResets } from '../core/ui/route';
 import { CampaignDetailArgs } from './models/campaign_detail_args';
 
 export { CampaignDetailArgs };
+export {
+  CampaignGetAllReply,
+  CampaignGetAllRequest,
+  CampaignInfo,
+  CampaignStatus,
+} from './models/campaign';
+export { getAllCampaign } from './graphql/get_all_campaign';
 
 /** The area keeps no holders of its own. */
 export const holders: readonly HolderClass[] = [];

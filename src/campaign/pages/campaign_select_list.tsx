@@ -1,0 +1,39 @@
+import type { IdNamePairInfo } from '../../core/models/id_name_pair';
+import { tr } from '../../core/l10n/localization';
+import { useNavigator } from '../../core/ui/navigator';
+import { PickListPage, PickRow, usePickPages } from '../../opportunity/form/pick_list_page';
+import { getAllCampaign } from '../graphql/get_all_campaign';
+import { CampaignGetAllRequest, CampaignStatus, type CampaignInfo } from '../models/campaign';
+
+/**
+ * The campaign picker of the opportunity form: campaigns of every state by
+ * keyword, 20 a page. A tapped campaign is the answer; the back arrow
+ * answers the campaign it was given.
+ */
+export function CampaignSelectList({ current }: { current?: IdNamePairInfo | null }) {
+  const navigator = useNavigator();
+  const pages = usePickPages({
+    operation: getAllCampaign,
+    request: (page, keyword) =>
+      new CampaignGetAllRequest(keyword, page, 20, CampaignStatus.CampaignStatusNone),
+    rows: (reply) => reply.Data,
+    totalPages: (reply) => reply.TotalPages,
+  });
+  return (
+    <PickListPage
+      title={tr('opportunity.detail.campaign')}
+      onBack={() => navigator.pop(current ?? undefined)}
+      searchable
+      pages={pages}
+    >
+      {pages.rows.map((row: CampaignInfo, i) => (
+        <PickRow
+          key={`${i}-${row.ID}`}
+          label={row.Name}
+          chosen={!!current && row.ID === current.ID}
+          onTap={() => navigator.pop({ ID: row.ID, Name: row.Name } satisfies IdNamePairInfo)}
+        />
+      ))}
+    </PickListPage>
+  );
+}

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import { useCubit } from '../../core/cubit/qiro_bloc_provider';
+import { ParamOpportunityDemandCubit } from '../../core/cubit/param_cubit';
+import { tr, useLocale } from '../../core/l10n/localization';
+import type { ParamList } from '../../core/models/param';
+import { useNavigator } from '../../core/ui/navigator';
+import { CallbackSelectionChip } from '../../widgets/callback_selection_chip';
+import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from '../../widgets/custom_button';
+import { OpportunityPageBar } from '../widgets/opportunity_page_bar';
+
+/**
+ * The demands chosen by `ids`, in that order: each the holder's entry of its
+ * ID, or, when the holder no longer has one, the given demand of that ID, so
+ * that confirming never drops a demand the opportunity holds.
+ */
+export function chosenDemands(
+  ids: readonly string[],
+  options: readonly ParamList[],
+  given: readonly ParamList[],
+): ParamList[] {
+  const result: ParamList[] = [];
+  for (const id of ids) {
+    const entry = options.find((o) => o.ID === id) ?? given.find((g) => g.ID === id);
+    if (entry) result.push(entry);
+  }
+  return result;
+}
+
+/**
+ * The demand picker of the opportunity form: the tenant's demands as chips.
+ * "common.confirm" answers the chosen ones in the order they were chosen;
+ * the back arrow answers the demands it was given.
+ */
+export function OpportunityDemandList({ demands }: { demands: readonly ParamList[] }) {
+  useLocale();
+  const navigator = useNavigator();
+  const options = useCubit(ParamOpportunityDemandCubit);
+  // The chips change this list in place; a new one is taken for each redraw.
+  const [chosen, setChosen] = useState<string[]>(() => demands.map((d) => d.ID));
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: 'background.default',
+        overflow: 'hidden',
+      }}
+    >
+      <OpportunityPageBar
+        title={tr('opportunity.detail.opportunityDemand')}
+        onBack={() => navigator.pop(demands)}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1 }}>
+        <CallbackSelectionChip
+          items={options}
+          selected={chosen}
+          onChanged={(ids) => setChosen([...ids])}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', p: '10px' }}>
+        <CustomButton
+          text={tr('common.reset')}
+          color={BUTTON_GREY}
+          onPressed={() => setChosen([])}
+        />
+        <CustomButton
+          text={tr('common.confirm')}
+          color={BUTTON_BLUE}
+          onPressed={() => navigator.pop(chosenDemands(chosen, options, demands))}
+        />
+      </Box>
+    </Box>
+  );
+}
