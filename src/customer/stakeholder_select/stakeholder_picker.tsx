@@ -1,0 +1,63 @@
+import type { ComponentType } from 'react';
+import type { Operation } from '../../core/graphql/operation';
+import { tr } from '../../core/l10n/localization';
+import { useNavigator } from '../../core/ui/navigator';
+import { PickListPage, PickRow, usePickPages } from '../../opportunity/form/pick_list_page';
+import { StakeholderGetAllRequest } from '../models/stakeholder';
+
+/** What both stakeholder readers give of a row. */
+interface StakeholderRow {
+  readonly ID: string;
+  readonly Name: string;
+}
+
+interface StakeholderPage<T> {
+  readonly Infos: readonly T[];
+  readonly TotalPages: number;
+}
+
+export interface StakeholderSelectProps<T> {
+  /** The customer whose stakeholders are listed. */
+  crID: string;
+  /** The form's current choice; none when nothing is chosen. */
+  current?: T | null;
+}
+
+/**
+ * A stakeholder picker over one reader of "GetAllStakeholder": the
+ * customer's stakeholders by keyword, 20 a page. A tapped row is the answer;
+ * the back arrow answers the current choice unchanged.
+ */
+export function stakeholderPicker<T extends StakeholderRow, R extends StakeholderPage<T>>(
+  operation: Operation<StakeholderGetAllRequest, R>,
+  name: string,
+): ComponentType<StakeholderSelectProps<T>> {
+  function StakeholderPicker({ crID, current = null }: StakeholderSelectProps<T>) {
+    const navigator = useNavigator();
+    const pages = usePickPages({
+      operation,
+      request: (page, keyword) => new StakeholderGetAllRequest(crID, keyword, page, 20),
+      rows: (reply) => reply.Infos,
+      totalPages: (reply) => reply.TotalPages,
+    });
+    return (
+      <PickListPage
+        title={tr('opportunity.detail.stakeholder')}
+        onBack={() => navigator.pop(current ?? undefined)}
+        searchable
+        pages={pages}
+      >
+        {pages.rows.map((row, i) => (
+          <PickRow
+            key={`${i}-${row.ID}`}
+            label={row.Name}
+            chosen={current !== null && row.ID === current.ID}
+            onTap={() => navigator.pop(row)}
+          />
+        ))}
+      </PickListPage>
+    );
+  }
+  StakeholderPicker.displayName = name;
+  return StakeholderPicker;
+}
