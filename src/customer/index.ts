@@ -83,6 +83,12 @@ export {
 } from './models/stakeholder';
 export { getAllCrStakeholder } from './graphql/get_all_stakeholder';
 export { CustomerDetailCard, defaultBorder, noBorder } from './widgets/customer_detail_card';
+// The stakeholder pickers of the opportunity and quotation forms, each a chunk of its own.
+export {
+  CustomerStakeholderSelectList,
+  StakeholderSelectList,
+} from './stakeholder_select/lazy_stakeholder_select';
+export type { StakeholderSelectProps } from './stakeholder_select/stakeholder_picker';
 // The shared pick lists, pushed by the customer, stakeholder and opportunity
 // forms and awaited: a tap answers the entry, the back arrow the value given,
 // the system back nothing.

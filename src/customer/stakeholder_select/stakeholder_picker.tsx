@@ -6,7 +6,7 @@ import { PickListPage, PickRow, usePickPages } from '../../opportunity/form/pick
 import { StakeholderGetAllRequest } from '../models/stakeholder';
 
 /** What both stakeholder readers give of a row. */
-interface StakeholderRow {
+export interface StakeholderRow {
   readonly ID: string;
   readonly Name: string;
 }
@@ -16,11 +16,11 @@ interface StakeholderPage<T> {
   readonly TotalPages: number;
 }
 
-export interface StakeholderSelectProps<T> {
+export interface StakeholderSelectProps {
   /** The customer whose stakeholders are listed. */
   crID: string;
-  /** The form's current choice; none when nothing is chosen. */
-  current?: T | null;
+  /** The form's current choice, answered back by the back arrow; none when nothing is chosen. */
+  current?: StakeholderRow | null;
 }
 
 /**
@@ -31,8 +31,8 @@ export interface StakeholderSelectProps<T> {
 export function stakeholderPicker<T extends StakeholderRow, R extends StakeholderPage<T>>(
   operation: Operation<StakeholderGetAllRequest, R>,
   name: string,
-): ComponentType<StakeholderSelectProps<T>> {
-  function StakeholderPicker({ crID, current = null }: StakeholderSelectProps<T>) {
+): ComponentType<StakeholderSelectProps> {
+  function StakeholderPicker({ crID, current = null }: StakeholderSelectProps) {
     const navigator = useNavigator();
     const pages = usePickPages({
       operation,

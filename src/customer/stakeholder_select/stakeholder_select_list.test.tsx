@@ -12,6 +12,7 @@ import {
 import { customerSandbox } from '../testing/customer_test_env';
 import { CustomerStakeholderSelectList } from './customer_stakeholder_select_list';
 import type { StakeholderSelectProps } from './stakeholder_picker';
+import { StakeholderSelectList } from './stakeholder_select_list';
 
 const env = customerSandbox();
 
@@ -27,7 +28,8 @@ const sent = () =>
     .requests('GetAllStakeholder')
     .map((r) => r.variables.parameter as Record<string, unknown>);
 
-const pickers: [string, ComponentType<StakeholderSelectProps<Row>>][] = [
+const pickers: [string, ComponentType<StakeholderSelectProps>][] = [
+  ['StakeholderSelectList', StakeholderSelectList],
   ['CustomerStakeholderSelectList', CustomerStakeholderSelectList],
 ];
 
