@@ -14,7 +14,7 @@ import {
   OpportunityPageType,
   personOf,
   pickedEst,
-  requiredFieldFilled,
+  _requiredFieldFilled,
   validateCurrencyRate,
   validateSalesForecast,
   withContract,
@@ -66,7 +66,7 @@ describe('the text rows', () => {
   });
 });
 
-describe('requiredFieldFilled', () => {
+describe('_requiredFieldFilled', () => {
   const demand = (i: number) => new ParamList(`P-D${i}`, `Demand ${i}`);
   const filled: OpportunityChoices = {
     ...emptyChoices(),
@@ -96,7 +96,7 @@ describe('requiredFieldFilled', () => {
     ],
     ['purchased without a contract', { stageState: StageState.StagePurchase }, Update, true],
   ])('%s: %s', (_case, change, mode, expected) => {
-    expect(requiredFieldFilled({ ...filled, ...change }, mode)).toBe(expected);
+    expect(_requiredFieldFilled({ ...filled, ...change }, mode)).toBe(expected);
   });
 });
 

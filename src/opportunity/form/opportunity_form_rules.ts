@@ -125,7 +125,7 @@ const asParam = (pair: ParamInfoPair) => new ParamList(pair.ID, pair.Value);
 const unlessEmpty = (pair: IdNamePairInfo) => (pair.ID === '' ? null : pair);
 
 /** The form's values from a loaded opportunity (without the stakeholder's name, which is looked up). */
-export function detailValues(
+export function setDetailOpportunity(
   context: HolderContext,
   detail: OpportunityGetDetailReply,
 ): { choices: OpportunityChoices; texts: OpportunityTexts } {
@@ -157,7 +157,7 @@ export function detailValues(
 }
 
 /** Whether every required choice is made; the text rows are checked apart. */
-export function requiredFieldFilled(
+export function _requiredFieldFilled(
   choices: OpportunityChoices,
   mode: OpportunityPageType,
 ): boolean {
