@@ -11,6 +11,8 @@ export class CustomerContractGetAllRequest {
     readonly Keyword: string,
     readonly CrID: string,
     readonly FilterClassID: string,
+    /** The contract picker pages on; the stage change needs the first page only. */
+    readonly Page = 1,
   ) {}
 
   toJson(): JsonObject {
@@ -20,7 +22,7 @@ export class CustomerContractGetAllRequest {
       FilterClassID: this.FilterClassID,
       FilterStatus: 'ContractNoStatusFilter',
       Sorter: 'NoContractSorter',
-      Page: 1,
+      Page: this.Page,
       PageSize: 20,
     };
   }
