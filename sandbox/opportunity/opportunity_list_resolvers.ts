@@ -191,7 +191,7 @@ function detail(state: SandboxState, o: SeedOpportunity, user: SeedUser) {
     StageState: stageState(o),
     CancelReason: o.CancelReason ?? null,
     OpportunityDemand: o.OpportunityDemand,
-    Window: null,
+    Window: o.Window ?? null,
     CreatedBy: o.InCharge,
     SalesForecast: o.SalesForecast,
     CurrencyRate: o.CurrencyRate,
@@ -208,16 +208,16 @@ function detail(state: SandboxState, o: SeedOpportunity, user: SeedUser) {
       ZSalesToolFiles: s.ZSalesToolFiles ?? [],
     })),
     Customer: o.Customer,
-    Currency: { ID: 'P-Y1', Value: 'TWD' },
+    Currency: o.Currency ?? { ID: 'P-Y1', Value: 'TWD' },
     InCharge: member(state, o.InCharge),
     Members: o.Members.map((id) => member(state, id)),
-    Partner: null,
+    Partner: o.Partner ?? null,
     Contract: o.Contract ?? null,
     ContractCustomer: null,
     CrCustomTag: o.CrCustomTag,
     LikeStarNo: o.likedBy.includes(user.id) ? 1 : 0,
     Campaign: o.Campaign,
-    RiskAndSituation: null,
+    RiskAndSituation: o.RiskAndSituation ?? null,
   };
 }
 

@@ -53,6 +53,11 @@ export interface SeedOpportunity {
   /** Set when the closing state was last written. */
   Contract?: Pair | null;
   CancelReason?: ParamPair | null;
+  /** Kept by the opportunity form; absent for the seeded ones. */
+  Window?: Pair | null;
+  Currency?: ParamPair | null;
+  Partner?: Pair | null;
+  RiskAndSituation?: ParamPair | null;
 }
 
 export interface OpportunitySeed {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import type { Sandbox } from '../../../sandbox/sandbox';
 import { renderApp, type RenderedApp } from '../../../tests/render_app';
@@ -18,6 +18,9 @@ import type { OpportunityGetDetailReply } from '../models/opportunity_detail';
 import { KanbanDetail, recordsComplete } from './kanban_detail';
 
 let sandbox: Sandbox;
+// The form's way in is a chunk of its own; loaded here, its first opening waits for no build.
+beforeAll(() => import('./opportunity_detail'), 60000);
+
 beforeEach(() => {
   sandbox = inProcessSandbox();
   setTransportFetch(sandbox.fetch);
@@ -491,7 +494,7 @@ describe('moving to another stage', () => {
     expect(sent.OpportunityInput).toEqual({
       CrID: 'C-001',
       OppID: 'Z-1',
-      WindowID: 'SH-A-01',
+      WindowID: 'SH-DEMO-1',
       OpportunityDemand: ['P-D1'],
       SalesForecast: '1234567.5',
       CurrencyRate: '1.000',
