@@ -180,7 +180,9 @@ describe('the way into the opportunity form', () => {
 
   it('a new opportunity sends nothing and shows the form at once', async () => {
     push(<OpportunityDetail id="" customer={customer} />);
-    expect(await screen.findByRole('heading', { name: 'Apex Foods' })).toBeVisible();
+    expect(
+      await screen.findByRole('heading', { name: tr('opportunity.detail.index') }),
+    ).toBeVisible();
     await nextTurn();
     expect(sandbox.requests('GetDetailOpportunity')).toHaveLength(0);
   });
@@ -190,9 +192,11 @@ describe('the way into the opportunity form', () => {
     push(<OpportunityDetail id="opp-stage-abcd" customer={customer} />);
     await held.waitForRequest();
     expect(screen.getByRole('progressbar')).toBeVisible();
-    expect(screen.queryByRole('heading', { name: 'Apex Foods' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: tr('opportunity.detail.index') })).toBeNull();
     held.release();
-    expect(await screen.findByRole('heading', { name: 'Apex Foods' })).toBeVisible();
+    expect(
+      await screen.findByRole('heading', { name: tr('opportunity.detail.index') }),
+    ).toBeVisible();
     expect(vars('GetDetailOpportunity')).toEqual([{ ID: 'opp-stage-abcd' }]);
   });
 

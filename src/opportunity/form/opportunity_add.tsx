@@ -1,6 +1,55 @@
-import { PageFrame } from '../../core/ui/page_frame';
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import CloseIcon from '@mui/icons-material/Close';
+import { UserCubit } from '../../core/cubit/qmn_cubit';
+import { isExpired } from '../../core/graphql/request_error';
+import { send } from '../../core/graphql/send';
+import { tr, useLocale } from '../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
+import type { UserWithParent } from '../../core/models/user';
+import { useBuildContext } from '../../core/ui/build_context';
+import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { DateTimePicker } from '../../widgets/date_time_picker';
+import { FormController } from '../../widgets/form';
+import { FORM_LINE, FormListTile, FormTitle } from '../../widgets/form_list_tile';
+import { Loading, useLoadingContext } from '../../widgets/loading';
+import { Tag } from '../../widgets/tag';
+import { END_TAP_SX } from '../../widgets/tap_target';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { createOpportunity } from '../graphql/create_opportunity';
+import { updateOpportunity } from '../graphql/update_opportunity';
+import { StageState } from '../models/opportunity';
 import type { OpportunityGetDetailReply } from '../models/opportunity_detail';
+import { OpportunityCreateRequest } from './opportunity_create_request';
+import { OpportunityUpdateRequest, type OpportunityInput } from '../models/opportunity_input';
+import { OpportunityPageBar } from '../widgets/opportunity_page_bar';
+import { formPickers } from './form_pickers';
+import { buildOpportunityInput } from './opportunity_input_build';
+import {
+  defaultInCharge,
+  setDetailOpportunity,
+  emptyChoices,
+  loadingTag,
+  MAX_DEMANDS,
+  OpportunityPageType,
+  pickedEst,
+  _requiredFieldFilled,
+  validateCurrencyRate,
+  validateName,
+  validateSalesForecast,
+  withContract,
+  withStageState,
+  type OpportunityChoices,
+  type OpportunityTexts,
+} from './opportunity_form_rules';
+import { getDetailStakeholder } from './stakeholder_lookup';
+import { OpportunityTextRow } from './opportunity_text_row';
 
 export interface OpportunityAddProps {
   /** The customer under which the opportunity is added or edited. */
@@ -11,7 +60,401 @@ export interface OpportunityAddProps {
   detail: OpportunityGetDetailReply | null;
 }
 
-/** The opportunity form; for now its frame. */
-export function OpportunityAdd({ customer }: OpportunityAddProps) {
-  return <PageFrame title={customer.Name} back />;
+const CHIP_BLUE = '#26587F';
+
+/** "%s(%s)": a person and his department. */
+export function personText(person: UserWithParent): string {
+  return `${person.name}(${person.parentName})`;
+}
+
+const STAGE_STATE_LABELS: Partial<Record<StageState, string>> = {
+  [StageState.StageUndecided]: 'opportunity.stageState.undecided',
+  [StageState.StagePurchase]: 'opportunity.stageState.purchase',
+  [StageState.StageNoPurchased]: 'opportunity.stageState.noPurchased',
+};
+
+/** The closing state's label; an empty text for a state without one. */
+function stageStateLabel(state: StageState): string {
+  const key = STAGE_STATE_LABELS[state];
+  return key ? tr(key) : '';
+}
+
+function Chips({ names }: { names: readonly string[] }) {
+  if (names.length === 0) return null;
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap' }}>
+      {names.map((name, i) => (
+        <Tag key={`${i}-${name}`} name={name} color={CHIP_BLUE} radius={4} />
+      ))}
+    </Box>
+  );
+}
+
+function Value({ text }: { text: string }) {
+  return <Typography sx={{ color: '#000', fontSize: 18 }}>{text}</Typography>;
+}
+
+/** A picked value, or nothing (the row shows "common.pleaseChoose"). */
+function valueOf(text: string | null | undefined): ReactNode {
+  return text === null || text === undefined ? undefined : <Value text={text} />;
+}
+
+/**
+ * The opportunity form: a new opportunity of `customer` when `id` is empty
+ * or no detail is given, else the edit of the loaded one. A successful save
+ * closes the page; a failed one keeps every value for another try.
+ */
+export function OpportunityAdd({ customer, id, detail }: OpportunityAddProps) {
+  useLocale();
+  useLoadingContext();
+  const context = useBuildContext();
+  const [mode] = useState(() =>
+    id === '' || detail === null ? OpportunityPageType.Create : OpportunityPageType.Update,
+  );
+  // The first values: defaults for a new opportunity, else the loaded ones.
+  const [initial] = useState(() => {
+    if (mode === OpportunityPageType.Create || detail === null) {
+      return {
+        choices: {
+          ...emptyChoices(),
+          inCharge: defaultInCharge(context.blocs.get(UserCubit).state),
+        },
+        texts: { salesForecast: '', name: '', comments: '', currencyRate: '1' },
+      };
+    }
+    return setDetailOpportunity(context, detail);
+  });
+  // Editing waits for the contact's name.
+  const [loading, setLoading] = useState(mode === OpportunityPageType.Update);
+  const [form] = useState(() => new FormController());
+  const [texts] = useState(() => ({
+    salesForecast: new TextEditingController(initial.texts.salesForecast),
+    name: new TextEditingController(initial.texts.name),
+    comments: new TextEditingController(initial.texts.comments),
+    currencyRate: new TextEditingController(initial.texts.currencyRate),
+  }));
+  const [choices, setChoices] = useState<OpportunityChoices>(initial.choices);
+  // The date field keeps the time of day of the value it was first shown with.
+  const firstEst = initial.choices.estUnix;
+  const pickers = formPickers(context);
+
+  useEffect(() => {
+    if (mode !== OpportunityPageType.Update || detail === null) return;
+    let live = true;
+    void (async () => {
+      const stakeholder = await getDetailStakeholder(context, detail.Window.ID, customer.ID);
+      if (!live || !context.mounted || stakeholder === 'expired') return;
+      if (stakeholder === null) {
+        // The form opens all the same; the contact is to be chosen again.
+        await asyncErrorDialog(context, tr('msg.connectionFailed'));
+        if (!live || !context.mounted) return;
+      } else setChoices((c) => ({ ...c, stakeholder }));
+      setLoading(false);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [context, customer.ID, detail, mode]);
+
+  const update = (change: (c: OpportunityChoices) => OpportunityChoices) => {
+    if (context.mounted) setChoices(change);
+  };
+
+  const currentTexts = (): OpportunityTexts => ({
+    salesForecast: texts.salesForecast.text,
+    name: texts.name.text,
+    comments: texts.comments.text,
+    currencyRate: texts.currencyRate.text,
+  });
+
+  /** Gives the new opportunity's ID. */
+  const _createOpportunity = async (input: OpportunityInput): Promise<string> =>
+    (await send(context, createOpportunity, new OpportunityCreateRequest(input))).ID;
+
+  const _updateOpportunity = async (input: OpportunityInput): Promise<void> => {
+    await send(context, updateOpportunity, new OpportunityUpdateRequest(id, input));
+  };
+
+  const _validate = async (): Promise<boolean> => {
+    if (!_requiredFieldFilled(choices, mode)) {
+      await asyncErrorDialog(context, tr('msg.requiredFieldNotFilled'));
+      return false;
+    }
+    return form.validate();
+  };
+
+  const _handleOnPress = async () => {
+    if (!(await _validate())) return;
+    const input = buildOpportunityInput(customer, choices, currentTexts());
+    try {
+      // The new ID is not used: the opener reloads when the form closes.
+      await Loading.run<unknown>(context, loadingTag(mode), () =>
+        mode === OpportunityPageType.Create ? _createOpportunity(input) : _updateOpportunity(input),
+      );
+    } catch (error) {
+      if (!context.mounted || isExpired(error)) return;
+      await asyncErrorDialog(
+        context,
+        tr(mode === OpportunityPageType.Create ? 'msg.createFailed' : 'msg.updateFailed'),
+      );
+      return;
+    }
+    if (context.mounted) context.navigator.pop();
+  };
+
+  const close = () => context.navigator.pop();
+  const arrow = <ChevronRightIcon />;
+  const isUpdate = mode === OpportunityPageType.Update;
+  const contract = choices.contract;
+  const hasContract = contract !== null && contract.ID !== '0' && contract.ID !== '';
+  const contractCustomer =
+    choices.contractCustomer && choices.contractCustomer.ID !== ''
+      ? `【${choices.contractCustomer.Name}】`
+      : '';
+
+  const rows = (
+    <>
+      <FormListTile
+        title={tr('opportunity.detail.category')}
+        required
+        disabled={isUpdate}
+        trailing={arrow}
+        content={valueOf(choices.category?.Name)}
+        onTap={async () => {
+          const picked = await pickers.category(choices.category);
+          if (picked) update((c) => ({ ...c, category: picked }));
+        }}
+      />
+      {isUpdate && (
+        <FormListTile
+          title={tr('opportunity.detail.customer')}
+          disabled
+          content={valueOf(customer.Name)}
+          onTap={() => {}}
+        />
+      )}
+      <FormListTile
+        title={tr('opportunity.detail.stakeholder')}
+        required
+        trailing={arrow}
+        content={valueOf(choices.stakeholder?.Name)}
+        onTap={async () => {
+          const picked = await pickers.stakeholder(customer.ID, choices.stakeholder);
+          if (picked) update((c) => ({ ...c, stakeholder: picked }));
+        }}
+      />
+      <FormListTile
+        title={tr('opportunity.detail.opportunityDemand')}
+        required
+        trailing={arrow}
+        demandAmountError={choices.demands.length > MAX_DEMANDS}
+        content={
+          choices.demands.length > 0 ? <Chips names={choices.demands.map((d) => d.Name)} /> : null
+        }
+        onTap={async () => {
+          const picked = await pickers.demands(choices.demands);
+          if (picked) update((c) => ({ ...c, demands: picked }));
+        }}
+      />
+      <Box
+        data-testid="form-date-row"
+        sx={{ px: 2, py: 1, borderBottom: `1px solid ${FORM_LINE}` }}
+      >
+        <FormTitle title={tr('opportunity.detail.est')} required />
+        <DateTimePicker
+          value={choices.estUnix}
+          onChanged={(day) => update((c) => ({ ...c, estUnix: pickedEst(day, firstEst) }))}
+        />
+      </Box>
+      <OpportunityTextRow
+        form={form}
+        controller={texts.salesForecast}
+        title={tr('opportunity.detail.salesForecast')}
+        required
+        validate={validateSalesForecast}
+      />
+      <FormListTile
+        title={tr('opportunity.detail.currency')}
+        required
+        trailing={arrow}
+        content={valueOf(choices.currency?.Name)}
+        onTap={async () => {
+          const picked = await pickers.currency(choices.currency);
+          if (picked) update((c) => ({ ...c, currency: picked }));
+        }}
+      />
+      <OpportunityTextRow
+        form={form}
+        controller={texts.currencyRate}
+        title={tr('opportunity.detail.forexRate')}
+        required={!isUpdate}
+        validate={(text) => validateCurrencyRate(text, mode)}
+      />
+      <FormListTile
+        title={tr('opportunity.detail.inCharge')}
+        required
+        trailing={arrow}
+        content={valueOf(choices.inCharge && personText(choices.inCharge))}
+        onTap={async () => {
+          const picked = await pickers.inCharge(choices.inCharge);
+          if (picked !== undefined) update((c) => ({ ...c, inCharge: picked }));
+        }}
+      />
+      <FormListTile
+        title={tr('opportunity.detail.partner')}
+        trailing={arrow}
+        content={valueOf(choices.partner?.Name)}
+        onTap={async () => {
+          const picked = await pickers.partner(choices.partner);
+          if (picked) update((c) => ({ ...c, partner: picked }));
+        }}
+      />
+      <FormListTile
+        title={tr('opportunity.detail.member')}
+        trailing={arrow}
+        content={
+          choices.members.length > 0 ? <Chips names={choices.members.map(personText)} /> : null
+        }
+        onTap={async () => {
+          const picked = await pickers.members(choices.members);
+          if (picked) update((c) => ({ ...c, members: picked }));
+        }}
+      />
+      <OpportunityTextRow
+        form={form}
+        controller={texts.name}
+        title={tr('opportunity.add.name')}
+        required
+        validate={validateName}
+      />
+      <FormListTile
+        title={tr('opportunity.detail.campaign')}
+        trailing={arrow}
+        content={valueOf(choices.campaign?.Name)}
+        onTap={async () => {
+          const picked = await pickers.campaign(choices.campaign);
+          if (picked) update((c) => ({ ...c, campaign: picked }));
+        }}
+      />
+      <FormListTile
+        title={tr('opportunity.detail.crCustomTag')}
+        trailing={arrow}
+        content={
+          choices.customTags.length > 0 ? (
+            <Chips names={choices.customTags.map((t) => t.Name)} />
+          ) : null
+        }
+        onTap={async () => {
+          const picked = await pickers.customTags(choices.customTags);
+          if (picked) update((c) => ({ ...c, customTags: picked }));
+        }}
+      />
+      <FormListTile
+        title={tr('opportunity.detail.situation')}
+        trailing={arrow}
+        content={valueOf(choices.risk?.Name)}
+        onTap={async () => {
+          const picked = await pickers.risk(choices.risk);
+          if (picked) update((c) => ({ ...c, risk: picked }));
+        }}
+      />
+      <OpportunityTextRow
+        form={form}
+        controller={texts.comments}
+        title={tr('opportunity.detail.comments')}
+        multiLine
+      />
+      {isUpdate && (
+        <FormListTile
+          title={tr('opportunity.detail.stageState')}
+          trailing={arrow}
+          content={
+            choices.stageState === null ? undefined : (
+              <Value text={stageStateLabel(choices.stageState)} />
+            )
+          }
+          onTap={async () => {
+            const picked = await pickers.stageState(
+              choices.stageState ?? StageState.StageUndecided,
+            );
+            if (picked) update((c) => withStageState(c, picked));
+          }}
+        />
+      )}
+      {isUpdate && choices.stageState === StageState.StageNoPurchased && (
+        <FormListTile
+          title={tr('opportunity.detail.cancelReason')}
+          required
+          trailing={arrow}
+          content={valueOf(choices.cancelReason?.Name)}
+          onTap={async () => {
+            const picked = await pickers.cancelReason(choices.cancelReason);
+            if (picked) update((c) => ({ ...c, cancelReason: picked }));
+          }}
+        />
+      )}
+      {isUpdate && choices.stageState === StageState.StagePurchase && (
+        <FormListTile
+          title={tr('opportunity.detail.contract')}
+          trailing={arrow}
+          content={hasContract ? <Value text={`${contract.Name}${contractCustomer}`} /> : null}
+          onTap={async () => {
+            const picked = await pickers.contract(choices.contract, customer.ID);
+            if (picked) update((c) => withContract(c, picked));
+          }}
+        />
+      )}
+    </>
+  );
+
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: 'background.default',
+        overflow: 'hidden',
+      }}
+    >
+      <OpportunityPageBar
+        title={tr('opportunity.detail.index')}
+        actions={
+          <IconButton
+            color="inherit"
+            aria-label={tr('common.close')}
+            onClick={close}
+            sx={END_TAP_SX}
+          >
+            <CloseIcon />
+          </IconButton>
+        }
+      />
+      {loading ? (
+        <Box sx={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label={tr('common.loading')} />
+        </Box>
+      ) : (
+        <>
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1 }}>
+            <Card role="form" aria-label={tr('opportunity.detail.index')}>
+              {rows}
+            </Card>
+          </Box>
+          <Box sx={{ display: 'flex', gap: 1, p: 1, bgcolor: '#fff' }}>
+            <Button variant="outlined" sx={{ flex: 1, minHeight: 48 }} onClick={close}>
+              {tr('common.close')}
+            </Button>
+            <Button
+              variant="contained"
+              sx={{ flex: 1, minHeight: 48 }}
+              onClick={() => void _handleOnPress()}
+            >
+              {tr('common.submit')}
+            </Button>
+          </Box>
+        </>
+      )}
+    </Box>
+  );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { oppSettingStore } from '../../../sandbox/opportunity/opportunity_setting_store';
@@ -8,6 +9,10 @@ import { customerSandbox } from '../../customer/testing/customer_test_env';
 import { OppBaseInfo, OppGetReply } from './opp_setting_records';
 import { OpportunityDemandList } from './opportunity_demand_list';
 import { OpportunitySetting } from './opportunity_setting';
+import { CampaignSelectList } from '../../campaign/pages/campaign_select_list';
+import { CustomerStakeholderSelectList } from '../../customer/stakeholder_select/customer_stakeholder_select_list';
+import { StakeholderSelectList } from '../../customer/stakeholder_select/stakeholder_select_list';
+import { OpportunityContractList } from './opportunity_contract_list';
 import { pickRows, pickScroller, pullToRefresh, pushPicker } from './pick_test_env';
 
 const env = customerSandbox();
@@ -151,5 +156,29 @@ describe('the demand picker', () => {
     for (const key of buttons) await user.click(screen.getByRole('button', { name: tr(key) }));
     if (expected === 'given') await expect(result).resolves.toBe(given);
     else await expect(result).resolves.toEqual(expected);
+  });
+});
+
+describe('every pick list of the form', () => {
+  const current = { ID: 'X-1', Name: 'Chosen before' };
+  it.each<[string, ReactNode]>([
+    ['OpportunitySetting', <OpportunitySetting current={new OppBaseInfo('Z-1', 'New business')} />],
+    [
+      'OpportunityDemandList',
+      <OpportunityDemandList demands={[new ParamList('P-D1', 'New system')]} />,
+    ],
+    ['CampaignSelectList', <CampaignSelectList current={current} />],
+    ['StakeholderSelectList', <StakeholderSelectList crID="CR-0001" current={current} />],
+    [
+      'CustomerStakeholderSelectList',
+      <CustomerStakeholderSelectList crID="CR-0001" current={current} />,
+    ],
+    ['OpportunityContractList', <OpportunityContractList current={current} crID="C-001" />],
+  ])('%s answers nothing on the system back', async (_name, page) => {
+    const app = pushPicker<unknown>(env.registry(), page);
+    await screen.findByRole('heading');
+    await act(() => app.rootNavigator.handleBack());
+    await expect(app.result).resolves.toBeUndefined();
+    expect(screen.getByTestId('form')).toBeVisible();
   });
 });

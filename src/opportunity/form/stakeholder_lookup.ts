@@ -1,0 +1,25 @@
+import { isExpired } from '../../core/graphql/request_error';
+import { send } from '../../core/graphql/send';
+import type { BuildContext } from '../../core/ui/build_context';
+import { getDetailStakeholder as detailStakeholderQuery } from '../../customer/stakeholder/graphql/get_detail_stakeholder';
+import { StakeholderBaseInfo } from '../../customer/stakeholder/models/stakeholder';
+
+const NO_PAIR = { ID: '', Name: '' };
+
+/**
+ * The contact window of a loaded opportunity, named by the stakeholder's
+ * record: null when it cannot be read, "expired" when the session ended
+ * meanwhile (sign-in follows; the caller does nothing more).
+ */
+export async function getDetailStakeholder(
+  context: BuildContext,
+  windowID: string,
+  crID: string,
+): Promise<StakeholderBaseInfo | null | 'expired'> {
+  try {
+    const reply = await send(context, detailStakeholderQuery, { ID: windowID, CrID: crID });
+    return new StakeholderBaseInfo(windowID, reply.Info.Name, '', NO_PAIR, NO_PAIR, '', '');
+  } catch (error) {
+    return isExpired(error) ? 'expired' : null;
+  }
+}
