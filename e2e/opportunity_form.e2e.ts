@@ -1,0 +1,100 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openApp, sandboxControl, type AppSession, signIn } from './harness';
+
+// alice reads the app in her saved language.
+const texts = JSON.parse(
+  readFileSync(join(__dirname, '..', 'public', 'assets', 'langs', 'zh_TW.json'), 'utf8'),
+) as Record<string, unknown>;
+function t(key: string): string {
+  let node: unknown = texts;
+  for (const part of key.split('.')) node = (node as Record<string, unknown>)[part];
+  if (typeof node !== 'string') throw new Error(`no text ${key}`);
+  return node;
+}
+
+// The pages under the top one are hidden, so what the page finds is on the top one.
+const formRow = (page: Page, key: string): Locator =>
+  page
+    .getByTestId('form-list-tile')
+    .filter({ hasText: t(key) })
+    .getByRole('button');
+
+async function sentInput(operation: string): Promise<Record<string, unknown>> {
+  const sent = (await sandboxControl.log()).filter((r) => r.operationName === operation);
+  const parameter = sent[sent.length - 1].variables.parameter as Record<string, unknown>;
+  return parameter.OpportunityInput as Record<string, unknown>;
+}
+
+describe('the opportunity form on a phone', () => {
+  let app: AppSession | undefined;
+  beforeEach(async () => {
+    await sandboxControl.reset();
+  });
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it("adds an opportunity from a customer's opportunities, then renames it from its page", async () => {
+    app = await openApp();
+    const { page } = app;
+    await signIn(page);
+    await page.locator('[data-testid="bottom-bar"] [data-route="customer"]').click();
+    await page.getByRole('heading', { name: 'Apex Foods' }).first().click();
+    await page.getByRole('tab', { name: t('customer.tabs.opportunity') }).click();
+    await page.getByRole('button', { name: t('common.add') }).click();
+
+    const form = page.getByRole('form', { name: t('opportunity.detail.index') });
+    await form.waitFor();
+    await formRow(page, 'opportunity.detail.category').click();
+    await page.getByRole('button', { name: 'Renewal', exact: true }).click();
+    await formRow(page, 'opportunity.detail.stakeholder').click();
+    await page.getByRole('button', { name: 'Grace Hsu', exact: true }).click();
+    await formRow(page, 'opportunity.detail.opportunityDemand').click();
+    await page.getByRole('checkbox', { name: 'Upgrade', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Reporting', exact: true }).click();
+    await page.getByRole('button', { name: t('common.confirm') }).click();
+    await formRow(page, 'opportunity.detail.currency').click();
+    await page.getByRole('button', { name: 'USD', exact: true }).click();
+    await page.getByRole('textbox', { name: t('opportunity.detail.salesForecast') }).fill('42000');
+    await page.getByRole('textbox', { name: t('opportunity.add.name') }).fill('Apex kiosks');
+    await page.getByRole('button', { name: t('common.submit') }).click();
+
+    // Back on the customer's opportunities, which list the new one.
+    const row = page.getByText('Apex kiosks');
+    await row.waitFor({ timeout: 10000 });
+    expect(await sentInput('CreateOpportunity')).toMatchObject({
+      CrID: 'C-001',
+      OppID: 'Z-2',
+      WindowID: 'SH-DEMO-1',
+      OpportunityDemand: ['P-D2', 'P-D5'],
+      Currency: 'P-Y2',
+      CurrencyRate: '1.000',
+      SalesForecast: '42000',
+    });
+
+    await row.click();
+    const summary = page.getByTestId('opportunity-summary');
+    await expect.poll(() => summary.textContent(), { timeout: 10000 }).toContain('Apex kiosks');
+    await summary.click();
+    await form.waitFor();
+    // The contact's name comes from the stakeholder's record.
+    await expect
+      .poll(() => formRow(page, 'opportunity.detail.stakeholder').textContent())
+      .toContain('Grace Hsu');
+    const name = page.getByRole('textbox', { name: t('opportunity.add.name') });
+    await name.fill('Apex kiosks, phase 2');
+    await page.getByRole('button', { name: t('common.submit') }).click();
+    await expect
+      .poll(() => page.getByTestId('opportunity-summary').textContent(), { timeout: 10000 })
+      .toContain('Apex kiosks, phase 2');
+    expect(await sentInput('UpdateOpportunity')).toMatchObject({
+      Name: 'Apex kiosks, phase 2',
+      WindowID: 'SH-DEMO-1',
+      Currency: 'P-Y2',
+    });
+  });
+});
