@@ -354,18 +354,20 @@ describe('editing an opportunity', () => {
   });
 
   it.each([
-    ['0', true],
-    ['-1', false],
-    ['x', false],
-    ['', false],
-  ])('takes a rate of %j: %s', async (rate, passes) => {
+    ['opportunity.detail.forexRate', '0', { CurrencyRate: '0.000' }],
+    ['opportunity.detail.forexRate', '-1', null],
+    ['opportunity.detail.forexRate', 'x', null],
+    ['opportunity.detail.forexRate', '', null],
+    ['opportunity.detail.salesForecast', '12.5', null],
+    ['opportunity.detail.salesForecast', '7', { SalesForecast: '7' }],
+  ])('takes %s %j: %j', async (key, text, sent) => {
     const { user, result } = openUpdate({});
     await screen.findByRole('form');
-    await type(user, 'opportunity.detail.forexRate', rate);
+    await type(user, key, text);
     await submit(user);
-    if (passes) {
+    if (sent) {
       await expect(result).resolves.toBeUndefined();
-      expect(sentInput('UpdateOpportunity').CurrencyRate).toBe('0.000');
+      expect(sentInput('UpdateOpportunity')).toMatchObject(sent);
     } else {
       expect(await screen.findByText(tr('msg.invalidValue'))).toBeInTheDocument();
       expect(env.sandbox.requests('UpdateOpportunity')).toHaveLength(0);

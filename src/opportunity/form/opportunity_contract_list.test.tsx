@@ -101,9 +101,22 @@ describe('the contract picker', () => {
     expect(sent()[0]).toMatchObject({ FilterClassID: 'K-1' });
   });
 
-  it('shows "msg.connectionFailed" for a refused list', async () => {
-    env.sandbox.fail('GetCustomerAllContract', { status: 'ERROR', msg: 'busy', times: 1 });
+  it.each([
+    [
+      'a refused list',
+      () => env.sandbox.fail('GetCustomerAllContract', { status: 'ERROR', msg: 'busy' }),
+    ],
+    [
+      'a reply it cannot read',
+      () => {
+        // A contract without its name: the whole reply is unreadable.
+        (stageStore(env.sandbox.state).contracts[0] as { Name: unknown }).Name = null;
+      },
+    ],
+  ])('shows "msg.connectionFailed" for %s', async (_case, spoil) => {
+    spoil();
     open(null);
     expect(await screen.findByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
+    expect(screen.queryByText('busy')).toBeNull();
   });
 });
