@@ -76,6 +76,8 @@ describe('the campaign picker', () => {
   it('searches a new keyword once, reloads all with the clear icon, and refreshes from page 1', async () => {
     const { user } = open();
     await waitFor(() => expect(pickRows().names).toHaveLength(20));
+    // Clearing an empty box before any search asks nothing.
+    await user.click(screen.getByRole('button', { name: 'clear' }));
     await searchFor(user, 'expo');
     await waitFor(() => expect(pickRows().names).toEqual(['Spring Expo', 'Kaohsiung Expo']));
     await user.type(screen.getByRole('textbox', { name: 'Search' }), '{Enter}');
