@@ -37,7 +37,7 @@ export interface OpportunityInputArgs {
   RiskAndSituation: string;
 }
 
-function params(state: SandboxState, type: string, ids: readonly string[]): ParamPair[] {
+export function params(state: SandboxState, type: string, ids: readonly string[]): ParamPair[] {
   const entries = state.tenant.params[type] ?? [];
   return ids.flatMap((id) => {
     const found = entries.find(([entryId]) => entryId === id);
@@ -45,7 +45,7 @@ function params(state: SandboxState, type: string, ids: readonly string[]): Para
   });
 }
 
-function customerName(state: SandboxState, id: string): string {
+export function customerName(state: SandboxState, id: string): string {
   return customerStore(state).customers.find((c) => c.ID === id)?.CrName ?? '';
 }
 

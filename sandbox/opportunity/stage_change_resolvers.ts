@@ -1,6 +1,7 @@
 import { authedUser, type ResolverMap, type ServiceContext } from '../area';
 import { EXPIRED_MESSAGE } from '../faults';
 import type { SandboxState, SeedUser } from '../state';
+import { customerName, params } from './opportunity_create_resolvers';
 import { opportunityListStore, type SeedOpportunity } from './opportunity_list_store';
 import { opportunityStore, type OpportunitySeed } from './store';
 import { stageStore } from './stage_store';
@@ -127,6 +128,15 @@ function write(state: SandboxState, found: Found, input: OpportunityInput): void
       o.Class = 'ProgressOpportunity';
     o.Contract = contractPair;
     o.CancelReason = reasonPair;
+    // The form's other choices, so an edit shows after a reload.
+    if (o.Window?.ID !== input.WindowID) o.Window = { ID: input.WindowID, Name: '' };
+    o.Currency = params(state, 'Currency', [input.Currency])[0] ?? o.Currency ?? null;
+    o.Partner = input.Partner
+      ? { ID: input.Partner, Name: customerName(state, input.Partner) }
+      : null;
+    o.RiskAndSituation = params(state, 'RiskAndSituation', [input.RiskAndSituation])[0] ?? null;
+    o.CrCustomTag = params(state, 'CustomTag', input.CrCustomTag);
+    o.OpportunityDemand = params(state, 'OpportunityDemand', input.OpportunityDemand);
     return;
   }
   Object.assign(found.opportunity, {
