@@ -1,22 +1,25 @@
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import PhoneIcon from '@mui/icons-material/Phone';
-import { useBloc } from '../../core/cubit/qiro_bloc_provider';
 import { usePagedOperation } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
-import { FloatingButton, FloatingButtonDisplay } from '../../widgets/floating_button';
+import { FloatingButtonDisplay } from '../../widgets/floating_button';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
-import { CrFloatButton } from '../cubit/customer_cubit';
 import type { CustomerTabState } from '../pages/detail_tabs';
+import { TabBody } from '../pages/tabs/tab_body';
+import {
+  pushHidingBar,
+  TabFooter,
+  TabSearchHeader,
+  useTabFloatButton,
+} from '../pages/tabs/tab_support';
 import { CustomerDetailCard, defaultBorder, noBorder } from '../widgets/customer_detail_card';
 import { getAllLocation } from './graphql/get_all_location';
 import { LazyLocationAdd, LazyLocationInfo } from './lazy_location_pages';
 import { LocationGetAllRequest, type LocationBaseInfo } from './models/location';
-import { pushHidingBar, TabFooter, TabMessage, TabSearchHeader } from './tab_support';
 
 export const LOCATION_PAGE_SIZE = 20;
 /** The wait before the next page is fetched at the end of the list. */
@@ -50,7 +53,6 @@ function LocationRow({ row, onTap }: { row: LocationBaseInfo; onTap: () => void 
 export function CustomerLocationList({ crID, ref }: { crID: string; ref?: Ref<CustomerTabState> }) {
   useLocale();
   const context = useBuildContext();
-  const floatButton = useBloc(CrFloatButton);
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   // The text of the last search run.
@@ -69,38 +71,10 @@ export function CustomerLocationList({ crID, ref }: { crID: string; ref?: Ref<Cu
 
   useImperativeHandle(ref, () => ({ scrollListener: loadMore }), [loadMore]);
 
-  useEffect(() => {
-    floatButton.emit(
-      <FloatingButton
-        display={FloatingButtonDisplay.New}
-        onAddOrEdit={() => void pushHidingBar(context, <LazyLocationAdd crID={crID} />, refresh)}
-      />,
-    );
-    return () => floatButton.clear();
-  }, [floatButton, context, crID, refresh]);
-
-  let body;
-  if (list.status === 'error') body = <TabMessage>{tr('msg.connectionFailed')}</TabMessage>;
-  else if (list.status === 'loading')
-    body = (
-      <TabMessage>
-        <CircularProgress aria-label={tr('common.loading')} />
-      </TabMessage>
-    );
-  else if (list.status === 'empty') body = <TabMessage>{tr('common.noData')}</TabMessage>;
-  else
-    body = (
-      <Box role="list" aria-label={tr('customer.tabs.location')} sx={{ px: 1 }}>
-        {list.rows.map((row) => (
-          <Box role="listitem" key={row.ID}>
-            <LocationRow
-              row={row}
-              onTap={() => void pushHidingBar(context, <LazyLocationInfo id={row.ID} />, refresh)}
-            />
-          </Box>
-        ))}
-      </Box>
-    );
+  useTabFloatButton({
+    display: FloatingButtonDisplay.New,
+    onAddOrEdit: () => void pushHidingBar(context, <LazyLocationAdd crID={crID} />, refresh),
+  });
 
   return (
     <Box sx={{ pb: 10 }}>
@@ -111,12 +85,25 @@ export function CustomerLocationList({ crID, ref }: { crID: string; ref?: Ref<Cu
           if (text !== keyword) setKeyword(text);
         }}
       />
-      {body}
-      <TabFooter
-        loadingMore={list.loadingMore}
-        moreError={list.moreError !== null}
-        onRetry={loadMore}
-      />
+      <TabBody
+        status={list.status}
+        error={tr('msg.connectionFailed')}
+        label={tr('customer.tabs.location')}
+        footer={
+          <TabFooter
+            loadingMore={list.loadingMore}
+            moreError={list.moreError !== null}
+            onRetry={loadMore}
+          />
+        }
+      >
+        {list.rows.map((row) => (
+          <LocationRow
+            row={row}
+            onTap={() => void pushHidingBar(context, <LazyLocationInfo id={row.ID} />, refresh)}
+          />
+        ))}
+      </TabBody>
     </Box>
   );
 }

@@ -57,9 +57,8 @@ import {
   LazyCustomerQuotationList,
   LazyCustomerSchedule,
 } from './tabs/lazy_tabs';
+import { FUNC_ROW_HEIGHT, HEADER_HEIGHT } from './detail_layout';
 
-export const HEADER_HEIGHT = 145;
-export const FUNC_ROW_HEIGHT = 60;
 const FUNC_BUTTON_HEIGHT = 45;
 /** The width of one function button: the row starts scrolled to the tab chosen before. */
 export const FUNC_BUTTON_WIDTH = 88;

@@ -1,20 +1,24 @@
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { getQmn } from '../../core/cubit/qmn_lookup';
-import { useBloc, useCubit } from '../../core/cubit/qiro_bloc_provider';
+import { useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { QmnUsersCubit } from '../../core/cubit/qmn_cubit';
 import { usePagedOperation } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
-import { FloatingButton, FloatingButtonDisplay } from '../../widgets/floating_button';
+import { FloatingButtonDisplay } from '../../widgets/floating_button';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
-import { CrFloatButton } from '../cubit/customer_cubit';
-import { pushHidingBar, TabFooter, TabMessage, TabSearchHeader } from '../location/tab_support';
 import { StakeholderGetAllRequest } from '../models/stakeholder';
 import type { CustomerTabState } from '../pages/detail_tabs';
+import { TabBody } from '../pages/tabs/tab_body';
+import {
+  pushHidingBar,
+  TabFooter,
+  TabSearchHeader,
+  useTabFloatButton,
+} from '../pages/tabs/tab_support';
 import { CustomerDetailCard } from '../widgets/customer_detail_card';
 import { getAllStakeholder } from './graphql/get_all_stakeholder';
 import { LazyStakeholderAdd, LazyStakeholderDetail } from './lazy_stakeholder_pages';
@@ -64,7 +68,6 @@ function StakeholderRow({
 export function StakeholderList({ crID, ref }: { crID: string; ref?: Ref<CustomerTabState> }) {
   useLocale();
   const context = useBuildContext();
-  const floatButton = useBloc(CrFloatButton);
   // Makers are looked up in the organisation held for the session.
   useCubit(QmnUsersCubit);
   const [controller] = useState(() => new TextEditingController());
@@ -84,45 +87,10 @@ export function StakeholderList({ crID, ref }: { crID: string; ref?: Ref<Custome
 
   useImperativeHandle(ref, () => ({ scrollListener: loadMore }), [loadMore]);
 
-  useEffect(() => {
-    floatButton.emit(
-      <FloatingButton
-        display={FloatingButtonDisplay.New}
-        onAddOrEdit={() => void pushHidingBar(context, <LazyStakeholderAdd crID={crID} />, refresh)}
-      />,
-    );
-    return () => floatButton.clear();
-  }, [floatButton, context, crID, refresh]);
-
-  let body;
-  if (list.status === 'error') body = <TabMessage>{tr('msg.connectionFailed')}</TabMessage>;
-  else if (list.status === 'loading')
-    body = (
-      <TabMessage>
-        <CircularProgress aria-label={tr('common.loading')} />
-      </TabMessage>
-    );
-  else if (list.status === 'empty') body = <TabMessage>{tr('common.noData')}</TabMessage>;
-  else
-    body = (
-      <Box role="list" aria-label={tr('customer.tabs.stakeholder')} sx={{ px: 1 }}>
-        {list.rows.map((row) => (
-          <Box role="listitem" key={row.ID}>
-            <StakeholderRow
-              row={row}
-              maker={getQmn(context, row.CreatedBy)?.name_i18n ?? ''}
-              onTap={() =>
-                void pushHidingBar(
-                  context,
-                  <LazyStakeholderDetail id={row.ID} crID={crID} />,
-                  refresh,
-                )
-              }
-            />
-          </Box>
-        ))}
-      </Box>
-    );
+  useTabFloatButton({
+    display: FloatingButtonDisplay.New,
+    onAddOrEdit: () => void pushHidingBar(context, <LazyStakeholderAdd crID={crID} />, refresh),
+  });
 
   return (
     <Box sx={{ pb: 10 }}>
@@ -133,12 +101,32 @@ export function StakeholderList({ crID, ref }: { crID: string; ref?: Ref<Custome
           if (text !== keyword) setKeyword(text);
         }}
       />
-      {body}
-      <TabFooter
-        loadingMore={list.loadingMore}
-        moreError={list.moreError !== null}
-        onRetry={loadMore}
-      />
+      <TabBody
+        status={list.status}
+        error={tr('msg.connectionFailed')}
+        label={tr('customer.tabs.stakeholder')}
+        footer={
+          <TabFooter
+            loadingMore={list.loadingMore}
+            moreError={list.moreError !== null}
+            onRetry={loadMore}
+          />
+        }
+      >
+        {list.rows.map((row) => (
+          <StakeholderRow
+            row={row}
+            maker={getQmn(context, row.CreatedBy)?.name_i18n ?? ''}
+            onTap={() =>
+              void pushHidingBar(
+                context,
+                <LazyStakeholderDetail id={row.ID} crID={crID} />,
+                refresh,
+              )
+            }
+          />
+        ))}
+      </TabBody>
     </Box>
   );
 }

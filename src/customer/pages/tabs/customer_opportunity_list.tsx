@@ -3,11 +3,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { BottomKeyCubit } from '../../../core/cubit/bottom_key_cubit';
-import { useBloc } from '../../../core/cubit/qiro_bloc_provider';
 import { send } from '../../../core/graphql/send';
 import { tr, useLocale } from '../../../core/l10n/localization';
-import { useBuildContext, type BuildContext } from '../../../core/ui/build_context';
+import { useBuildContext } from '../../../core/ui/build_context';
 import { PRIMARY } from '../../../core/ui/theme';
 import {
   CrStageStateCubit,
@@ -16,8 +14,7 @@ import {
   openKanbanDetail,
   openOpportunityDetail,
 } from '../../../opportunity';
-import { FloatingButton, FloatingButtonDisplay } from '../../../widgets/floating_button';
-import { CrFloatButton } from '../../cubit/customer_cubit';
+import { FloatingButtonDisplay } from '../../../widgets/floating_button';
 import { getCustomerAllOpportunity } from '../../graphql/get_customer_all_opportunity';
 import {
   CustomerOpportunityGetAllRequest,
@@ -26,27 +23,15 @@ import {
 } from '../../models/customer_opportunity';
 import { CustomerDetailCard } from '../../widgets/customer_detail_card';
 import type { CustomerTabState } from '../detail_tabs';
-import { TabBody } from './tab_body';
+import { FUNC_ROW_HEIGHT, HEADER_HEIGHT } from '../detail_layout';
+import { PagedTabBody } from './tab_body';
 import { useTabPages } from './tab_pages';
+import { useTabFloatButton, withBarHidden } from './tab_support';
 
 const PAGE_SIZE = 20;
 const WAIT_MS = 1200;
-/** Below the detail page's own sticky header (145) and function row (60). */
-const PINNED_TOP = 205;
-
-/** Runs `open` with the bottom bar hidden, shows it again on return, then refreshes. */
-async function withBarHidden(
-  context: BuildContext,
-  open: () => Promise<unknown>,
-  refresh: () => void,
-): Promise<void> {
-  const bar = () => context.blocs.get(BottomKeyCubit).state.currentState;
-  bar()?.hide();
-  await open();
-  if (!context.mounted) return;
-  bar()?.show();
-  refresh();
-}
+/** Below the detail page's own sticky header and function row. */
+const PINNED_TOP = HEADER_HEIGHT + FUNC_ROW_HEIGHT;
 
 function StageRing({ weight }: { weight: number }) {
   return (
@@ -121,7 +106,6 @@ export function CustomerOpportunityList({
 }) {
   useLocale();
   const context = useBuildContext();
-  const floatButton = useBloc(CrFloatButton);
   const { pages, state } = useTabPages<CustomerOpportunityGetAllReply, OpportunityBaseInfo>({
     // The holders are read at every request, so the list follows the filter.
     load: (ctx, page) =>
@@ -146,30 +130,26 @@ export function CustomerOpportunityList({
     pages.refresh();
   }, [pages, crID]);
 
-  useEffect(() => {
-    const filter = () =>
-      withBarHidden(
-        context,
-        async () => {
-          const { CustomerOpportunityFilter } = await import('./customer_opportunity_filter');
-          await context.navigator.push(<CustomerOpportunityFilter />);
-        },
-        pages.refresh,
-      );
-    const addOne = () =>
-      withBarHidden(
-        context,
-        () => openOpportunityDetail(context.navigator, '', { ID: crID, Name: crName }),
-        pages.refresh,
-      );
-    floatButton.emit(
-      <FloatingButton
-        display={add ? FloatingButtonDisplay.Both : FloatingButtonDisplay.Filter}
-        onFilter={() => void filter()}
-        onAddOrEdit={() => void addOne()}
-      />,
+  const filter = () =>
+    withBarHidden(
+      context,
+      async () => {
+        const { CustomerOpportunityFilter } = await import('./customer_opportunity_filter');
+        await context.navigator.push(<CustomerOpportunityFilter />);
+      },
+      pages.refresh,
     );
-  }, [add, floatButton, context, pages, crID, crName]);
+  const addOne = () =>
+    withBarHidden(
+      context,
+      () => openOpportunityDetail(context.navigator, '', { ID: crID, Name: crName }),
+      pages.refresh,
+    );
+  useTabFloatButton({
+    display: add ? FloatingButtonDisplay.Both : FloatingButtonDisplay.Filter,
+    onFilter: () => void filter(),
+    onAddOrEdit: () => void addOne(),
+  });
 
   const open = (row: OpportunityBaseInfo) =>
     void withBarHidden(
@@ -205,7 +185,7 @@ export function CustomerOpportunityList({
           {state.reply?.TotalNum ?? 0}
         </Box>
       </Box>
-      <TabBody
+      <PagedTabBody
         error={state.error ? tr('msg.connectionFailed') : null}
         loaded={state.reply !== null}
         isLoading={state.isLoading}
@@ -214,7 +194,7 @@ export function CustomerOpportunityList({
         {state.rows.map((row) => (
           <OpportunityRow key={row.ID} row={row} onOpen={() => open(row)} />
         ))}
-      </TabBody>
+      </PagedTabBody>
     </Box>
   );
 }

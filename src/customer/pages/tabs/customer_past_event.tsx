@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
-import { BottomKeyCubit } from '../../../core/cubit/bottom_key_cubit';
 import { useBloc } from '../../../core/cubit/qiro_bloc_provider';
 import { getQmn } from '../../../core/cubit/qmn_lookup';
 import { base64ImageSource } from '../../../core/data/base64_image';
@@ -25,15 +24,16 @@ import {
 } from '../../../schedule';
 import { getAllEventPast } from '../../../schedule/graphql/get_all_event_past';
 import { FileUrlAttachmentView } from '../../../widgets/attachments/file_url_attachment_view';
-import { FloatingButton, FloatingButtonDisplay } from '../../../widgets/floating_button';
+import { FloatingButtonDisplay } from '../../../widgets/floating_button';
 import { HtmlWidget } from '../../../widgets/html_widget_factory';
 import { CrFloatButton } from '../../cubit/customer_cubit';
 import { From } from '../../models/customer';
 import { CustomerDetailCard } from '../../widgets/customer_detail_card';
 import type { CustomerTabState } from '../detail_tabs';
 import { decodeHtmlEntities, eventHtml } from './event_html';
-import { TabBody } from './tab_body';
+import { PagedTabBody } from './tab_body';
 import { useTabPages } from './tab_pages';
+import { useTabFloatButton, withBarHidden } from './tab_support';
 
 const PAGE_SIZE = 10;
 const WAIT_MS = 1200;
@@ -42,12 +42,14 @@ const WAIT_MS = 1200;
  * Opens the event page with the bottom bar hidden. The bar comes back on
  * return only when this tab hid it, so a bar hidden by someone else stays so.
  */
-async function openEvent(context: BuildContext, page: EventDetailProps): Promise<void> {
-  const bar = () => context.blocs.get(BottomKeyCubit).state.currentState;
-  const wasHidden = bar()?.hidden === true;
-  bar()?.hide();
-  await context.navigator.push(<EventDetail {...page} />);
-  if (context.mounted && !wasHidden) bar()?.show();
+function openEvent(
+  context: BuildContext,
+  page: EventDetailProps,
+  onReturn?: () => void,
+): Promise<void> {
+  return withBarHidden(context, () => context.navigator.push(<EventDetail {...page} />), onReturn, {
+    asFound: true,
+  });
 }
 
 function AuthorPicture({ profile }: { profile: string | null }) {
@@ -178,34 +180,32 @@ export function CustomerPastEvent({
   // Once a refresh has its answer the button follows the draft it reports (none after a failure).
   const draftID = state.reply?.DraftID ?? '';
   const settled = state.reply !== null || state.error !== null;
-  useEffect(() => {
-    if (!edit) {
-      floatButton.clear();
-      return;
-    }
-    if (!settled) return;
-    const openNew = async () => {
-      await openEvent(context, {
+  const openNew = () =>
+    openEvent(
+      context,
+      {
         origin: From.Customer,
         eventID: pages.getSnapshot().reply?.DraftID ?? '',
         customer: { ID: crID, Name: crName },
         scheduleID: '',
         minorType: EventMinorType.EventMinorTypeNone,
-      });
-      if (context.mounted) pages.refresh();
-    };
-    floatButton.emit(
-      <FloatingButton
-        display={FloatingButtonDisplay.New}
-        edit={draftID !== ''}
-        onAddOrEdit={() => void openNew()}
-      />,
+      },
+      pages.refresh,
     );
-  }, [edit, draftID, settled, floatButton, context, crID, crName, pages]);
+  useTabFloatButton(
+    edit
+      ? {
+          display: FloatingButtonDisplay.New,
+          edit: draftID !== '',
+          onAddOrEdit: () => void openNew(),
+        }
+      : null,
+    edit && !settled,
+  );
 
   const error = state.error ? tr('msg.connectionFailed') : null;
   return (
-    <TabBody
+    <PagedTabBody
       error={error}
       loaded={state.reply !== null}
       isLoading={state.isLoading}
@@ -225,6 +225,6 @@ export function CustomerPastEvent({
           }
         />
       ))}
-    </TabBody>
+    </PagedTabBody>
   );
 }

@@ -3,8 +3,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { BottomKeyCubit } from '../../../core/cubit/bottom_key_cubit';
-import { useBloc } from '../../../core/cubit/qiro_bloc_provider';
 import { unixToString } from '../../../core/data/date_util';
 import { tr, useLocale } from '../../../core/l10n/localization';
 import { useBuildContext } from '../../../core/ui/build_context';
@@ -15,11 +13,11 @@ import {
   type QuotationBaseInfo,
 } from '../../../sales';
 import { Quotaion, QUOTATION_PATH } from '../../../sales/api/quotaion';
-import { CrFloatButton } from '../../cubit/customer_cubit';
 import { From } from '../../models/customer';
 import type { CustomerTabState } from '../detail_tabs';
-import { TabBody } from './tab_body';
+import { PagedTabBody } from './tab_body';
 import { useTabPages } from './tab_pages';
+import { pushHidingBar, useTabFloatButton } from './tab_support';
 
 const WAIT_MS = 1200;
 
@@ -65,7 +63,6 @@ export function CustomerQuotationList({
 }) {
   useLocale();
   const context = useBuildContext();
-  const floatButton = useBloc(CrFloatButton);
   const { pages, state } = useTabPages<GetCrQuotationReply, QuotationBaseInfo>({
     // A client of its own for every call.
     load: (ctx, page) => new Quotaion(QUOTATION_PATH).getCrQuotation(ctx, crID, page),
@@ -75,24 +72,20 @@ export function CustomerQuotationList({
   });
   useImperativeHandle(ref, () => ({ scrollListener: pages.scrollListener }), [pages]);
 
+  useTabFloatButton(null);
   useEffect(() => {
-    floatButton.clear();
     pages.refresh();
-  }, [pages, floatButton, crID]);
+  }, [pages, crID]);
 
-  const open = async (row: QuotationBaseInfo) => {
-    const bar = () => context.blocs.get(BottomKeyCubit).state.currentState;
-    bar()?.hide();
-    await context.navigator.push(
+  const open = (row: QuotationBaseInfo) =>
+    pushHidingBar(
+      context,
       <QuatationDetailView origin={From.Customer} quotationID={row.id} />,
+      pages.refresh,
     );
-    if (!context.mounted) return;
-    bar()?.show();
-    pages.refresh();
-  };
 
   return (
-    <TabBody
+    <PagedTabBody
       error={state.error ? tr('msg.connectionFailed') : null}
       loaded={state.reply !== null}
       isLoading={state.isLoading}
@@ -101,6 +94,6 @@ export function CustomerQuotationList({
       {state.rows.map((row) => (
         <QuotationRow key={row.id} row={row} onOpen={() => void open(row)} />
       ))}
-    </TabBody>
+    </PagedTabBody>
   );
 }

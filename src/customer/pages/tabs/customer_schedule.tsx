@@ -1,6 +1,4 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { BottomKeyCubit } from '../../../core/cubit/bottom_key_cubit';
-import { useBloc } from '../../../core/cubit/qiro_bloc_provider';
 import {
   dateTimeToUnix,
   firstDayOfMonth,
@@ -21,12 +19,12 @@ import {
 } from '../../../schedule';
 import { getAllSchedule } from '../../../schedule/graphql/get_all_schedule';
 import { showMonthPicker } from '../../../widgets/date_time_dialogs';
-import { FloatingButton, FloatingButtonDisplay } from '../../../widgets/floating_button';
-import { CrFloatButton } from '../../cubit/customer_cubit';
+import { FloatingButtonDisplay } from '../../../widgets/floating_button';
 import { From } from '../../models/customer';
 import type { CustomerTabState } from '../detail_tabs';
-import { TabBody } from './tab_body';
+import { PagedTabBody } from './tab_body';
 import { useTabPages } from './tab_pages';
+import { pushHidingBar, useTabFloatButton } from './tab_support';
 
 const PAGE_SIZE = 20;
 /** This tab waits longer than the others before a further page. */
@@ -64,7 +62,6 @@ export function CustomerSchedule({
 }) {
   useLocale();
   const context = useBuildContext();
-  const floatButton = useBloc(CrFloatButton);
   const { ID: crID, Name: crName } = customer;
   const [month, setMonth] = useState(() => firstDayOfMonth(new Date()));
   const chosen = useRef(month);
@@ -87,39 +84,27 @@ export function CustomerSchedule({
     pages.refresh();
   }, [pages, crID, minUnix]);
 
-  useEffect(() => {
-    const pickMonth = async () => {
-      const picked = await showMonthPicker(context, chosen.current, FIRST_MONTH, LAST_MONTH);
-      if (!picked || !context.mounted || sameMonth(picked, chosen.current)) return;
-      chosen.current = firstDayOfMonth(picked);
-      setMonth(chosen.current);
-    };
-    const addSchedule = async () => {
-      const bar = () => context.blocs.get(BottomKeyCubit).state.currentState;
-      bar()?.hide();
-      await context.navigator.push(
-        <ScheduleDetail
-          origin={From.Customer}
-          scheduleID=""
-          customer={{ ID: crID, Name: crName }}
-        />,
-      );
-      if (!context.mounted) return;
-      bar()?.show();
+  const pickMonth = async () => {
+    const picked = await showMonthPicker(context, chosen.current, FIRST_MONTH, LAST_MONTH);
+    if (!picked || !context.mounted || sameMonth(picked, chosen.current)) return;
+    chosen.current = firstDayOfMonth(picked);
+    setMonth(chosen.current);
+  };
+  const addSchedule = () =>
+    pushHidingBar(
+      context,
+      <ScheduleDetail origin={From.Customer} scheduleID="" customer={{ ID: crID, Name: crName }} />,
       // Page 1 again after the wait; the progress shows until it arrives.
-      pages.refreshAfterWait();
-    };
-    floatButton.emit(
-      <FloatingButton
-        display={add ? FloatingButtonDisplay.Both : FloatingButtonDisplay.Filter}
-        onFilter={() => void pickMonth()}
-        onAddOrEdit={() => void addSchedule()}
-      />,
+      pages.refreshAfterWait,
     );
-  }, [add, floatButton, context, crID, crName, pages]);
+  useTabFloatButton({
+    display: add ? FloatingButtonDisplay.Both : FloatingButtonDisplay.Filter,
+    onFilter: () => void pickMonth(),
+    onAddOrEdit: () => void addSchedule(),
+  });
 
   return (
-    <TabBody
+    <PagedTabBody
       error={state.error ? state.error.message : null}
       loaded={state.reply !== null}
       isLoading={state.isLoading}
@@ -144,6 +129,6 @@ export function CustomerSchedule({
           timeText={unixToString(row.TimeStartAtUnix, 'yyyy/MM/dd kk:mm')}
         />
       ))}
-    </TabBody>
+    </PagedTabBody>
   );
 }

@@ -4,6 +4,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../../core/l10n/localization';
 
+/** Where a tab's rows stand. */
+export type TabStatus = 'loading' | 'error' | 'empty' | 'ready';
+
 function Centred({ children }: { children: ReactNode }) {
   return (
     <Box
@@ -16,28 +19,27 @@ function Centred({ children }: { children: ReactNode }) {
 
 /**
  * A tab's body inside the detail page's scroll: the failure text in place
- * of the rows, the progress until the first page, the rows or "common.noData",
- * and a small progress below while a further page is on its way.
+ * of the rows, the progress until the first page, the rows or
+ * "common.noData", then `footer`.
  */
 export function TabBody({
+  status,
   error,
-  loaded,
-  isLoading,
   label,
+  footer,
   children,
 }: {
-  /** Shown as it stands; none when there is no failure. */
-  error: string | null;
-  /** A reply is held. */
-  loaded: boolean;
-  isLoading: boolean;
+  status: TabStatus;
+  /** Shown as it stands while `status` is "error". */
+  error: string;
   /** The accessible name of the rows' list. */
   label: string;
+  footer?: ReactNode;
   /** The rows; none or an empty list when there are none. */
   children: ReactNode[];
 }) {
   let body: ReactNode;
-  if (error !== null) {
+  if (status === 'error') {
     body = (
       <Centred>
         <Typography role="alert" sx={{ color: 'text.secondary', textAlign: 'center' }}>
@@ -45,13 +47,13 @@ export function TabBody({
         </Typography>
       </Centred>
     );
-  } else if (!loaded) {
+  } else if (status === 'loading') {
     body = (
       <Centred>
         <CircularProgress aria-label={tr('common.loading')} />
       </Centred>
     );
-  } else if (children.length > 0) {
+  } else if (status === 'ready') {
     body = (
       <Box role="list" aria-label={label} sx={{ px: 1 }}>
         {children.map((child, i) => (
@@ -71,11 +73,53 @@ export function TabBody({
   return (
     <Box>
       {body}
-      {isLoading && loaded && error === null && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-          <CircularProgress size={20} aria-label={tr('common.loadingMore')} />
-        </Box>
-      )}
+      {footer}
     </Box>
+  );
+}
+
+/**
+ * The body of a tab paged by `TabPages`, where a failure of any page stands
+ * in place of the rows: a small progress below them while a further page is
+ * on its way.
+ */
+export function PagedTabBody({
+  error,
+  loaded,
+  isLoading,
+  label,
+  children,
+}: {
+  /** Shown as it stands; none when there is no failure. */
+  error: string | null;
+  /** A reply is held. */
+  loaded: boolean;
+  isLoading: boolean;
+  /** The accessible name of the rows' list. */
+  label: string;
+  /** The rows; none or an empty list when there are none. */
+  children: ReactNode[];
+}) {
+  let status: TabStatus;
+  if (error !== null) status = 'error';
+  else if (!loaded) status = 'loading';
+  else status = children.length > 0 ? 'ready' : 'empty';
+  return (
+    <TabBody
+      status={status}
+      error={error ?? ''}
+      label={label}
+      footer={
+        isLoading &&
+        status !== 'error' &&
+        status !== 'loading' && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+            <CircularProgress size={20} aria-label={tr('common.loadingMore')} />
+          </Box>
+        )
+      }
+    >
+      {children}
+    </TabBody>
   );
 }

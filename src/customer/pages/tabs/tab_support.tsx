@@ -1,0 +1,150 @@
+import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { BottomKeyCubit } from '../../../core/cubit/bottom_key_cubit';
+import { useBloc } from '../../../core/cubit/qiro_bloc_provider';
+import { tr } from '../../../core/l10n/localization';
+import type { BuildContext } from '../../../core/ui/build_context';
+import { FloatingButton, type FloatingButtonDisplay } from '../../../widgets/floating_button';
+import { Search } from '../../../widgets/search';
+import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { CrFloatButton } from '../../cubit/customer_cubit';
+import { FUNC_ROW_HEIGHT, HEADER_HEIGHT } from '../detail_layout';
+
+/** The height of a tab's pinned search header. */
+export const TAB_SEARCH_HEIGHT = 60;
+
+/** A detail tab's search bar, pinned under the page's header and tab row. */
+export function TabSearchHeader({
+  controller,
+  focusNode,
+  onSubmitted,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  onSubmitted: (text: string) => void;
+}) {
+  return (
+    <Box
+      sx={{
+        position: 'sticky',
+        top: HEADER_HEIGHT + FUNC_ROW_HEIGHT,
+        zIndex: 2,
+        height: TAB_SEARCH_HEIGHT,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        px: 1,
+        bgcolor: 'background.default',
+      }}
+    >
+      <Search controller={controller} focusNode={focusNode} onSubmitted={onSubmitted} />
+    </Box>
+  );
+}
+
+/** What a tab shows under its rows: the small spinner of a further page, or its failure. */
+export function TabFooter({
+  loadingMore,
+  moreError,
+  onRetry,
+}: {
+  loadingMore: boolean;
+  moreError: boolean;
+  onRetry: () => void;
+}) {
+  if (moreError) {
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, p: 1 }}>
+        <Typography role="alert" variant="body2" sx={{ color: 'text.secondary' }}>
+          {tr('msg.connectionFailed')}
+        </Typography>
+        <Button onClick={onRetry} sx={{ minHeight: 48 }}>
+          {tr('common.retry')}
+        </Button>
+      </Box>
+    );
+  }
+  if (!loadingMore) return null;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
+      <Box sx={{ width: 40, height: 40, display: 'flex', alignItems: 'center' }}>
+        <CircularProgress size={32} aria-label={tr('common.loading')} />
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * Runs `open`, which shows a full-screen page over the home shell, with the
+ * bottom bar hidden; on return, while the opener is still shown, the bar
+ * shows again and `onReturn` runs. With `asFound`, a bar that was hidden
+ * already (by someone else) stays hidden.
+ */
+export async function withBarHidden(
+  context: BuildContext,
+  open: () => Promise<unknown>,
+  onReturn?: () => void,
+  { asFound = false }: { asFound?: boolean } = {},
+): Promise<void> {
+  const bar = () => context.blocs.get(BottomKeyCubit).state.currentState;
+  const wasHidden = bar()?.hidden === true;
+  bar()?.hide();
+  await open();
+  if (!context.mounted) return;
+  if (!(asFound && wasHidden)) bar()?.show();
+  onReturn?.();
+}
+
+/** Pushes `page` with the bottom bar hidden (see `withBarHidden`). */
+export function pushHidingBar(
+  context: BuildContext,
+  page: ReactElement,
+  onReturn?: () => void,
+): Promise<void> {
+  return withBarHidden(context, () => context.navigator.push(page), onReturn);
+}
+
+/** The floating button a tab puts on the detail page. */
+export interface TabButton {
+  readonly display: FloatingButtonDisplay;
+  /** The add button edits instead (a draft is held). */
+  readonly edit?: boolean;
+  readonly onFilter?: () => void;
+  readonly onAddOrEdit?: () => void;
+}
+
+/**
+ * Puts the tab's floating button on the detail page (none: `null`) and
+ * takes it away when the tab goes. While `hold` is true the button shown
+ * stays as it is. Taps reach the tab's newest handlers, so the button is
+ * replaced only when what it shows changes.
+ */
+export function useTabFloatButton(button: TabButton | null, hold = false): void {
+  const floatButton = useBloc(CrFloatButton);
+  const latest = useRef(button);
+  useLayoutEffect(() => {
+    latest.current = button;
+  });
+  const display = button?.display ?? null;
+  const edit = button?.edit ?? false;
+  useEffect(() => {
+    if (hold) return;
+    if (display === null) {
+      floatButton.clear();
+      return;
+    }
+    floatButton.emit(
+      <FloatingButton
+        display={display}
+        edit={edit}
+        onFilter={() => latest.current?.onFilter?.()}
+        onAddOrEdit={() => latest.current?.onAddOrEdit?.()}
+      />,
+    );
+  }, [floatButton, display, edit, hold]);
+  useEffect(() => () => floatButton.clear(), [floatButton]);
+}
