@@ -1,20 +1,8 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { PageLoading } from '../../core/ui/route';
+import { lazyPage } from '../../core/ui/lazy_page';
 import type { CustomerAssignProps } from './customer_assign';
 
 // The pages the customer pages push are chunks of their own, fetched when
 // they are first opened.
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(async () => ({ default: await load() }));
-  return function LazyPage(props: P) {
-    return (
-      <Suspense fallback={<PageLoading />}>
-        <Page {...props} />
-      </Suspense>
-    );
-  };
-}
-
 export const LazyCustomerAdd = lazyPage<{ openCrID: string }>(() =>
   import('./customer_add').then((m) => m.CustomerAdd),
 );

@@ -1,22 +1,10 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { PageLoading } from '../../core/ui/route';
+import { lazyPage } from '../../core/ui/lazy_page';
 import type { ParamPickListProps } from './param_pick_list';
 import type { QuatationDetailViewProps } from './quatation_detail_view';
 import type { QuotationListProps } from './quotation_list';
 
 // The pages other areas open or embed are chunks of their own, fetched when
 // first shown.
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(async () => ({ default: await load() }));
-  return function LazyPage(props: P) {
-    return (
-      <Suspense fallback={<PageLoading />}>
-        <Page {...props} />
-      </Suspense>
-    );
-  };
-}
-
 export const QuatationDetailView = /* @__PURE__ */ lazyPage<QuatationDetailViewProps>(() =>
   import('./quatation_detail_view').then((m) => m.QuatationDetailView),
 );

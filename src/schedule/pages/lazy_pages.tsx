@@ -1,5 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { PageLoading } from '../../core/ui/route';
+import { lazyPage } from '../../core/ui/lazy_page';
 import type { EventDetailProps } from './event_detail';
 import type { EventIntegratedSearchProps } from './event_integrated_search';
 import type { PastEventProps } from './past_event';
@@ -7,17 +6,6 @@ import type { ScheduleDetailProps } from './schedule_detail';
 
 // The pages other areas open or embed are chunks of their own, fetched when
 // first shown.
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(async () => ({ default: await load() }));
-  return function LazyPage(props: P) {
-    return (
-      <Suspense fallback={<PageLoading />}>
-        <Page {...props} />
-      </Suspense>
-    );
-  };
-}
-
 export const EventDetail = /* @__PURE__ */ lazyPage<EventDetailProps>(() =>
   import('./event_detail').then((m) => m.EventDetail),
 );

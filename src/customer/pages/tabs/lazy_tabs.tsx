@@ -1,6 +1,6 @@
-import { lazy, Suspense, useLayoutEffect, type ComponentProps, type ComponentType } from 'react';
+import { useLayoutEffect, type ComponentProps, type ComponentType } from 'react';
 import { useBloc } from '../../../core/cubit/qiro_bloc_provider';
-import { PageLoading } from '../../../core/ui/route';
+import { lazyPage } from '../../../core/ui/lazy_page';
 import { CrFloatButton } from '../../cubit/customer_cubit';
 import type { CustomerOpportunityList } from './customer_opportunity_list';
 import type { CustomerPastEvent } from './customer_past_event';
@@ -9,17 +9,13 @@ import type { CustomerSchedule } from './customer_schedule';
 
 // Each tab is a chunk of its own, fetched when it is first shown.
 function lazyTab<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Tab = lazy(async () => ({ default: await load() }));
+  const Tab = lazyPage(load);
   return function LazyTab(props: P) {
     const floatButton = useBloc(CrFloatButton);
     // The button of the tab shown before goes while this one's code arrives;
     // the tab's own, set in its effects, comes after.
     useLayoutEffect(() => floatButton.clear(), [floatButton]);
-    return (
-      <Suspense fallback={<PageLoading />}>
-        <Tab {...props} />
-      </Suspense>
-    );
+    return <Tab {...props} />;
   };
 }
 
