@@ -1,13 +1,19 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ClearIcon from '@mui/icons-material/Clear';
 import { tr } from '../../core/l10n/localization';
+import { Launch, type LaunchType } from '../../core/ui/launch';
+import { useNavigator } from '../../core/ui/navigator';
+import { PageFrame } from '../../core/ui/page_frame';
 import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from '../../widgets/custom_button';
-import { FORM_LINE, FormTitle } from '../../widgets/form_list_tile';
+import { Form, type FormController } from '../../widgets/form';
+import { FORM_LINE, FormListTile, FormTitle } from '../../widgets/form_list_tile';
 import { END_TAP_SX } from '../../widgets/tap_target';
 
 /** The app bar's × that closes a form or a view without a result. */
@@ -77,5 +83,119 @@ export function ControlRow({ title, children }: { title: string; children: React
       <FormTitle title={title} required={false} />
       <Box sx={{ mt: '6px' }}>{children}</Box>
     </Box>
+  );
+}
+
+/** A pick row of a form: the chosen entry's name, or the hint while none is chosen. */
+export function PickRow({
+  title,
+  name,
+  onTap,
+}: {
+  title: string;
+  /** None while nothing is chosen. */
+  name: string | undefined;
+  onTap: () => void;
+}) {
+  return (
+    <FormListTile
+      title={title}
+      onTap={onTap}
+      content={name !== undefined ? <ChosenName name={name} /> : null}
+      trailing={PICK_ARROW}
+    />
+  );
+}
+
+/** A form row with a switch, named by its title. */
+export function SwitchRow({
+  title,
+  checked,
+  onChange,
+}: {
+  title: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  return (
+    <ControlRow title={title}>
+      <Switch
+        checked={checked}
+        onChange={(event) => onChange(event.target.checked)}
+        slotProps={{ input: { 'aria-label': title } }}
+      />
+    </ControlRow>
+  );
+}
+
+/**
+ * A form's page: the × in the app bar, the rows on the raised card
+ * scrolling above the close and submit buttons.
+ */
+export function FormPage({
+  title,
+  form,
+  onClose,
+  onSubmit,
+  children,
+}: {
+  title: string;
+  form: FormController;
+  onClose: () => void;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <PageFrame title={title} actions={<CloseAction onClose={onClose} />}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <RaisedCard>
+            <Form controller={form}>{children}</Form>
+          </RaisedCard>
+        </Box>
+        <FormButtons onClose={onClose} onSubmit={onSubmit} />
+      </Box>
+    </PageFrame>
+  );
+}
+
+const LINK_BLUE = '#1E88E5';
+
+/** A value that opens the dialler, the map or the mail app; an empty one is plain "N/A". */
+export function ViewLink({ value, type }: { value: string | null; type: LaunchType }) {
+  if (!value) return <ViewText value={value} />;
+  return <Launch linkUrl={value} type={type} style={{ color: LINK_BLUE, fontSize: 16 }} />;
+}
+
+/**
+ * A read-only view's page: the progress while it loads, then its entries on
+ * the raised card. A failed request leaves the body empty; the × still
+ * closes the page.
+ */
+export function ViewPage({
+  title,
+  loading,
+  children,
+}: {
+  title: string;
+  loading: boolean;
+  /** The entries; none until they are read. */
+  children?: ReactNode;
+}) {
+  const navigator = useNavigator();
+  let body: ReactNode = null;
+  if (loading) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+        <CircularProgress aria-label={tr('common.loading')} />
+      </Box>
+    );
+  } else if (children) {
+    body = <RaisedCard>{children}</RaisedCard>;
+  }
+  return (
+    <PageFrame title={title} actions={<CloseAction onClose={() => navigator.pop()} />}>
+      <Box sx={{ minHeight: '100%', bgcolor: '#F5F5F5' }}>{body}</Box>
+    </PageFrame>
   );
 }

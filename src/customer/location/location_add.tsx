@@ -1,30 +1,20 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Switch from '@mui/material/Switch';
 import { send } from '../../core/graphql/send';
 import { getCity } from '../../core/graphql/get_city';
 import { getCountry } from '../../core/graphql/get_country';
 import { isExpired } from '../../core/graphql/request_error';
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { CityInfo, CountryInfo } from '../../core/models/param';
-import { PageFrame } from '../../core/ui/page_frame';
 import { asyncErrorDialog } from '../../widgets/common_dialogs';
-import { Form, FormController } from '../../widgets/form';
-import { FormListTile } from '../../widgets/form_list_tile';
+import { FormController } from '../../widgets/form';
 import { FormTextField } from '../../widgets/form_text_field';
 import { Loading, useLoadingContext } from '../../widgets/loading';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { CityList, CountryList } from '../pick/lazy_pick_lists';
 import { createLocation } from './graphql/create_location';
 import { LocationInput } from './models/location';
-import {
-  ChosenName,
-  CloseAction,
-  ControlRow,
-  FormButtons,
-  PICK_ARROW,
-  RaisedCard,
-} from './form_parts';
+import { FormPage, PickRow, SwitchRow } from './form_parts';
 
 /** The form of a new location of a customer; it closes without a result. */
 export function LocationAdd({ crID }: { crID: string }) {
@@ -116,45 +106,29 @@ export function LocationAdd({ crID }: { crID: string }) {
   };
 
   return (
-    <PageFrame title={tr('location.index')} actions={<CloseAction onClose={close} />}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <RaisedCard>
-            <Form controller={form}>
-              <FormTextField controller={fields.address} title={tr('location.address')} required />
-              <FormTextField
-                controller={fields.addressAbbreviation}
-                title={tr('location.addressAbbreviation')}
-              />
-              <FormListTile
-                title={tr('location.country')}
-                onTap={() => void navigateToCountry()}
-                content={country && <ChosenName name={country.Name} />}
-                trailing={PICK_ARROW}
-              />
-              <FormListTile
-                title={tr('location.city')}
-                onTap={() => void navigateToCity()}
-                content={city && <ChosenName name={city.Name} />}
-                trailing={PICK_ARROW}
-              />
-              <Box sx={{ height: 10 }} />
-              <FormTextField controller={fields.postalCode} title={tr('location.postalCode')} />
-              <FormTextField controller={fields.tel} title={tr('location.tel')} />
-              <FormTextField controller={fields.fax} title={tr('location.fax')} />
-              <FormTextField controller={fields.status} title={tr('location.status')} />
-              <ControlRow title={tr('location.isDefault')}>
-                <Switch
-                  checked={isDefault}
-                  onChange={(event) => setIsDefault(event.target.checked)}
-                  slotProps={{ input: { 'aria-label': tr('location.isDefault') } }}
-                />
-              </ControlRow>
-            </Form>
-          </RaisedCard>
-        </Box>
-        <FormButtons onClose={close} onSubmit={() => void handleOnPress()} />
-      </Box>
-    </PageFrame>
+    <FormPage
+      title={tr('location.index')}
+      form={form}
+      onClose={close}
+      onSubmit={() => void handleOnPress()}
+    >
+      <FormTextField controller={fields.address} title={tr('location.address')} required />
+      <FormTextField
+        controller={fields.addressAbbreviation}
+        title={tr('location.addressAbbreviation')}
+      />
+      <PickRow
+        title={tr('location.country')}
+        name={country?.Name}
+        onTap={() => void navigateToCountry()}
+      />
+      <PickRow title={tr('location.city')} name={city?.Name} onTap={() => void navigateToCity()} />
+      <Box sx={{ height: 10 }} />
+      <FormTextField controller={fields.postalCode} title={tr('location.postalCode')} />
+      <FormTextField controller={fields.tel} title={tr('location.tel')} />
+      <FormTextField controller={fields.fax} title={tr('location.fax')} />
+      <FormTextField controller={fields.status} title={tr('location.status')} />
+      <SwitchRow title={tr('location.isDefault')} checked={isDefault} onChange={setIsDefault} />
+    </FormPage>
   );
 }

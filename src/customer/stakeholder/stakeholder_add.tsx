@@ -1,35 +1,24 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import Switch from '@mui/material/Switch';
 import { UploadFilesCubit } from '../../core/cubit/upload_files_cubit';
 import { isExpired } from '../../core/graphql/request_error';
 import { send } from '../../core/graphql/send';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { ImageSource } from '../../core/models/file';
 import type { ParamList } from '../../core/models/param';
-import { PageFrame } from '../../core/ui/page_frame';
 import {
   FileUrlAttachmentUpload,
   type FileUploadState,
 } from '../../widgets/attachments/file_url_attachment_upload';
 import { multipleUpload, type UploadHost } from '../../widgets/attachments/multiple_upload';
 import { asyncErrorDialog } from '../../widgets/common_dialogs';
-import { Form, FormController } from '../../widgets/form';
-import { FormListTile } from '../../widgets/form_list_tile';
+import { FormController } from '../../widgets/form';
 import { FormTextField, ValidateType } from '../../widgets/form_text_field';
 import { Loading, useLoadingContext } from '../../widgets/loading';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import {
-  ChosenName,
-  CloseAction,
-  ControlRow,
-  FormButtons,
-  PICK_ARROW,
-  RaisedCard,
-} from '../location/form_parts';
+import { ControlRow, FormPage, PickRow, SwitchRow } from '../location/form_parts';
 import { IntentList, RoleList, TitleList } from '../pick/lazy_pick_lists';
 import type { ParamPickProps } from '../pick/param_pick_lists';
 import { createStakeholder } from './graphql/create_stakeholder';
@@ -159,86 +148,69 @@ export function StakeholderAdd({ crID }: { crID: string }) {
   };
 
   return (
-    <PageFrame title={tr('stakeholder.index')} actions={<CloseAction onClose={close} />}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <RaisedCard>
-            <Form controller={form}>
-              <FormTextField controller={fields.name} title={tr('stakeholder.name')} required />
-              <ControlRow title={tr('stakeholder.gender.index')}>
-                <RadioGroup
-                  row
-                  aria-label={tr('stakeholder.gender.index')}
-                  value={gender}
-                  onChange={(event) => setGender(event.target.value as Gender)}
-                >
-                  <FormControlLabel
-                    value={Gender.Male}
-                    control={<Radio />}
-                    label={tr('stakeholder.gender.male')}
-                  />
-                  <FormControlLabel
-                    value={Gender.Female}
-                    control={<Radio />}
-                    label={tr('stakeholder.gender.female')}
-                  />
-                </RadioGroup>
-              </ControlRow>
-              <FormTextField controller={fields.department} title={tr('stakeholder.department')} />
-              <FormListTile
-                title={tr('stakeholder.title')}
-                onTap={() => void choose(TitleList, title, setTitle)}
-                content={title && <ChosenName name={title.Name} />}
-                trailing={PICK_ARROW}
-              />
-              <FormListTile
-                title={tr('stakeholder.role')}
-                onTap={() => void choose(RoleList, role, setRole)}
-                content={role && <ChosenName name={role.Name} />}
-                trailing={PICK_ARROW}
-              />
-              <FormTextField controller={fields.workMobile} title={tr('stakeholder.workMobile')} />
-              <FormTextField
-                controller={fields.workTel}
-                title={tr('stakeholder.workTel')}
-                required
-              />
-              <FormTextField controller={fields.extension} title={tr('stakeholder.extension')} />
-              <FormTextField controller={fields.chat} title={tr('stakeholder.instantMsg')} />
-              <FormTextField
-                controller={fields.workEmail}
-                title={tr('stakeholder.workEmail')}
-                validateType={ValidateType.Email}
-              />
-              <FormListTile
-                title={tr('stakeholder.intent')}
-                onTap={() => void choose(IntentList, intent, setIntent)}
-                content={intent && <ChosenName name={intent.Name} />}
-                trailing={PICK_ARROW}
-              />
-              <ControlRow title={tr('stakeholder.businessCard')}>
-                <FileUrlAttachmentUpload
-                  ref={attachment}
-                  id=""
-                  source={ImageSource.custom_stakeholder}
-                  maxNumber={MAX_CARD_IMAGES}
-                  imageOnly
-                  onValidate={setAttachmentError}
-                />
-              </ControlRow>
-              <FormTextField controller={fields.remark} title={tr('stakeholder.remark')} />
-              <ControlRow title={tr('stakeholder.isDefault')}>
-                <Switch
-                  checked={isDefault}
-                  onChange={(event) => setIsDefault(event.target.checked)}
-                  slotProps={{ input: { 'aria-label': tr('stakeholder.isDefault') } }}
-                />
-              </ControlRow>
-            </Form>
-          </RaisedCard>
-        </Box>
-        <FormButtons onClose={close} onSubmit={() => void submit()} />
-      </Box>
-    </PageFrame>
+    <FormPage
+      title={tr('stakeholder.index')}
+      form={form}
+      onClose={close}
+      onSubmit={() => void submit()}
+    >
+      <FormTextField controller={fields.name} title={tr('stakeholder.name')} required />
+      <ControlRow title={tr('stakeholder.gender.index')}>
+        <RadioGroup
+          row
+          aria-label={tr('stakeholder.gender.index')}
+          value={gender}
+          onChange={(event) => setGender(event.target.value as Gender)}
+        >
+          <FormControlLabel
+            value={Gender.Male}
+            control={<Radio />}
+            label={tr('stakeholder.gender.male')}
+          />
+          <FormControlLabel
+            value={Gender.Female}
+            control={<Radio />}
+            label={tr('stakeholder.gender.female')}
+          />
+        </RadioGroup>
+      </ControlRow>
+      <FormTextField controller={fields.department} title={tr('stakeholder.department')} />
+      <PickRow
+        title={tr('stakeholder.title')}
+        name={title?.Name}
+        onTap={() => void choose(TitleList, title, setTitle)}
+      />
+      <PickRow
+        title={tr('stakeholder.role')}
+        name={role?.Name}
+        onTap={() => void choose(RoleList, role, setRole)}
+      />
+      <FormTextField controller={fields.workMobile} title={tr('stakeholder.workMobile')} />
+      <FormTextField controller={fields.workTel} title={tr('stakeholder.workTel')} required />
+      <FormTextField controller={fields.extension} title={tr('stakeholder.extension')} />
+      <FormTextField controller={fields.chat} title={tr('stakeholder.instantMsg')} />
+      <FormTextField
+        controller={fields.workEmail}
+        title={tr('stakeholder.workEmail')}
+        validateType={ValidateType.Email}
+      />
+      <PickRow
+        title={tr('stakeholder.intent')}
+        name={intent?.Name}
+        onTap={() => void choose(IntentList, intent, setIntent)}
+      />
+      <ControlRow title={tr('stakeholder.businessCard')}>
+        <FileUrlAttachmentUpload
+          ref={attachment}
+          id=""
+          source={ImageSource.custom_stakeholder}
+          maxNumber={MAX_CARD_IMAGES}
+          imageOnly
+          onValidate={setAttachmentError}
+        />
+      </ControlRow>
+      <FormTextField controller={fields.remark} title={tr('stakeholder.remark')} />
+      <SwitchRow title={tr('stakeholder.isDefault')} checked={isDefault} onChange={setIsDefault} />
+    </FormPage>
   );
 }
