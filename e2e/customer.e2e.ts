@@ -1,20 +1,15 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, sandboxControl, type AppSession, signIn as signInAs } from './harness';
-
-// alice reads the app in her saved language.
-const texts = JSON.parse(
-  readFileSync(join(__dirname, '..', 'public', 'assets', 'langs', 'zh_TW.json'), 'utf8'),
-) as Record<string, unknown>;
-function t(key: string, args: readonly string[] = []): string {
-  let node: unknown = texts;
-  for (const part of key.split('.')) node = (node as Record<string, unknown>)[part];
-  if (typeof node !== 'string') throw new Error(`no text ${key}`);
-  let i = 0;
-  return node.replace(/\{\}/g, () => args[i++] ?? '');
-}
+import {
+  openApp,
+  openCustomer,
+  openCustomers,
+  sandboxControl,
+  type AppSession,
+  signIn as signInAs,
+  visiblePage as visible,
+  zhTwText as t,
+} from './harness';
 
 async function signIn(page: Page): Promise<void> {
   await signInAs(page, 'alice');
@@ -32,7 +27,6 @@ async function waitForPages(count: number): Promise<void> {
   await expect.poll(async () => (await pagesAsked()).length, { timeout: 10000 }).toBe(count);
 }
 
-const visible = (page: Page) => page.locator('[data-navigator="nested"] > [data-route]:visible');
 const list = (page: Page) => visible(page).getByRole('list', { name: t('menu.customer') });
 const cardNames = (page: Page) => list(page).getByRole('heading').allTextContents();
 
@@ -52,7 +46,7 @@ describe('customers on a phone', () => {
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     await signIn(page);
 
-    await page.locator('[data-testid="bottom-bar"] [data-route="customer"]').click();
+    await openCustomers(page);
     await visible(page)
       .getByRole('heading', { name: t('customer.class.Personal') })
       .waitFor();
@@ -90,11 +84,9 @@ describe('customers on a phone', () => {
 
     // Open the first customer.
     await area.evaluate((element) => element.scrollTo(0, 0));
-    await list(page).getByRole('heading', { name: 'Apex Foods' }).click();
-    const detail = visible(page);
+    const detail = await openCustomer(page, 'Apex Foods');
     await detail.getByRole('heading', { name: t('customer.detail') }).waitFor();
     const header = detail.getByTestId('customer-header');
-    await header.getByRole('heading', { name: 'Apex Foods' }).waitFor();
 
     // Rate it.
     await header.getByRole('button', { name: t('customer.starRating', ['2']) }).click();

@@ -1,27 +1,21 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, sandboxControl, type AppSession, signIn } from './harness';
-
-// alice reads the app in her saved language.
-const texts = JSON.parse(
-  readFileSync(join(__dirname, '..', 'public', 'assets', 'langs', 'zh_TW.json'), 'utf8'),
-) as Record<string, unknown>;
-function t(key: string): string {
-  let node: unknown = texts;
-  for (const part of key.split('.')) node = (node as Record<string, unknown>)[part];
-  if (typeof node !== 'string') throw new Error(`no text ${key}`);
-  return node;
-}
+import {
+  openApp,
+  openCustomer,
+  openCustomers,
+  sandboxControl,
+  type AppSession,
+  signIn,
+  visiblePage as visible,
+  zhTwText as t,
+} from './harness';
 
 /** A small picture of a business card: a 2 × 2 PNG. */
 const CARD = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==',
   'base64',
 );
-
-const visible = (page: Page) => page.locator('[data-navigator="nested"] > [data-route]:visible');
 
 async function openTab(page: Page, tab: string): Promise<Locator> {
   const detail = visible(page);
@@ -43,9 +37,8 @@ describe("a customer's locations and stakeholders on a phone", () => {
     app = await openApp();
     const { page } = app;
     await signIn(page, 'alice');
-    await page.locator('[data-testid="bottom-bar"] [data-route="customer"]').click();
-    await visible(page).getByRole('heading', { name: 'Apex Foods' }).first().click();
-    await visible(page).getByTestId('customer-header').getByText('Apex Foods').waitFor();
+    await openCustomers(page);
+    await openCustomer(page, 'Apex Foods');
 
     // A new location with its country and city.
     const locations = await openTab(page, 'customer.tabs.location');

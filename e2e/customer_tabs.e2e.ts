@@ -1,21 +1,15 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, sandboxControl, signIn, type AppSession } from './harness';
-
-// alice reads the app in her saved language.
-const texts = JSON.parse(
-  readFileSync(join(__dirname, '..', 'public', 'assets', 'langs', 'zh_TW.json'), 'utf8'),
-) as Record<string, unknown>;
-function t(key: string): string {
-  let node: unknown = texts;
-  for (const part of key.split('.')) node = (node as Record<string, unknown>)[part];
-  if (typeof node !== 'string') throw new Error(`no text ${key}`);
-  return node;
-}
-
-const visible = (page: Page) => page.locator('[data-navigator="nested"] > [data-route]:visible');
+import {
+  openApp,
+  openCustomer,
+  openCustomers,
+  sandboxControl,
+  signIn,
+  type AppSession,
+  visiblePage as visible,
+  zhTwText as t,
+} from './harness';
 
 /** The parameters of every request of one operation so far, in order. */
 async function sent(operation: string): Promise<Record<string, unknown>[]> {
@@ -45,13 +39,8 @@ describe("a customer's tabs on a phone", () => {
     const { page } = app;
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     await signIn(page);
-    await page.locator('[data-testid="bottom-bar"] [data-route="customer"]').click();
-    await visible(page).getByRole('heading', { name: 'Apex Foods' }).click();
-    const detail = visible(page);
-    await detail
-      .getByTestId('customer-header')
-      .getByRole('heading', { name: 'Apex Foods' })
-      .waitFor();
+    await openCustomers(page);
+    const detail = await openCustomer(page, 'Apex Foods');
 
     // Past events: ten, then ten more at the end of the page's scroll.
     const events = detail.getByTestId('past-event');

@@ -1,4 +1,12 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { inject } from 'vitest';
 import { findChromium } from '../scripts/chromium.mjs';
 import type { Fault, LoggedRequest } from '../sandbox/sandbox';
@@ -158,4 +166,44 @@ export async function signIn(page: Page, user = 'alice'): Promise<void> {
   await page.getByTestId('login-password').fill('demo1234');
   await page.getByTestId('login-submit').click();
   await waitForRootRoute(page, '/home');
+}
+
+// alice reads the app in her saved language.
+const zhTwTexts = JSON.parse(
+  readFileSync(join(__dirname, '..', 'public', 'assets', 'langs', 'zh_TW.json'), 'utf8'),
+) as Record<string, unknown>;
+
+/** The Traditional Chinese text of `key`, its "{}" filled from `args` in order. */
+export function zhTwText(key: string, args: readonly string[] = []): string {
+  let node: unknown = zhTwTexts;
+  for (const part of key.split('.')) node = (node as Record<string, unknown>)[part];
+  if (typeof node !== 'string') throw new Error(`no text ${key}`);
+  let i = 0;
+  return node.replace(/\{\}/g, () => args[i++] ?? '');
+}
+
+/** The page shown on top of the home shell's navigator. */
+export const visiblePage = (page: Page): Locator =>
+  page.locator('[data-navigator="nested"] > [data-route]:visible');
+
+/** Opens the customer list from the bottom bar. */
+export async function openCustomers(page: Page): Promise<void> {
+  await page.locator('[data-testid="bottom-bar"] [data-route="customer"]').click();
+}
+
+/**
+ * Taps the customer `name` on the list shown and waits for its detail page's
+ * header; gives the detail page.
+ */
+export async function openCustomer(page: Page, name: string): Promise<Locator> {
+  await visiblePage(page).getByRole('heading', { name }).first().click();
+  const detail = visiblePage(page);
+  await detail.getByTestId('customer-header').getByRole('heading', { name }).waitFor();
+  return detail;
+}
+
+/** Opens the opportunity list from the drawer. */
+export async function openOpportunities(page: Page): Promise<void> {
+  await page.locator('[data-testid="open-drawer"]:visible').click();
+  await page.getByTestId('home-drawer').locator('[data-route="opportunity"]').click();
 }

@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, sandboxControl, type AppSession, signIn as signInAs } from './harness';
+import {
+  openApp,
+  openOpportunities,
+  sandboxControl,
+  type AppSession,
+  signIn as signInAs,
+} from './harness';
 
 /** The GetAllOpportunity pages asked for so far. */
 async function pagesAsked(): Promise<number[]> {
@@ -27,8 +33,7 @@ describe('opportunities on a phone', () => {
     app = await openApp();
     const { page } = app;
     await signInAs(page);
-    await page.locator('[data-testid="open-drawer"]:visible').click();
-    await page.getByTestId('home-drawer').locator('[data-route="opportunity"]').click();
+    await openOpportunities(page);
     await expect.poll(() => title(page).textContent(), { timeout: 10000 }).toBe('進行中（ 65 ）');
 
     // Another class, then back to the one of more than three pages.

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, sandboxControl, signIn, type AppSession } from './harness';
+import { openApp, openOpportunities, sandboxControl, signIn, type AppSession } from './harness';
 
 // Alice's language at the service is Traditional Chinese, which the app takes at sign-in.
 const texts = JSON.parse(readFileSync('public/assets/langs/zh_TW.json', 'utf8')) as {
@@ -42,8 +42,7 @@ describe('an opportunity on a phone', () => {
     app = await openApp();
     const { page } = app;
     await signIn(page);
-    await page.locator('[data-testid="open-drawer"]:visible').click();
-    await page.getByTestId('home-drawer').locator('[data-route="opportunity"]').click();
+    await openOpportunities(page);
 
     // The opportunity, found by a search; its row shows the current stage's weight.
     const search = page.getByRole('textbox', { name: 'Search' });
