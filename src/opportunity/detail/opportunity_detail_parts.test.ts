@@ -12,6 +12,7 @@ import {
 import { contentParts } from './sales_tool_links';
 import { jumpRule } from './stage_change';
 import { monthRange } from './opportnity_schedule';
+import { OPPORTUNITY_INPUT_KEYS } from '../testing/opportunity_input_keys';
 
 describe('the stage bar', () => {
   it.each([
@@ -161,27 +162,7 @@ describe('OpportunityInput', () => {
 
   it('writes its keys in the order the service reads them, with none as null and empty lists', () => {
     const json = new OpportunityInput(values).toJson();
-    expect(Object.keys(json)).toEqual([
-      'CrID',
-      'OppID',
-      'WindowID',
-      'OpportunityDemand',
-      'SalesForecast',
-      'CurrencyRate',
-      'Est',
-      'Currency',
-      'InCharge',
-      'Partner',
-      'Members',
-      'Name',
-      'CrCustomTag',
-      'Comments',
-      'StageState',
-      'CancelReason',
-      'ContractID',
-      'CampaignID',
-      'RiskAndSituation',
-    ]);
+    expect(Object.keys(json)).toEqual([...OPPORTUNITY_INPUT_KEYS]);
     expect(json).toMatchObject({
       Partner: null,
       CampaignID: null,

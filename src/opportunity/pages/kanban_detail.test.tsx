@@ -16,6 +16,7 @@ import { RecordState } from '../../record';
 import { OpportunityRecordInfo } from '../../record/models/record';
 import type { OpportunityGetDetailReply } from '../models/opportunity_detail';
 import { KanbanDetail, recordsComplete } from './kanban_detail';
+import { OPPORTUNITY_INPUT_KEYS } from '../testing/opportunity_input_keys';
 
 let sandbox: Sandbox;
 // The form's way in is a chunk of its own; loaded here, its first opening waits for no build.
@@ -470,27 +471,7 @@ describe('moving to another stage', () => {
     await waitFor(() => expect(sandbox.requests('UpdateOpportunity')).toHaveLength(1));
     const sent = vars('UpdateOpportunity')[0] as { ID: string; OpportunityInput: object };
     expect(sent.ID).toBe('opp-stage-jump');
-    expect(Object.keys(sent.OpportunityInput)).toEqual([
-      'CrID',
-      'OppID',
-      'WindowID',
-      'OpportunityDemand',
-      'SalesForecast',
-      'CurrencyRate',
-      'Est',
-      'Currency',
-      'InCharge',
-      'Partner',
-      'Members',
-      'Name',
-      'CrCustomTag',
-      'Comments',
-      'StageState',
-      'CancelReason',
-      'ContractID',
-      'CampaignID',
-      'RiskAndSituation',
-    ]);
+    expect(Object.keys(sent.OpportunityInput)).toEqual([...OPPORTUNITY_INPUT_KEYS]);
     expect(sent.OpportunityInput).toEqual({
       CrID: 'C-001',
       OppID: 'Z-1',

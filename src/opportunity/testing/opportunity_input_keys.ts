@@ -1,0 +1,22 @@
+/** The keys of an opportunity's input, in the order the service reads them. */
+export const OPPORTUNITY_INPUT_KEYS = [
+  'CrID',
+  'OppID',
+  'WindowID',
+  'OpportunityDemand',
+  'SalesForecast',
+  'CurrencyRate',
+  'Est',
+  'Currency',
+  'InCharge',
+  'Partner',
+  'Members',
+  'Name',
+  'CrCustomTag',
+  'Comments',
+  'StageState',
+  'CancelReason',
+  'ContractID',
+  'CampaignID',
+  'RiskAndSituation',
+] as const;
