@@ -4,17 +4,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { locationStore } from '../../../sandbox/customer/location_store';
 import { renderApp } from '../../../tests/render_app';
 import { nextTurn } from '../../../tests/flush';
-import { BottomKeyCubit } from '../../core/cubit/bottom_key_cubit';
-import type { BlocRegistry } from '../../core/cubit/bloc_registry';
-import { useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { Loading } from '../../widgets/loading';
-import { CrFloatButton, CrFuncIndexCubit } from '../cubit/customer_cubit';
+import { CrFuncIndexCubit } from '../cubit/customer_cubit';
 import { Func } from '../models/customer';
 import { DetailArgs } from '../models/detail_args';
 import { CustomerDetail } from '../pages/customer_detail';
 import type { CustomerTabState } from '../pages/detail_tabs';
 import { holdFirstReply, pickLayout, rewriteReplies } from '../pick/pick_test_env';
 import { customerSandbox } from '../testing/customer_test_env';
+import { fakeBar, FloatButtonHost } from '../testing/tab_test_env';
 import { CustomerLocationList, NEXT_PAGE_WAIT_MS } from './customer_location_list';
 import { LocationAdd } from './location_add';
 import { LocationInfo } from './location_info';
@@ -26,18 +24,6 @@ const sent = (operation: string) =>
   env.sandbox
     .requests(operation)
     .map((r) => (r.variables as { parameter: Record<string, unknown> }).parameter);
-
-function FloatButtonHost() {
-  const button = useCubit(CrFloatButton);
-  return <div data-testid="float-button">{button}</div>;
-}
-
-/** The bar's state as the shell would attach it, counting hides and shows. */
-function fakeBar(registry: BlocRegistry) {
-  const bar = { hide: vi.fn(), show: vi.fn(), refresh: vi.fn(), measuredSize: null };
-  registry.get(BottomKeyCubit).state.attach(bar);
-  return bar;
-}
 
 function openTab(crID = 'C-001') {
   const registry = env.registry();

@@ -5,17 +5,15 @@ import { filesStore } from '../../../sandbox/files/store';
 import { stakeholderStore } from '../../../sandbox/customer/store';
 import { renderApp } from '../../../tests/render_app';
 import { nextTurn } from '../../../tests/flush';
-import { BottomKeyCubit } from '../../core/cubit/bottom_key_cubit';
 import { QmnUsersCubit } from '../../core/cubit/qmn_cubit';
 import { UploadFilesCubit } from '../../core/cubit/upload_files_cubit';
-import { useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { User } from '../../core/models/user';
 import { setFilePicker, type PickKind } from '../../core/platform/file_picker';
 import { Loading } from '../../widgets/loading';
-import { CrFloatButton } from '../cubit/customer_cubit';
 import type { CustomerTabState } from '../pages/detail_tabs';
 import { fillParams, pickLayout } from '../pick/pick_test_env';
 import { ALICE, customerSandbox } from '../testing/customer_test_env';
+import { fakeBar, FloatButtonHost } from '../testing/tab_test_env';
 import { StakeholderAdd } from './stakeholder_add';
 import { StakeholderDetailView } from './stakeholder_detail_view';
 import { NEXT_PAGE_WAIT_MS, StakeholderList } from './stakeholder_list';
@@ -42,15 +40,9 @@ function registry() {
   return r;
 }
 
-function FloatButtonHost() {
-  const button = useCubit(CrFloatButton);
-  return <div data-testid="float-button">{button}</div>;
-}
-
 function openList(crID = 'C-001') {
   const reg = registry();
-  const bar = { hide: vi.fn(), show: vi.fn(), refresh: vi.fn(), measuredSize: null };
-  reg.get(BottomKeyCubit).state.attach(bar);
+  const bar = fakeBar(reg);
   const tab = createRef<CustomerTabState>();
   const app = renderApp(
     <>

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderApp } from '../../../../tests/render_app';
-import { BottomKeyCubit, type BottomNavigationState } from '../../../core/cubit/bottom_key_cubit';
 import type { BlocRegistry } from '../../../core/cubit/bloc_registry';
 import { formatCurrency } from '../../../core/data/money';
 import { tr } from '../../../core/l10n/localization';
@@ -17,6 +16,7 @@ import { CrFuncIndexCubit } from '../../cubit/customer_cubit';
 import { Func } from '../../models/customer';
 import { DetailArgs } from '../../models/detail_args';
 import { customerSandbox } from '../../testing/customer_test_env';
+import { fakeBar } from '../../testing/tab_test_env';
 import { CustomerDetail } from '../customer_detail';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -140,8 +140,7 @@ describe('the opportunities tab', () => {
 
   it('opens a row with the bar hidden, and on return shows it and starts again at page 1', async () => {
     const registry = env.registry();
-    const bar = { hide: vi.fn(), show: vi.fn() };
-    registry.get(BottomKeyCubit).state.attach(bar as unknown as BottomNavigationState);
+    const bar = fakeBar(registry);
     const { user, navigator } = open(registry);
     await waitFor(() => expect(rows()).toHaveLength(20));
     await user.click(row('Apex Foods expansion 1'));
@@ -161,8 +160,7 @@ describe('the opportunities tab', () => {
 
   it('adds an opportunity for the customer with the bar hidden, and starts again on return', async () => {
     const registry = env.registry();
-    const bar = { hide: vi.fn(), show: vi.fn() };
-    registry.get(BottomKeyCubit).state.attach(bar as unknown as BottomNavigationState);
+    const bar = fakeBar(registry);
     const { user, navigator } = open(registry);
     await waitFor(() => expect(rows()).toHaveLength(20));
     await user.click(screen.getByRole('button', { name: tr('common.add') }));

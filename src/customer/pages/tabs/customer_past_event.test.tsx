@@ -3,7 +3,6 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { customerEventsStore } from '../../../../sandbox/schedule/customer_events_store';
 import { renderApp } from '../../../../tests/render_app';
 import { setTransportFetch } from '../../../core/config/transport';
-import { BottomKeyCubit, type BottomNavigationState } from '../../../core/cubit/bottom_key_cubit';
 import type { BlocRegistry } from '../../../core/cubit/bloc_registry';
 import { tr } from '../../../core/l10n/localization';
 import type { NavigatorController } from '../../../core/ui/navigator';
@@ -12,6 +11,7 @@ import { CrFloatButton, CrFuncIndexCubit } from '../../cubit/customer_cubit';
 import { Func } from '../../models/customer';
 import { DetailArgs } from '../../models/detail_args';
 import { customerSandbox } from '../../testing/customer_test_env';
+import { fakeBar } from '../../testing/tab_test_env';
 import { CustomerDetail } from '../customer_detail';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -79,8 +79,7 @@ describe('the past events tab', () => {
 
   it('opens the draft in edit form; after it is finished, the refresh offers a new event', async () => {
     const registry = env.registry();
-    const bar = { hide: vi.fn(), show: vi.fn(), hidden: false };
-    registry.get(BottomKeyCubit).state.attach(bar as unknown as BottomNavigationState);
+    const bar = fakeBar(registry, { hidden: false });
     const { user, navigator } = open(registry);
     await user.click(await screen.findByRole('button', { name: tr('common.edit') }));
     expect(topEvent(navigator)).toMatchObject({
@@ -118,8 +117,7 @@ describe('the past events tab', () => {
 
   it('opens a row with its own minor type and leaves a bar hidden before as it was', async () => {
     const registry = env.registry();
-    const bar = { hide: vi.fn(), show: vi.fn(), hidden: true };
-    registry.get(BottomKeyCubit).state.attach(bar as unknown as BottomNavigationState);
+    const bar = fakeBar(registry, { hidden: true });
     const { user, navigator } = open(registry);
     await waitFor(() => expect(rows()).toHaveLength(10));
     await user.click(within(rows()[3]).getAllByRole('button')[0]);

@@ -4,7 +4,6 @@ import { nextTurn } from '../../../../tests/flush';
 import { renderApp } from '../../../../tests/render_app';
 import { env as appEnv } from '../../../core/config/env';
 import { setTransportFetch } from '../../../core/config/transport';
-import { BottomKeyCubit, type BottomNavigationState } from '../../../core/cubit/bottom_key_cubit';
 import type { BlocRegistry } from '../../../core/cubit/bloc_registry';
 import { LangCubit } from '../../../core/cubit/lang_cubit';
 import { formatCurrency } from '../../../core/data/money';
@@ -15,6 +14,7 @@ import { CrFuncIndexCubit } from '../../cubit/customer_cubit';
 import { From, Func } from '../../models/customer';
 import { DetailArgs } from '../../models/detail_args';
 import { customerSandbox } from '../../testing/customer_test_env';
+import { fakeBar } from '../../testing/tab_test_env';
 import { CustomerDetail } from '../customer_detail';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -140,8 +140,7 @@ describe('the quotations tab', () => {
 
   it('opens a quotation read-only with the bar hidden; on return starts again at page 1', async () => {
     const registry = env.registry();
-    const bar = { hide: vi.fn(), show: vi.fn() };
-    registry.get(BottomKeyCubit).state.attach(bar as unknown as BottomNavigationState);
+    const bar = fakeBar(registry);
     const { user, navigator } = open('C-001', registry);
     await waitFor(() => expect(rows()).toHaveLength(20));
     await user.click(row('Quotation 3: kitchen equipment'));

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { nextTurn } from '../../../../tests/flush';
 import { renderApp } from '../../../../tests/render_app';
-import { BottomKeyCubit, type BottomNavigationState } from '../../../core/cubit/bottom_key_cubit';
 import type { BlocRegistry } from '../../../core/cubit/bloc_registry';
 import { tr } from '../../../core/l10n/localization';
 import type { ScheduleDetailProps } from '../../../schedule';
@@ -11,6 +10,7 @@ import { CrFuncIndexCubit } from '../../cubit/customer_cubit';
 import { From, Func } from '../../models/customer';
 import { DetailArgs } from '../../models/detail_args';
 import { customerSandbox } from '../../testing/customer_test_env';
+import { fakeBar } from '../../testing/tab_test_env';
 import { CustomerDetail } from '../customer_detail';
 import { FIRST_MONTH, LAST_MONTH } from './customer_schedule';
 
@@ -127,8 +127,7 @@ describe('the schedules tab', () => {
 
   it('after a new schedule shows its progress until page 1 arrives, two seconds later', async () => {
     const registry = env.registry();
-    const bar = { hide: vi.fn(), show: vi.fn() };
-    registry.get(BottomKeyCubit).state.attach(bar as unknown as BottomNavigationState);
+    const bar = fakeBar(registry);
     const { navigator } = open(registry);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     fireEvent.click(screen.getByRole('button', { name: tr('common.add') }));
