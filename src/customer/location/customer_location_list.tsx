@@ -1,21 +1,11 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import PhoneIcon from '@mui/icons-material/Phone';
-import { usePagedOperation } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
-import { useBuildContext } from '../../core/ui/build_context';
-import { FloatingButtonDisplay } from '../../widgets/floating_button';
-import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import type { CustomerTabState } from '../pages/detail_tabs';
-import { TabBody } from '../pages/tabs/tab_body';
-import {
-  pushHidingBar,
-  TabFooter,
-  TabSearchHeader,
-  useTabFloatButton,
-} from '../pages/tabs/tab_support';
+import { SearchTab } from '../pages/tabs/search_tab';
 import { CustomerDetailCard, defaultBorder, noBorder } from '../widgets/customer_detail_card';
 import { getAllLocation } from './graphql/get_all_location';
 import { LazyLocationAdd, LazyLocationInfo } from './lazy_location_pages';
@@ -52,58 +42,20 @@ function LocationRow({ row, onTap }: { row: LocationBaseInfo; onTap: () => void 
  */
 export function CustomerLocationList({ crID, ref }: { crID: string; ref?: Ref<CustomerTabState> }) {
   useLocale();
-  const context = useBuildContext();
-  const [controller] = useState(() => new TextEditingController());
-  const [focusNode] = useState(() => new FocusNode());
-  // The text of the last search run.
-  const [keyword, setKeyword] = useState(() => controller.text);
-  const list = usePagedOperation(
-    getAllLocation,
-    (page) => new LocationGetAllRequest(crID, keyword, page, LOCATION_PAGE_SIZE),
-    {
-      rows: (reply) => reply.Infos,
-      totalPages: (reply) => reply.TotalPages,
-      pageSize: LOCATION_PAGE_SIZE,
-      waitMs: NEXT_PAGE_WAIT_MS,
-    },
-  );
-  const { refresh, loadMore } = list;
-
-  useImperativeHandle(ref, () => ({ scrollListener: loadMore }), [loadMore]);
-
-  useTabFloatButton({
-    display: FloatingButtonDisplay.New,
-    onAddOrEdit: () => void pushHidingBar(context, <LazyLocationAdd crID={crID} />, refresh),
-  });
-
   return (
-    <Box sx={{ pb: 10 }}>
-      <TabSearchHeader
-        controller={controller}
-        focusNode={focusNode}
-        onSubmitted={(text) => {
-          if (text !== keyword) setKeyword(text);
-        }}
-      />
-      <TabBody
-        status={list.status}
-        error={tr('msg.connectionFailed')}
-        label={tr('customer.tabs.location')}
-        footer={
-          <TabFooter
-            loadingMore={list.loadingMore}
-            moreError={list.moreError !== null}
-            onRetry={loadMore}
-          />
-        }
-      >
-        {list.rows.map((row) => (
-          <LocationRow
-            row={row}
-            onTap={() => void pushHidingBar(context, <LazyLocationInfo id={row.ID} />, refresh)}
-          />
-        ))}
-      </TabBody>
-    </Box>
+    <SearchTab
+      operation={getAllLocation}
+      request={(keyword, page) =>
+        new LocationGetAllRequest(crID, keyword, page, LOCATION_PAGE_SIZE)
+      }
+      pageSize={LOCATION_PAGE_SIZE}
+      waitMs={NEXT_PAGE_WAIT_MS}
+      label={tr('customer.tabs.location')}
+      addPage={<LazyLocationAdd crID={crID} />}
+      row={(row, open) => (
+        <LocationRow row={row} onTap={() => open(<LazyLocationInfo id={row.ID} />)} />
+      )}
+      ref={ref}
+    />
   );
 }

@@ -1,24 +1,15 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { getQmn } from '../../core/cubit/qmn_lookup';
 import { useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { QmnUsersCubit } from '../../core/cubit/qmn_cubit';
-import { usePagedOperation } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
-import { FloatingButtonDisplay } from '../../widgets/floating_button';
-import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { StakeholderGetAllRequest } from '../models/stakeholder';
 import type { CustomerTabState } from '../pages/detail_tabs';
-import { TabBody } from '../pages/tabs/tab_body';
-import {
-  pushHidingBar,
-  TabFooter,
-  TabSearchHeader,
-  useTabFloatButton,
-} from '../pages/tabs/tab_support';
+import { SearchTab } from '../pages/tabs/search_tab';
 import { CustomerDetailCard } from '../widgets/customer_detail_card';
 import { getAllStakeholder } from './graphql/get_all_stakeholder';
 import { LazyStakeholderAdd, LazyStakeholderDetail } from './lazy_stakeholder_pages';
@@ -70,63 +61,24 @@ export function StakeholderList({ crID, ref }: { crID: string; ref?: Ref<Custome
   const context = useBuildContext();
   // Makers are looked up in the organisation held for the session.
   useCubit(QmnUsersCubit);
-  const [controller] = useState(() => new TextEditingController());
-  const [focusNode] = useState(() => new FocusNode());
-  const [keyword, setKeyword] = useState(() => controller.text);
-  const list = usePagedOperation(
-    getAllStakeholder,
-    (page) => new StakeholderGetAllRequest(crID, keyword, page, STAKEHOLDER_PAGE_SIZE),
-    {
-      rows: (reply) => reply.Infos,
-      totalPages: (reply) => reply.TotalPages,
-      pageSize: STAKEHOLDER_PAGE_SIZE,
-      waitMs: NEXT_PAGE_WAIT_MS,
-    },
-  );
-  const { refresh, loadMore } = list;
-
-  useImperativeHandle(ref, () => ({ scrollListener: loadMore }), [loadMore]);
-
-  useTabFloatButton({
-    display: FloatingButtonDisplay.New,
-    onAddOrEdit: () => void pushHidingBar(context, <LazyStakeholderAdd crID={crID} />, refresh),
-  });
-
   return (
-    <Box sx={{ pb: 10 }}>
-      <TabSearchHeader
-        controller={controller}
-        focusNode={focusNode}
-        onSubmitted={(text) => {
-          if (text !== keyword) setKeyword(text);
-        }}
-      />
-      <TabBody
-        status={list.status}
-        error={tr('msg.connectionFailed')}
-        label={tr('customer.tabs.stakeholder')}
-        footer={
-          <TabFooter
-            loadingMore={list.loadingMore}
-            moreError={list.moreError !== null}
-            onRetry={loadMore}
-          />
-        }
-      >
-        {list.rows.map((row) => (
-          <StakeholderRow
-            row={row}
-            maker={getQmn(context, row.CreatedBy)?.name_i18n ?? ''}
-            onTap={() =>
-              void pushHidingBar(
-                context,
-                <LazyStakeholderDetail id={row.ID} crID={crID} />,
-                refresh,
-              )
-            }
-          />
-        ))}
-      </TabBody>
-    </Box>
+    <SearchTab
+      operation={getAllStakeholder}
+      request={(keyword, page) =>
+        new StakeholderGetAllRequest(crID, keyword, page, STAKEHOLDER_PAGE_SIZE)
+      }
+      pageSize={STAKEHOLDER_PAGE_SIZE}
+      waitMs={NEXT_PAGE_WAIT_MS}
+      label={tr('customer.tabs.stakeholder')}
+      addPage={<LazyStakeholderAdd crID={crID} />}
+      row={(row, open) => (
+        <StakeholderRow
+          row={row}
+          maker={getQmn(context, row.CreatedBy)?.name_i18n ?? ''}
+          onTap={() => open(<LazyStakeholderDetail id={row.ID} crID={crID} />)}
+        />
+      )}
+      ref={ref}
+    />
   );
 }

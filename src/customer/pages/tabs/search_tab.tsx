@@ -1,0 +1,91 @@
+import { useImperativeHandle, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import Box from '@mui/material/Box';
+import type { Operation } from '../../../core/graphql/operation';
+import { usePagedOperation } from '../../../core/graphql/use_operation';
+import { tr } from '../../../core/l10n/localization';
+import { useBuildContext } from '../../../core/ui/build_context';
+import { FloatingButtonDisplay } from '../../../widgets/floating_button';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import type { CustomerTabState } from '../detail_tabs';
+import { TabBody } from './tab_body';
+import { pushHidingBar, TabFooter, TabSearchHeader, useTabFloatButton } from './tab_support';
+
+/** One page of a searchable tab's reply. */
+export interface SearchTabReply {
+  readonly Infos: readonly unknown[];
+  readonly TotalPages: number;
+}
+
+/**
+ * A searchable tab of the detail page: the search bar pinned under the
+ * page's header, `pageSize` rows a page as the page's scroll reaches its
+ * end (after `waitMs`), and the add button in the page's floating button.
+ * A search runs once per new text; a page opened from the tab starts the
+ * list again at page 1 when it returns.
+ */
+export function SearchTab<I, R extends SearchTabReply>({
+  operation,
+  request,
+  pageSize,
+  waitMs,
+  label,
+  addPage,
+  row,
+  ref,
+}: {
+  operation: Operation<I, R>;
+  request: (keyword: string, page: number) => I;
+  pageSize: number;
+  waitMs: number;
+  /** The accessible name of the rows' list. */
+  label: string;
+  /** The form the add button opens. */
+  addPage: ReactElement;
+  /** One row; `open` pushes a page over the detail page with the bottom bar hidden. */
+  row: (row: R['Infos'][number], open: (page: ReactElement) => void) => ReactNode;
+  ref?: Ref<CustomerTabState>;
+}) {
+  const context = useBuildContext();
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  // The text of the last search run.
+  const [keyword, setKeyword] = useState(() => controller.text);
+  const list = usePagedOperation(operation, (page) => request(keyword, page), {
+    rows: (reply) => reply.Infos,
+    totalPages: (reply) => reply.TotalPages,
+    pageSize,
+    waitMs,
+  });
+  const { refresh, loadMore } = list;
+  const open = (page: ReactElement) => void pushHidingBar(context, page, refresh);
+
+  useImperativeHandle(ref, () => ({ scrollListener: loadMore }), [loadMore]);
+
+  useTabFloatButton({ display: FloatingButtonDisplay.New, onAddOrEdit: () => open(addPage) });
+
+  return (
+    <Box sx={{ pb: 10 }}>
+      <TabSearchHeader
+        controller={controller}
+        focusNode={focusNode}
+        onSubmitted={(text) => {
+          if (text !== keyword) setKeyword(text);
+        }}
+      />
+      <TabBody
+        status={list.status}
+        error={tr('msg.connectionFailed')}
+        label={label}
+        footer={
+          <TabFooter
+            loadingMore={list.loadingMore}
+            moreError={list.moreError !== null}
+            onRetry={loadMore}
+          />
+        }
+      >
+        {list.rows.map((entry) => row(entry, open))}
+      </TabBody>
+    </Box>
+  );
+}
