@@ -1,19 +1,14 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, sandboxControl, type AppSession, signIn } from './harness';
-
-// alice reads the app in her saved language.
-const texts = JSON.parse(
-  readFileSync(join(__dirname, '..', 'public', 'assets', 'langs', 'zh_TW.json'), 'utf8'),
-) as Record<string, unknown>;
-function t(key: string): string {
-  let node: unknown = texts;
-  for (const part of key.split('.')) node = (node as Record<string, unknown>)[part];
-  if (typeof node !== 'string') throw new Error(`no text ${key}`);
-  return node;
-}
+import {
+  openApp,
+  openCustomer,
+  openCustomers,
+  sandboxControl,
+  type AppSession,
+  signIn,
+  zhTwText as t,
+} from './harness';
 
 // The pages under the top one are hidden, so what the page finds is on the top one.
 const formRow = (page: Page, key: string): Locator =>
@@ -42,8 +37,8 @@ describe('the opportunity form on a phone', () => {
     app = await openApp();
     const { page } = app;
     await signIn(page);
-    await page.locator('[data-testid="bottom-bar"] [data-route="customer"]').click();
-    await page.getByRole('heading', { name: 'Apex Foods' }).first().click();
+    await openCustomers(page);
+    await openCustomer(page, 'Apex Foods');
     await page.getByRole('tab', { name: t('customer.tabs.opportunity') }).click();
     await page.getByRole('button', { name: t('common.add') }).click();
 
