@@ -48,13 +48,21 @@ export const qiroCoreResolvers: ResolverMap = {
   ParamSettingQuery: {
     GetParamSettingList: (
       _root,
-      args: { datainput: { ParamType: string; IsWorking?: string | null; Page?: number | null } },
+      args: {
+        datainput: {
+          ParamType: string;
+          IsWorking?: string | null;
+          Page?: number | null;
+          Keyword?: string | null;
+        };
+      },
       ctx: ServiceContext,
     ) => {
       if (!authedUser(ctx)) return expired({ ParamList: null, TotalPages: 0, TotalCounts: 0 });
-      const entries = (ctx.state.tenant.params[args.datainput.ParamType] ?? []).map(
-        ([ID, Name]) => ({ ID, Name }),
-      );
+      const keyword = (args.datainput.Keyword ?? '').trim().toLowerCase();
+      const entries = (ctx.state.tenant.params[args.datainput.ParamType] ?? [])
+        .filter(([, Name]) => keyword === '' || Name.toLowerCase().includes(keyword))
+        .map(([ID, Name]) => ({ ID, Name }));
       // Every seeded entry is in use, so "IsWorking" leaves the list as it is.
       return {
         Msg: '',

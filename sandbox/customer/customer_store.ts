@@ -78,6 +78,115 @@ export interface CustomerSeed {
 }
 
 /** The customers of the demo tenant, fresh after every reset. */
-export const customerStore = defineStore('customer.customers', () =>
-  jsonBeside<CustomerSeed>(import.meta.url, 'data/customers.json'),
-);
+export const customerStore = defineStore('customer.customers', () => {
+  const seed = jsonBeside<CustomerSeed>(import.meta.url, 'data/customers.json');
+  return { ...seed, customers: [...seed.customers, ...partitionCustomers()] };
+});
+
+// --- Open-customer partitions ---------------------------------------------------
+
+/** The partition selected when none known is: the first one marked default. */
+export const DEFAULT_PARTITION = 'OP-N';
+/** A partition that no longer exists; one customer still names it. */
+export const GONE_PARTITION = 'OP-GONE';
+
+const DAY_S = 24 * 60 * 60;
+
+const NAMES = [
+  'Amber Trading',
+  'Basalt Trading',
+  'Cedar Trading',
+  'Delta Trading',
+  'Ember Trading',
+  'Fjord Trading',
+  'Garnet Trading',
+  'Harbor Trading',
+  'Indigo Trading',
+  'Jade Trading',
+  'Kestrel Trading',
+  'Linden Trading',
+  'Maple Trading',
+  'Nimbus Trading',
+  'Opal Trading',
+  'Pebble Trading',
+  'Quartz Trading',
+  'Raven Trading',
+  'Slate Trading',
+  'Tundra Trading',
+  'Umber Trading',
+  'Violet Trading',
+];
+
+function journey(id: string, n: number, at: number, more: Partial<SeedJourney>): SeedJourney {
+  return {
+    ID: `J-${id}-${n}`,
+    Date: String(at),
+    Type: 'CustomerJourneyTypeCreateCustomer',
+    Contract: null,
+    Campaign: null,
+    OpenPartition: null,
+    User: null,
+    AssignedUser: null,
+    Stakeholder: null,
+    NoFollow: false,
+    NoDeal: false,
+    ...more,
+  };
+}
+
+function openCustomer(id: string, name: string, partition: string, index: number): SeedCustomer {
+  // Created a day apart going back from today, so that date windows pick some out.
+  const today = Math.floor(Date.now() / 1000);
+  const created = today - (index + 1) * DAY_S;
+  const journeys = [journey(id, 1, created, {})];
+  if (index % 2 === 0) {
+    journeys.push(
+      journey(id, 2, created + 3600, {
+        Type: 'CustomerJourneyTypeSignInCampaign',
+        Campaign: { ID: 'CMP-1', Name: 'Spring fair 2023' },
+      }),
+    );
+  }
+  return {
+    ID: id,
+    CrName: name,
+    SecondName: `${name.slice(0, 3).toUpperCase()}-${id.slice(2)}`,
+    owner: null,
+    partition,
+    homePartition: partition,
+    RecentEventEpoch: String(created),
+    UrName: '',
+    likes: {},
+    tags: index % 3 === 0 ? ['P-G1'] : [],
+    AdopteOrAssigneddAt: '',
+    record: {
+      Parent: null,
+      Website: '',
+      Email: '',
+      Information: '',
+      Capital: '',
+      Revenue: '',
+      InvoiceNo: index % 4 === 0 ? '' : String(80_000_000 + index),
+      ERPCode: '',
+      People: '',
+      CompanyType: null,
+      Industry: null,
+      Scale: null,
+      Locations: null,
+      AccessAuthority: [],
+    },
+    journeys,
+  };
+}
+
+/**
+ * The open customers of the default partition (more than one page of the
+ * partition list), and one in a partition that is gone.
+ */
+export function partitionCustomers(): SeedCustomer[] {
+  const customers = NAMES.map((name, i) =>
+    openCustomer(`C-${String(201 + i)}`, name, DEFAULT_PARTITION, i),
+  );
+  customers.push(openCustomer('C-299', 'Vanished Trading', GONE_PARTITION, NAMES.length));
+  return customers;
+}

@@ -4,6 +4,7 @@ import { customerResolvers as stakeholderResolvers } from './resolvers';
 import { customerAllResolvers } from './customer_all_resolvers';
 import { locationResolvers } from './location_resolvers';
 import { stakeholderDetailResolvers } from './stakeholder_detail_resolvers';
+import { crPartitionResolvers } from './cr_partition_resolvers';
 
 /** Both resolver maps side by side; they resolve different fields of the same roots. */
 function together(...maps: readonly ResolverMap[]): ResolverMap {
@@ -29,6 +30,7 @@ export const customerArea: SandboxArea = {
       readBeside(import.meta.url, 'customer_all.graphql'),
       readBeside(import.meta.url, 'location_qiro.graphql'),
       readBeside(import.meta.url, 'stakeholder_detail.graphql'),
+      readBeside(import.meta.url, 'cr_partition_qiro.graphql'),
     ],
   },
   resolvers: {
@@ -38,6 +40,7 @@ export const customerArea: SandboxArea = {
       customerAllResolvers,
       locationResolvers,
       stakeholderDetailResolvers,
+      crPartitionResolvers,
     ),
   },
 };

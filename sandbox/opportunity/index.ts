@@ -1,6 +1,7 @@
 import { readBeside, type ResolverMap, type SandboxArea } from '../area';
 import { opportunityListResolvers } from './opportunity_list_resolvers';
 import { stageChangeResolvers } from './stage_change_resolvers';
+import { batchTransferResolvers } from './batch_transfer_resolvers';
 
 /** The two resolver maps answer different fields of the same root types. */
 function merged(...maps: ResolverMap[]): ResolverMap {
@@ -20,7 +21,10 @@ export const opportunityArea: SandboxArea = {
     qiro: [
       readBeside(import.meta.url, 'opportunity_list.graphql'),
       readBeside(import.meta.url, 'stage_change.graphql'),
+      readBeside(import.meta.url, 'batch_transfer.graphql'),
     ],
   },
-  resolvers: { qiro: merged(opportunityListResolvers, stageChangeResolvers) },
+  resolvers: {
+    qiro: merged(opportunityListResolvers, stageChangeResolvers, batchTransferResolvers),
+  },
 };
