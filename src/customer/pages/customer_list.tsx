@@ -28,7 +28,7 @@ const ESTIMATED_ROW_PX = 128;
 /** Within a pixel of the end counts as the end (fractional scroll offsets). */
 const END_SLACK_PX = 1;
 
-function Centred({ children }: { children: ReactNode }) {
+export function Centred({ children }: { children: ReactNode }) {
   return (
     <Box
       sx={{
@@ -53,7 +53,7 @@ function atEnd(element: HTMLElement): boolean {
  * The loaded rows, drawn as they scroll into view: a class can hold hundreds
  * of customers. They scroll in the pull-to-refresh area around them.
  */
-function Rows({
+export function Rows({
   rows,
   onTap,
   onEnd,

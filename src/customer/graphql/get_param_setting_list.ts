@@ -1,0 +1,40 @@
+import { describeEnum } from '../../core/graphql/envelope';
+import { businessOperation, parameter } from '../../core/graphql/operation';
+import { ParamListGetReply, SwitchFilter, type ParamType } from '../../core/models/param';
+
+export interface ParamSearch {
+  readonly type: ParamType;
+  /** What the user typed; "" for every entry. */
+  readonly keyword: string;
+}
+
+/** The working entries of one parameter list whose names contain the keyword (the filters' search). */
+export const getParamSettingListByKeyword = businessOperation<ParamSearch, ParamListGetReply>({
+  name: 'GetParamSettingList',
+  kind: 'query',
+  document: `
+    query GetParamSettingList($parameter: ParamListGetRequest!) {
+      ParamSettingQuery {
+        GetParamSettingList(datainput: $parameter) {
+          Msg
+          Status
+          ParamList {
+            ID
+            Name
+          }
+          TotalPages
+          TotalCounts
+        }
+      }
+    }
+  `,
+  path: ['ParamSettingQuery', 'GetParamSettingList'],
+  variables: ({ type, keyword }) =>
+    parameter({
+      ParamType: describeEnum(type),
+      IsWorking: SwitchFilter.TRUE,
+      Page: 0,
+      Keyword: keyword,
+    }),
+  read: (value) => ParamListGetReply.fromJson(value),
+});
