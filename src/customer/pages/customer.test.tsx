@@ -279,7 +279,7 @@ describe('the customer list', () => {
     await user.click(screen.getByRole('button', { name: 'Add' }));
     expect(await screen.findByRole('heading', { name: 'New customer' })).toBeInTheDocument();
     expect(bar.hide).toHaveBeenCalledTimes(1);
-    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(screen.getByRole('button', { name: 'Clear' }));
     await waitFor(() => expect(bar.show).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(sent()).toHaveLength(2));
     expect(registry.get(SpecificHideCrIdCubit).state).toBe('');

@@ -137,7 +137,7 @@ describe('the partition page', () => {
     await screen.findAllByRole('listitem');
     await app.user.click(screen.getByRole('button', { name: 'Add' }));
     expect(await screen.findByRole('heading', { name: 'New customer' })).toBeInTheDocument();
-    await app.user.click(screen.getByRole('button', { name: 'Back' }));
+    await app.user.click(screen.getByRole('button', { name: 'Clear' }));
     await waitFor(() => expect(env.sandbox.requests('GetCrPartitionHome')).toHaveLength(2));
     await waitFor(() => expect(params('GetCrPartitionCrList')).toHaveLength(2));
     expect(params('GetCrPartitionCrList')[1]).toMatchObject({ Page: 1, PartitionID: 'OP-N' });

@@ -1,0 +1,241 @@
+import { useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import ClearIcon from '@mui/icons-material/Clear';
+import type { BlocRegistry } from '../../core/cubit/bloc_registry';
+import { UserCubit } from '../../core/cubit/qmn_cubit';
+import { getQmnWithParent } from '../../core/cubit/qmn_lookup';
+import { isExpired } from '../../core/graphql/request_error';
+import { send } from '../../core/graphql/send';
+import { tr, useLocale } from '../../core/l10n/localization';
+import type { ParamList } from '../../core/models/param';
+import { UserWithParent } from '../../core/models/user';
+import { useBuildContext } from '../../core/ui/build_context';
+import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from '../../widgets/custom_button';
+import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { Form, FormController } from '../../widgets/form';
+import { FormListTile } from '../../widgets/form_list_tile';
+import { FormTextField } from '../../widgets/form_text_field';
+import { Loading, useLoadingContext } from '../../widgets/loading';
+import { QmnSelectWithParent, SelectType, UserWithParentSet } from '../../widgets/qmn/qmn_select';
+import { QmnTreeUrWithParentPage } from '../../widgets/qmn/qmn_tree_ur_with_parent_page';
+import { END_TAP_SX } from '../../widgets/tap_target';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { CrPartitionMenuCubit } from '../cubit/partition_cubit';
+import { createCustomer } from '../graphql/create_customer';
+import { createCustomerPartitionOpenCr } from '../graphql/create_customer_partition_open_cr';
+import { CustomerDataInput, CustomerPartitionOpenCrCreateRequest } from '../models/customer_add';
+import type { CrPartitionHomeInfo } from '../models/partition';
+import { CompanyTypeList, IndustryList } from '../pick/lazy_pick_lists';
+import { CrPartitionHomeList } from '../partition/cr_partition_home_list';
+
+/** The company type whose customers must give an invoice number. */
+export const INVOICE_REQUIRED_TYPE = '私營企業';
+
+/**
+ * The signed-in user under the department of his first position. A user
+ * without a position has no department: "" is sent for it.
+ */
+export function defaultOwner(blocs: BlocRegistry): UserWithParent {
+  const user = blocs.get(UserCubit).state;
+  const nodeId = user.positions[0]?.node?.nodeIdentity ?? '';
+  const parentName = getQmnWithParent({ blocs }, user.id, nodeId)?.parentName ?? '';
+  return new UserWithParent(user.id, user.name_i18n, nodeId, parentName);
+}
+
+function ownerText(owner: UserWithParent): string {
+  return owner.parentName === '' ? owner.name : `${owner.name}(${owner.parentName})`;
+}
+
+const arrow = <ChevronRightIcon />;
+
+/**
+ * The add-customer form. With "" the customer gets an owner; with a
+ * partition ID it goes into that open partition, without owner or department.
+ */
+export function CustomerAdd({ openCrID }: { openCrID: string }) {
+  useLocale();
+  const context = useLoadingContext();
+  const build = useBuildContext();
+  const openMode = openCrID !== '';
+  const [form] = useState(() => new FormController());
+  const [name] = useState(() => new TextEditingController());
+  const [invoice] = useState(() => new TextEditingController());
+  const [owner, setOwner] = useState<UserWithParent>(() => defaultOwner(build.blocs));
+  const [companyType, setCompanyType] = useState<ParamList | null>(null);
+  const [industry, setIndustry] = useState<ParamList | null>(null);
+  const [partition, setPartition] = useState<CrPartitionHomeInfo | null>(() =>
+    openMode
+      ? (build.blocs.get(CrPartitionMenuCubit).state.find((p) => p.PartitionID === openCrID) ??
+        null)
+      : null,
+  );
+  const invoiceRequired = companyType?.Name === INVOICE_REQUIRED_TYPE;
+  const close = () => context.navigator.pop();
+
+  const pickOwner = async () => {
+    const selected = new QmnSelectWithParent(new UserWithParentSet(owner.id ? [owner] : []));
+    const result = await context.navigator.push<QmnSelectWithParent>(
+      <QmnTreeUrWithParentPage
+        title={tr('customer.add.ur')}
+        selected={selected}
+        required
+        selectType={SelectType.ur}
+      />,
+    );
+    const first = result ? [...result.ur][0] : undefined;
+    if (first && context.mounted) setOwner(first);
+  };
+
+  const pickPartition = async () => {
+    const result = await context.navigator.push<CrPartitionHomeInfo>(
+      <CrPartitionHomeList title={tr('customer.add.crPartition')} current={partition} />,
+    );
+    if (result && context.mounted) setPartition(result);
+  };
+
+  const pickParam = async (
+    List: typeof CompanyTypeList,
+    titleKey: string,
+    current: ParamList | null,
+    take: (value: ParamList) => void,
+  ) => {
+    const result = await context.navigator.push<ParamList>(
+      <List title={tr(titleKey)} current={current} />,
+    );
+    if (result && context.mounted) take(result);
+  };
+
+  const requiredFieldFilled = () =>
+    owner.id !== '' &&
+    industry !== null &&
+    industry.ID !== '' &&
+    (!openMode || (partition !== null && partition.PartitionID !== ''));
+
+  const handleOnPress = async () => {
+    if (!requiredFieldFilled()) {
+      await asyncErrorDialog(context, tr('msg.requiredFieldNotFilled'));
+      return;
+    }
+    if (!form.validate()) return;
+    const input = new CustomerDataInput(
+      name.text,
+      openMode ? '' : owner.id,
+      companyType?.ID ?? '',
+      industry?.ID ?? '',
+      openMode ? '' : owner.parentId,
+      invoice.text,
+    );
+    try {
+      await Loading.run(
+        context,
+        'createCustomer',
+        () =>
+          openMode
+            ? send(
+                context,
+                createCustomerPartitionOpenCr,
+                new CustomerPartitionOpenCrCreateRequest(partition?.PartitionID ?? '', input),
+              )
+            : send(context, createCustomer, input),
+        'Uploading...',
+      );
+    } catch (error) {
+      if (isExpired(error) || !context.mounted) return;
+      await asyncErrorDialog(context, tr('msg.createFailed'));
+      return;
+    }
+    if (context.mounted) close();
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <Typography component="h1" variant="h6" sx={{ flex: 1 }} noWrap>
+            {tr('customer.add.title')}
+          </Typography>
+          <IconButton
+            color="inherit"
+            aria-label={tr('common.clear')}
+            onClick={close}
+            sx={END_TAP_SX}
+          >
+            <ClearIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Form controller={form}>
+          <FormTextField controller={name} title={tr('customer.add.name')} required />
+          {openMode ? (
+            <FormListTile
+              title={tr('customer.add.crPartition')}
+              required
+              trailing={arrow}
+              content={
+                partition && partition.PartitionID !== '' ? (
+                  <Typography sx={{ fontSize: 18 }}>{partition.PartitionName}</Typography>
+                ) : undefined
+              }
+              onTap={() => void pickPartition()}
+            />
+          ) : (
+            <FormListTile
+              title={tr('customer.add.ur')}
+              required
+              trailing={arrow}
+              content={<Typography sx={{ fontSize: 18 }}>{ownerText(owner)}</Typography>}
+              onTap={() => void pickOwner()}
+            />
+          )}
+          <FormListTile
+            title={tr('customer.add.companyType')}
+            trailing={arrow}
+            content={
+              companyType ? (
+                <Typography sx={{ fontSize: 18 }}>{companyType.Name}</Typography>
+              ) : undefined
+            }
+            onTap={() =>
+              void pickParam(
+                CompanyTypeList,
+                'customer.add.companyType',
+                companyType,
+                setCompanyType,
+              )
+            }
+          />
+          <FormTextField
+            controller={invoice}
+            title={tr('customer.add.invoiceNo')}
+            required={invoiceRequired}
+          />
+          <FormListTile
+            title={tr('customer.add.industry')}
+            required
+            trailing={arrow}
+            content={
+              industry ? <Typography sx={{ fontSize: 18 }}>{industry.Name}</Typography> : undefined
+            }
+            onTap={() =>
+              void pickParam(IndustryList, 'customer.add.industry', industry, setIndustry)
+            }
+          />
+        </Form>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1.5 }}>
+        <CustomButton text={tr('common.close')} onPressed={close} color={BUTTON_GREY} />
+        <CustomButton
+          text={tr('common.submit')}
+          onPressed={() => void handleOnPress()}
+          color={BUTTON_BLUE}
+        />
+      </Box>
+    </Box>
+  );
+}
