@@ -136,3 +136,4 @@ export {
 } from './stakeholder/models/stakeholder';
 export { getAllStakeholder } from './stakeholder/graphql/get_all_stakeholder';
 export { getDetailStakeholder } from './stakeholder/graphql/get_detail_stakeholder';
+export { LazyIntegratedSearchPage } from './search/lazy_integrated_search';

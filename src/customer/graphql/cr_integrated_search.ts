@@ -42,4 +42,6 @@ export const crIntegratedSearch = businessOperation<
   path: ['IntegratedSearchQuery', 'CrIntegratedSearch'],
   variables: (request) => parameter(request.toJson()),
   read: IntegratedSearchReply.reader((v, w) => CrSearchInfo.fromJson(v, w)),
+  // A refresh must ask the service again, not the page's cache.
+  fetchPolicy: 'no-cache',
 });

@@ -23,4 +23,6 @@ export const getAllSimpleCrPartition = businessOperation<void, SimpleCrPartition
   path: ['CrPartitionQuery', 'GetAllSimpleCrPartition'],
   variables: () => parameter({ IsWorking: SwitchFilter.NoFilter }),
   read: (value, where) => SimpleCrPartitionGetAllReply.fromJson(value, where),
+  // A refresh must ask the service again, not the page's cache.
+  fetchPolicy: 'no-cache',
 });

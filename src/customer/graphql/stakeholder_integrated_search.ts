@@ -43,4 +43,6 @@ export const stakeholderIntegratedSearch = businessOperation<
   path: ['IntegratedSearchQuery', 'StakeholderIntegratedSearch'],
   variables: (request) => parameter(request.toJson()),
   read: IntegratedSearchReply.reader((v, w) => StakeholderSearchInfo.fromJson(v, w)),
+  // A refresh must ask the service again, not the page's cache.
+  fetchPolicy: 'no-cache',
 });

@@ -148,10 +148,10 @@ describe('the partition page', () => {
     registry.get(SpecificHideCrIdCubit).emit('C-201');
     open(registry);
     await screen.findAllByRole('listitem');
-    expect(cardNames()).not.toContain('Amber Trading');
-    expect(cardNames()).toContain('Basalt Trading');
+    expect(cardNames()).not.toContain('Azalea Trading');
+    expect(cardNames()).toContain('Bramble Trading');
     // Tapping a card holds it for the detail page.
-    fireEvent.click(screen.getByRole('heading', { name: 'Basalt Trading' }));
+    fireEvent.click(screen.getByRole('heading', { name: 'Bramble Trading' }));
     expect(registry.get(SpecificCrCardCubit).state?.ID).toBe('C-202');
   });
 });
