@@ -143,7 +143,7 @@ function openCustomer(id: string, name: string, partition: string, index: number
     journeys.push(
       journey(id, 2, created + 3600, {
         Type: 'CustomerJourneyTypeSignInCampaign',
-        Campaign: { ID: 'CMP-1', Name: 'Spring fair 2023' },
+        Campaign: { ID: 'CMP-001', Name: 'Spring Expo' },
       }),
     );
   }

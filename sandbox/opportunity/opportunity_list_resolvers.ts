@@ -38,6 +38,7 @@ interface GetAllInput {
   TimeField?: string | null;
   Sorter?: { Sorter: string; IsAscend: boolean }[] | null;
   CampaignID?: string | null;
+  IsBatchTransferList?: boolean | null;
 }
 
 function stageWeight(o: SeedOpportunity): number {
@@ -271,14 +272,17 @@ export const opportunityListResolvers: ResolverMap = {
       if (!user) return { Status: ERROR, Msg: EXPIRED_MESSAGE, ...EMPTY_LIST };
       const input = args.datainput;
       const { Page, PageSize } = input;
-      if (Page < 1 || PageSize < 1) return { Status: ERROR, Msg: 'invalid page', ...EMPTY_LIST };
+      // The batch-transfer list asks for page 0: every match at once.
+      const whole = Page === 0 && input.IsBatchTransferList === true;
+      if ((Page < 1 && !whole) || PageSize < 1)
+        return { Status: ERROR, Msg: 'invalid page', ...EMPTY_LIST };
       const all = sorted(
         opportunityListStore(ctx.state).opportunities.filter((o) =>
           matches(ctx.state, o, input, user),
         ),
         input.Sorter,
       );
-      const page = all.slice((Page - 1) * PageSize, Page * PageSize);
+      const page = whole ? all : all.slice((Page - 1) * PageSize, Page * PageSize);
       return {
         Status: SUCCESS,
         Msg: '',
