@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderApp } from '../../../tests/render_app';
+import { stakeholderStore } from '../../../sandbox/customer/store';
 import { BottomKeyCubit, type BottomNavigationState } from '../../core/cubit/bottom_key_cubit';
 import type { BlocRegistry } from '../../core/cubit/bloc_registry';
 import { CrFuncIndexCubit } from '../cubit/customer_cubit';
@@ -40,6 +41,12 @@ function open(keyword: string, registry: BlocRegistry = env.registry()) {
   });
 }
 
+/** The customer's stakeholders as the search gives them, or the empty mark. */
+const contactsOf = (id: string) =>
+  stakeholderStore(env.sandbox.state)
+    .filter((s) => s.CrID === id)
+    .map((s) => s.Name)
+    .join(', ') || 'None';
 const params = (operation: string) =>
   env.sandbox
     .requests(operation)
@@ -92,7 +99,7 @@ describe('the integrated search', () => {
     expect(lines(hit)).toEqual([
       'Tax ID: 24500137',
       'Owner: Alice Chen',
-      'Contacts: None',
+      `Contacts: ${contactsOf('C-001')}`,
       'Phone: 04-2255-6677',
       'Address: No. 99, Taiwan Blvd., Xitun Dist.',
       'Second name: APE-001',
