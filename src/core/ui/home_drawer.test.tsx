@@ -225,7 +225,10 @@ describe('HomeDrawer', () => {
     dirtyHolders(app);
     const drawer = await openDrawer(app);
     await app.user.click(drawer.getByRole('button', { name: 'Open customers' }));
-    await screen.findByRole('heading', { name: 'Open customers' });
+    // The partition page shows its title once the service named the partitions.
+    await waitFor(() =>
+      expect(document.querySelector('[data-route="crPartition"]')).not.toBeNull(),
+    );
     const after = customerSelections(app);
     expect(after).toMatchObject({ stage: StageState.StageUndecided, hide: '', day: today() });
     expect(after.enableCard).toBe(true);

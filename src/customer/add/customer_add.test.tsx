@@ -10,6 +10,7 @@ import {
 import { renderApp } from '../../../tests/render_app';
 import { ParamCompanyTypeCubit, ParamIndustryCubit } from '../../core/cubit/param_cubit';
 import { UserCubit } from '../../core/cubit/qmn_cubit';
+import { tr } from '../../core/l10n/localization';
 import { ParamList } from '../../core/models/param';
 import type { BlocRegistry } from '../../core/cubit/bloc_registry';
 import { CrPartitionMenuCubit } from '../cubit/partition_cubit';
@@ -185,10 +186,10 @@ describe('the add-customer form', () => {
       await app.user.click(screen.getByRole('button', { name: 'Submit' }));
       await waitFor(() => expect(env.sandbox.requests('CreateCustomer')).toHaveLength(1));
       if (told)
-        expect(await screen.findByRole('dialog', { name: 'Could not create' })).toBeDefined();
+        expect(await screen.findByRole('dialog', { name: tr('msg.createFailed') })).toBeDefined();
       else
         await waitFor(() =>
-          expect(screen.queryByRole('dialog', { name: 'Could not create' })).toBeNull(),
+          expect(screen.queryByRole('dialog', { name: tr('msg.createFailed') })).toBeNull(),
         );
       expect(app.closed()).toBe(false);
     },
