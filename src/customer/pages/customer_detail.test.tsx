@@ -342,7 +342,7 @@ describe('the customer detail page', () => {
       // Only this customer's card could take the new owner.
       expect(registry.get(SpecificCrCardCubit).state?.ID ?? null).toBe(enabled ? null : 'C-009');
 
-      await app.user.click(screen.getByRole('button', { name: 'Back' }));
+      await app.user.click(screen.getByRole('button', { name: 'Close' }));
       expect(await screen.findByRole('heading', { name: /customers$/ })).toBeInTheDocument();
       expect(pages(app)).toEqual(['customer']);
       expect(bar.show).toHaveBeenCalledTimes(1);
