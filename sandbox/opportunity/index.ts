@@ -22,6 +22,7 @@ export const opportunityArea: SandboxArea = {
       readBeside(import.meta.url, 'opportunity_list.graphql'),
       readBeside(import.meta.url, 'stage_change.graphql'),
       readBeside(import.meta.url, 'batch_transfer.graphql'),
+      readBeside(import.meta.url, 'opportunity_filter.graphql'),
     ],
   },
   resolvers: {

@@ -9,6 +9,7 @@ interface SettingListInput {
   IsWorking?: string | null;
   Page: number;
   PageSize: number;
+  Keyword?: string | null;
 }
 
 export const opportunitySettingResolvers: ResolverMap = {
@@ -21,10 +22,18 @@ export const opportunitySettingResolvers: ResolverMap = {
     ) => {
       if (!authedUser(ctx)) return { Status: ERROR, Msg: EXPIRED_MESSAGE, TotalPages: 0 };
       const { IsWorking, Page, PageSize } = args.datainput;
-      if (Page < 1 || PageSize < 1) return { Status: ERROR, Msg: 'invalid page', TotalPages: 0 };
+      // Page 0: the filter's search, every match on one page.
+      if (Page < 0 || PageSize < 1) return { Status: ERROR, Msg: 'invalid page', TotalPages: 0 };
+      const keyword = (args.datainput.Keyword ?? '').trim().toLowerCase();
       const all = oppSettingStore(ctx.state).settings.filter(
-        (s) => IsWorking !== 'TRUE' || s.IsWorking,
+        (s) =>
+          (IsWorking !== 'TRUE' || s.IsWorking) &&
+          (keyword === '' || s.Name.toLowerCase().includes(keyword)),
       );
+      if (Page === 0) {
+        const infos = all.map((s) => ({ ID: s.ID, Name: s.Name }));
+        return { Msg: '', Status: SUCCESS, OppInfos: infos, TotalPages: 1 };
+      }
       return {
         Msg: '',
         Status: SUCCESS,

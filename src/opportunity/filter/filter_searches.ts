@@ -1,0 +1,51 @@
+import { getAllCampaign, CampaignGetAllRequest, CampaignStatus } from '../../campaign';
+import { send } from '../../core/graphql/send';
+import type { IdNamePairInfo } from '../../core/models/id_name_pair';
+import type { ParamType } from '../../core/models/param';
+import type { BuildContext } from '../../core/ui/build_context';
+import { CustomerAllGetRequest, getAllCustomer } from '../../customer';
+import { getParamSettingListByKeyword } from '../../customer/graphql/get_param_setting_list';
+import { getOpportunitySettingListByKeyword } from './graphql/get_opportunity_setting_list';
+
+const pair = ({ ID, Name }: IdNamePairInfo): IdNamePairInfo => ({ ID, Name });
+
+/** The first ten campaigns of any state whose name holds the keyword. */
+export async function searchCampaigns(
+  context: BuildContext,
+  keyword: string,
+): Promise<IdNamePairInfo[]> {
+  const reply = await send(
+    context,
+    getAllCampaign,
+    new CampaignGetAllRequest(keyword, 1, 10, CampaignStatus.CampaignStatusNone),
+  );
+  return reply.Data.map(pair);
+}
+
+/** The working entries of a parameter list whose names hold the keyword. */
+export async function searchParams(
+  context: BuildContext,
+  type: ParamType,
+  keyword: string,
+): Promise<IdNamePairInfo[]> {
+  const reply = await send(context, getParamSettingListByKeyword, { type, keyword });
+  return reply.ParamList.map(pair);
+}
+
+/** Customers whose name holds the keyword. */
+export async function searchCustomers(
+  context: BuildContext,
+  keyword: string,
+): Promise<IdNamePairInfo[]> {
+  const reply = await send(context, getAllCustomer, new CustomerAllGetRequest(keyword));
+  return reply.Customers.map(pair);
+}
+
+/** The active opportunity categories whose name holds the keyword. */
+export async function searchCategories(
+  context: BuildContext,
+  keyword: string,
+): Promise<IdNamePairInfo[]> {
+  const reply = await send(context, getOpportunitySettingListByKeyword, keyword);
+  return reply.OppInfos.map(pair);
+}
