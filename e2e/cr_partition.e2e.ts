@@ -25,10 +25,7 @@ async function sent(operation: string): Promise<Record<string, unknown>[]> {
     .map((r) => (r.variables as { parameter: Record<string, unknown> }).parameter);
 }
 
-/**
- * Picks yesterday in the date dialog a date field opens (the dialog takes
- * only a changed day; the field starts on today).
- */
+/** Picks yesterday in the date dialog a date field opens (the field starts on today). */
 async function pickYesterday(page: Page, field: string): Promise<void> {
   await visible(page).getByText(field, { exact: true }).click();
   const dialog = page.getByRole('dialog');

@@ -57,5 +57,13 @@ describe('date and time pickers on a phone', () => {
     await timeDialog.waitFor({ state: 'detached' });
     await expect.poll(() => reported.textContent()).toContain('(2024-03-20 03:30)');
     await start.getByText(/3:30\sAM/).waitFor();
+
+    // OK on the day already shown closes the dialog and keeps the value.
+    await start.getByRole('button', { name: /March 20, 2024/ }).tap();
+    const sameDay = page.getByRole('dialog');
+    await sameDay.waitFor();
+    await sameDay.getByRole('button', { name: 'OK' }).tap();
+    await sameDay.waitFor({ state: 'detached' });
+    await expect.poll(() => reported.textContent()).toContain('(2024-03-20 03:30)');
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { renderApp } from '../../tests/render_app';
-import { showTimePicker } from './date_time_dialogs';
+import { showDatePicker, showMonthPicker, showTimePicker } from './date_time_dialogs';
 import { DateTimePicker } from './date_time_picker';
 import { MonthPickerStart } from './month_picker_start';
 
@@ -25,6 +25,26 @@ describe('picker dialogs', () => {
     await waitFor(() => expect(onChanged).toHaveBeenCalledWith(new Date(2024, 2, 20).getTime()));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigator.top?.kind).toBe('page');
+  });
+
+  it('report the shown day, month or time when OK is pressed without a change', async () => {
+    const { user, context } = renderApp(<p>page</p>);
+    const march15 = new Date(2024, 2, 15, 9, 30);
+    const cases = [
+      [() => showDatePicker(context, march15), new Date(2024, 2, 15)],
+      [() => showMonthPicker(context, march15), new Date(2024, 2, 1)],
+      [() => showTimePicker(context, { hour: 9, minute: 30 }), { hour: 9, minute: 30 }],
+    ] as const;
+    for (const [show, expected] of cases) {
+      let result!: Promise<unknown>;
+      act(() => {
+        result = show();
+      });
+      const dialog = await screen.findByRole('dialog', {}, { timeout: 10000 });
+      await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+      await expect(result).resolves.toEqual(expected);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
   });
 
   it('report nothing when cancelled', async () => {
