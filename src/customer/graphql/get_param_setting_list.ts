@@ -1,4 +1,5 @@
 import { describeEnum } from '../../core/graphql/envelope';
+import { getParamSettingList } from '../../core/graphql/get_param_setting_list';
 import { businessOperation, parameter } from '../../core/graphql/operation';
 import { ParamListGetReply, SwitchFilter, type ParamType } from '../../core/models/param';
 
@@ -12,22 +13,8 @@ export interface ParamSearch {
 export const getParamSettingListByKeyword = businessOperation<ParamSearch, ParamListGetReply>({
   name: 'GetParamSettingList',
   kind: 'query',
-  document: `
-    query GetParamSettingList($parameter: ParamListGetRequest!) {
-      ParamSettingQuery {
-        GetParamSettingList(datainput: $parameter) {
-          Msg
-          Status
-          ParamList {
-            ID
-            Name
-          }
-          TotalPages
-          TotalCounts
-        }
-      }
-    }
-  `,
+  // The initialisation's query, with a keyword.
+  document: getParamSettingList.document,
   path: ['ParamSettingQuery', 'GetParamSettingList'],
   variables: ({ type, keyword }) =>
     parameter({

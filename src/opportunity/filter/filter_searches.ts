@@ -1,11 +1,12 @@
 import { getAllCampaign, CampaignGetAllRequest, CampaignStatus } from '../../campaign';
 import { send } from '../../core/graphql/send';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
-import type { ParamType } from '../../core/models/param';
+import { SwitchFilter, type ParamType } from '../../core/models/param';
 import type { BuildContext } from '../../core/ui/build_context';
 import { CustomerAllGetRequest, getAllCustomer } from '../../customer';
 import { getParamSettingListByKeyword } from '../../customer/graphql/get_param_setting_list';
-import { getOpportunitySettingListByKeyword } from './graphql/get_opportunity_setting_list';
+import { OppSettingListGetRequest } from '../form/opp_setting_records';
+import { getOpportunitySettingList } from '../graphql/get_opportunity_setting_list';
 
 const pair = ({ ID, Name }: IdNamePairInfo): IdNamePairInfo => ({ ID, Name });
 
@@ -46,6 +47,10 @@ export async function searchCategories(
   context: BuildContext,
   keyword: string,
 ): Promise<IdNamePairInfo[]> {
-  const reply = await send(context, getOpportunitySettingListByKeyword, keyword);
+  const reply = await send(
+    context,
+    getOpportunitySettingList,
+    new OppSettingListGetRequest(0, 20, SwitchFilter.TRUE, keyword),
+  );
   return reply.OppInfos.map(pair);
 }

@@ -50,9 +50,17 @@ export class OppSettingListGetRequest {
     readonly Page: number,
     readonly PageSize = 20,
     readonly IsWorking: SwitchFilter = SwitchFilter.TRUE,
+    /** Only categories whose name holds it; none asks for every category. */
+    readonly Keyword: string | null = null,
   ) {}
 
   toJson(): JsonObject {
-    return { IsWorking: this.IsWorking, Page: this.Page, PageSize: this.PageSize };
+    const json: JsonObject = {
+      IsWorking: this.IsWorking,
+      Page: this.Page,
+      PageSize: this.PageSize,
+    };
+    if (this.Keyword !== null) json.Keyword = this.Keyword;
+    return json;
   }
 }
