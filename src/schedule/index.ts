@@ -1,5 +1,7 @@
 // The schedule area's public entry: what the app root registers of it and
-// what the rest of the app may use.
+// what the rest of the app may use. The app root loads it at start, so its
+// widgets are not handed out here: a lazy page imports them from their own
+// files, or they and all they draw would join the first download.
 import type { HolderClass } from '../core/cubit/bloc_registry';
 import { pageRoute, type PageResets, type Reset } from '../core/ui/route';
 import {
@@ -52,8 +54,6 @@ export {
   ScheduleGetAllRequest,
   ScheduleOpportunityBaseInfo,
 } from './models/schedule';
-export { ReplyCollapse } from './widgets/reply_collapse';
-export { ScheduleItem } from './widgets/schedule_item';
 export { EventDetail, EventIntegratedSearch, PastEvent, ScheduleDetail } from './pages/lazy_pages';
 export type { EventDetailProps } from './pages/event_detail';
 export type { EventIntegratedSearchProps } from './pages/event_integrated_search';

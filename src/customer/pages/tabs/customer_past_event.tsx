@@ -1,3 +1,4 @@
+import { ReplyCollapse } from '../../../schedule/widgets/reply_collapse';
 import { useEffect, useImperativeHandle, type Ref } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -17,7 +18,6 @@ import {
   EventDetail,
   EventMinorType,
   EventPastGetAllRequest,
-  ReplyCollapse,
   type EventDetailProps,
   type EventPastGetAllReply,
   type PastEventBaseInfo,

@@ -1,3 +1,4 @@
+import { ScheduleItem } from '../../../schedule/widgets/schedule_item';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   dateTimeToUnix,
@@ -13,7 +14,6 @@ import {
   EventCalendarInfo,
   ScheduleDetail,
   ScheduleGetAllRequest,
-  ScheduleItem,
   type ScheduleBaseInfo,
   type ScheduleGetAllReply,
 } from '../../../schedule';
