@@ -9,7 +9,7 @@ import { opportunityListStore, type ParamPair } from './opportunity_list_store';
 const SUCCESS = 'SUCCESS';
 const ERROR = 'ERROR';
 
-interface MemberInput {
+export interface MemberInput {
   MemberID: string;
   SubID: string;
 }

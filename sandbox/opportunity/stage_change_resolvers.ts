@@ -1,40 +1,18 @@
 import { authedUser, type ResolverMap, type ServiceContext } from '../area';
 import { EXPIRED_MESSAGE } from '../faults';
 import type { SandboxState, SeedUser } from '../state';
-import { customerName, params } from './opportunity_create_resolvers';
+import {
+  customerName,
+  params,
+  type MemberInput,
+  type OpportunityInputArgs as OpportunityInput,
+} from './opportunity_create_resolvers';
 import { opportunityListStore, type SeedOpportunity } from './opportunity_list_store';
 import { opportunityStore, type OpportunitySeed } from './store';
 import { stageStore } from './stage_store';
 
 const SUCCESS = 'SUCCESS';
 const ERROR = 'ERROR';
-
-interface MemberInput {
-  MemberID: string;
-  SubID: string;
-}
-
-interface OpportunityInput {
-  CrID: string;
-  OppID: string;
-  WindowID: string;
-  OpportunityDemand: string[];
-  SalesForecast: string;
-  CurrencyRate: string;
-  Est: string;
-  Currency: string;
-  InCharge: MemberInput;
-  Partner: string | null;
-  Members: MemberInput[];
-  Name: string;
-  CrCustomTag: string[];
-  Comments: string;
-  StageState: string;
-  CancelReason: string;
-  ContractID: string;
-  CampaignID: string | null;
-  RiskAndSituation: string;
-}
 
 interface DemoStage {
   StageID: string;

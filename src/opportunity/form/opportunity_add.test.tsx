@@ -13,6 +13,7 @@ import { ParamList } from '../../core/models/param';
 import { customerSandbox } from '../../customer/testing/customer_test_env';
 import { Loading } from '../../widgets/loading';
 import { OpportunityGetDetailReply } from '../models/opportunity_detail';
+import { OPPORTUNITY_INPUT_KEYS } from '../testing/opportunity_input_keys';
 import { OpportunityAdd } from './opportunity_add';
 import { todayMidnight } from './opportunity_form_rules';
 import { pushPicker } from './pick_test_env';
@@ -20,28 +21,6 @@ import { pushPicker } from './pick_test_env';
 const env = customerSandbox();
 
 const CUSTOMER = { ID: 'CR-0001', Name: 'Harbour Foods' };
-
-const KEY_ORDER = [
-  'CrID',
-  'OppID',
-  'WindowID',
-  'OpportunityDemand',
-  'SalesForecast',
-  'CurrencyRate',
-  'Est',
-  'Currency',
-  'InCharge',
-  'Partner',
-  'Members',
-  'Name',
-  'CrCustomTag',
-  'Comments',
-  'StageState',
-  'CancelReason',
-  'ContractID',
-  'CampaignID',
-  'RiskAndSituation',
-];
 
 /** The signed-in registry with the session's parameter lists, as after sign-in. */
 function registry(): BlocRegistry {
@@ -161,7 +140,7 @@ describe('a new opportunity', () => {
     expect(Loading.pendingTags).toEqual([]);
 
     const input = sentInput('CreateOpportunity');
-    expect(Object.keys(input)).toEqual(KEY_ORDER);
+    expect(Object.keys(input)).toEqual(OPPORTUNITY_INPUT_KEYS);
     expect(input).toEqual({
       CrID: 'CR-0001',
       OppID: 'Z-1',
