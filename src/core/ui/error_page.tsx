@@ -1,15 +1,12 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ClearIcon from '@mui/icons-material/Clear';
 import { BottomKeyCubit } from '../cubit/bottom_key_cubit';
 import { useBloc } from '../cubit/qiro_bloc_provider';
 import { tr, useLocale } from '../l10n/localization';
 import { useNavigator } from './navigator';
-import { END_TAP_SX, MIN_TAP } from '../../widgets/tap_target';
+import { MIN_TAP } from '../../widgets/tap_target';
+import { BarPage } from './page_frame';
 
 /** Shown untranslated, as the product has always shown it. */
 const BACK_HOME = '返回首頁';
@@ -31,30 +28,7 @@ export function NoRightPage() {
   };
 
   return (
-    <Box
-      data-testid="no-right-page"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: 'background.default',
-      }}
-    >
-      <AppBar position="static">
-        <Toolbar>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }} noWrap>
-            {tr('msg.noAuthTitle')}
-          </Typography>
-          <IconButton
-            color="inherit"
-            aria-label={tr('common.close')}
-            onClick={() => navigator.pop()}
-            sx={END_TAP_SX}
-          >
-            <ClearIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+    <BarPage testId="no-right-page" title={tr('msg.noAuthTitle')} onClose={() => navigator.pop()}>
       <Box
         sx={{
           flex: 1,
@@ -75,7 +49,7 @@ export function NoRightPage() {
           {BACK_HOME}
         </ButtonBase>
       </Box>
-    </Box>
+    </BarPage>
   );
 }
 

@@ -1,15 +1,11 @@
 import { Fragment, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import ClearIcon from '@mui/icons-material/Clear';
 import { tr, useLocale } from '../l10n/localization';
+import { BarPage } from './page_frame';
 import { PRIMARY } from './theme';
-import { END_TAP_SX } from '../../widgets/tap_target';
 
 /** One section of a filter page: a title band, then the caller's content. */
 export function FilterBlock({ title, content }: { title: string; content: ReactNode }) {
@@ -51,22 +47,7 @@ export function FilterScreen({
 }) {
   useLocale();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }} noWrap>
-            {tr('common.filter')}
-          </Typography>
-          <IconButton
-            color="inherit"
-            aria-label={tr('common.close')}
-            onClick={onClose}
-            sx={END_TAP_SX}
-          >
-            <ClearIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+    <BarPage title={tr('common.filter')} onClose={onClose} background="#FFFFFF">
       <Box
         data-testid="filter-body"
         sx={{
@@ -101,6 +82,6 @@ export function FilterScreen({
           </Button>
         </Box>
       </Box>
-    </Box>
+    </BarPage>
   );
 }

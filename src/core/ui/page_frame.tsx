@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type PointerEvent, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
@@ -6,10 +6,11 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ClearIcon from '@mui/icons-material/Clear';
 import MenuIcon from '@mui/icons-material/Menu';
 import { tr, useLocale } from '../l10n/localization';
 import { useBackGuard, useNavigator } from './navigator';
-import { START_TAP_SX } from '../../widgets/tap_target';
+import { END_TAP_SX, START_TAP_SX } from '../../widgets/tap_target';
 
 /** What a drawer may ask of the page that holds it. */
 export interface DrawerScope {
@@ -22,6 +23,92 @@ export function useDrawerScope(): DrawerScope {
   const scope = useContext(DrawerScopeContext);
   if (!scope) throw new Error('No page frame holds this drawer');
   return scope;
+}
+
+export interface TitleBarProps {
+  title: ReactNode;
+  /** A back arrow at the start of the bar. */
+  onBack?: () => void;
+  /** A close cross at the end of the bar, after the actions. */
+  onClose?: () => void;
+  /** The cross's accessible name: "common.close" unless given. */
+  closeLabel?: string;
+  /** Drawn before the back arrow. */
+  leading?: ReactNode;
+  actions?: ReactNode;
+}
+
+/** The app bar of a page: back arrow, title (the page's heading), actions and close cross. */
+export function TitleBar({ title, onBack, onClose, closeLabel, leading, actions }: TitleBarProps) {
+  useLocale();
+  return (
+    <AppBar position="static">
+      <Toolbar>
+        {leading}
+        {onBack && (
+          <IconButton
+            color="inherit"
+            aria-label={tr('common.back')}
+            onClick={onBack}
+            sx={START_TAP_SX}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+        )}
+        <Typography component="h1" variant="h6" sx={{ flex: 1 }} noWrap>
+          {title}
+        </Typography>
+        {actions}
+        {onClose && (
+          <IconButton
+            color="inherit"
+            aria-label={closeLabel ?? tr('common.close')}
+            onClick={onClose}
+            sx={END_TAP_SX}
+          >
+            <ClearIcon />
+          </IconButton>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+export interface BarPageProps extends TitleBarProps {
+  /** The page's background; the theme's unless given. */
+  background?: string;
+  /** Clips what overflows the page (a body that scrolls itself). */
+  clip?: boolean;
+  onPointerDown?: (event: PointerEvent<HTMLDivElement>) => void;
+  testId?: string;
+  children?: ReactNode;
+}
+
+/** A full-screen page pushed over the shell: the title bar, then the caller's column. */
+export function BarPage({
+  background = 'background.default',
+  clip = false,
+  onPointerDown,
+  testId,
+  children,
+  ...bar
+}: BarPageProps) {
+  return (
+    <Box
+      data-testid={testId}
+      onPointerDown={onPointerDown}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: background,
+        ...(clip ? { overflow: 'hidden' } : {}),
+      }}
+    >
+      <TitleBar {...bar} />
+      {children}
+    </Box>
+  );
 }
 
 export interface PageFrameProps {
@@ -62,9 +149,11 @@ export function PageFrame({ title, drawer, back = false, actions, children }: Pa
         overflow: 'hidden',
       }}
     >
-      <AppBar position="static">
-        <Toolbar>
-          {drawer !== undefined && (
+      <TitleBar
+        title={title}
+        onBack={back ? () => navigator.pop() : undefined}
+        leading={
+          drawer !== undefined && (
             <IconButton
               color="inherit"
               data-testid="open-drawer"
@@ -74,23 +163,10 @@ export function PageFrame({ title, drawer, back = false, actions, children }: Pa
             >
               <MenuIcon />
             </IconButton>
-          )}
-          {back && (
-            <IconButton
-              color="inherit"
-              aria-label={tr('common.back')}
-              onClick={() => navigator.pop()}
-              sx={START_TAP_SX}
-            >
-              <ArrowBackIcon />
-            </IconButton>
-          )}
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }} noWrap>
-            {title}
-          </Typography>
-          {actions}
-        </Toolbar>
-      </AppBar>
+          )
+        }
+        actions={actions}
+      />
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</Box>
       {drawer !== undefined && (
         <Drawer

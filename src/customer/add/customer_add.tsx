@@ -1,11 +1,7 @@
 import { useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import ClearIcon from '@mui/icons-material/Clear';
 import type { BlocRegistry } from '../../core/cubit/bloc_registry';
 import { UserCubit } from '../../core/cubit/qmn_cubit';
 import { getQmnWithParent } from '../../core/cubit/qmn_lookup';
@@ -23,7 +19,6 @@ import { FormTextField } from '../../widgets/form_text_field';
 import { Loading, useLoadingContext } from '../../widgets/loading';
 import { QmnSelectWithParent, SelectType, UserWithParentSet } from '../../widgets/qmn/qmn_select';
 import { QmnTreeUrWithParentPage } from '../../widgets/qmn/qmn_tree_ur_with_parent_page';
-import { END_TAP_SX } from '../../widgets/tap_target';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { CrPartitionMenuCubit } from '../cubit/partition_cubit';
 import { createCustomer } from '../graphql/create_customer';
@@ -32,6 +27,7 @@ import { CustomerDataInput, CustomerPartitionOpenCrCreateRequest } from '../mode
 import type { CrPartitionHomeInfo } from '../models/partition';
 import { CompanyTypeList, IndustryList } from '../pick/lazy_pick_lists';
 import { CrPartitionHomeList } from '../partition/cr_partition_home_list';
+import { BarPage } from '../../core/ui/page_frame';
 
 /** The company type whose customers must give an invoice number. */
 export const INVOICE_REQUIRED_TYPE = '私營企業';
@@ -153,22 +149,12 @@ export function CustomerAdd({ openCrID }: { openCrID: string }) {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }} noWrap>
-            {tr('customer.add.title')}
-          </Typography>
-          <IconButton
-            color="inherit"
-            aria-label={tr('common.clear')}
-            onClick={close}
-            sx={END_TAP_SX}
-          >
-            <ClearIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+    <BarPage
+      title={tr('customer.add.title')}
+      onClose={close}
+      closeLabel={tr('common.clear')}
+      background="#fff"
+    >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Form controller={form}>
           <FormTextField controller={name} title={tr('customer.add.name')} required />
@@ -236,6 +222,6 @@ export function CustomerAdd({ openCrID }: { openCrID: string }) {
           color={BUTTON_BLUE}
         />
       </Box>
-    </Box>
+    </BarPage>
   );
 }

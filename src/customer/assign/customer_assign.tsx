@@ -1,11 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ClearIcon from '@mui/icons-material/Clear';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { QmnVisibleUsersCubit, UserCubit } from '../../core/cubit/qmn_cubit';
@@ -15,11 +11,11 @@ import type { User } from '../../core/models/user';
 import { useBuildContext } from '../../core/ui/build_context';
 import { useBackGuard } from '../../core/ui/navigator';
 import { Search } from '../../widgets/search';
-import { END_TAP_SX } from '../../widgets/tap_target';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { EnableSpecificCrCardCubit, SpecificHideCrIdCubit } from '../cubit/customer_cubit';
 import { departmentOf, memberLine, memberRows } from './assign_rules';
 import { CustomerAssignDetail } from './customer_assign_detail';
+import { BarPage } from '../../core/ui/page_frame';
 
 export interface CustomerAssignProps {
   crID: string;
@@ -92,22 +88,7 @@ export function CustomerAssign({ crID, crName, partitionID, urID, isOpen }: Cust
   });
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }} noWrap>
-            {tr('customer.assignCustomer')}
-          </Typography>
-          <IconButton
-            color="inherit"
-            aria-label={tr('common.close')}
-            onClick={close}
-            sx={END_TAP_SX}
-          >
-            <ClearIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+    <BarPage title={tr('customer.assignCustomer')} onClose={close} background="#fff">
       <Box sx={{ p: 1 }}>
         <Search
           controller={controller}
@@ -176,6 +157,6 @@ export function CustomerAssign({ crID, crName, partitionID, urID, isOpen }: Cust
           </div>
         )}
       </Box>
-    </Box>
+    </BarPage>
   );
 }

@@ -1,16 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import ClearIcon from '@mui/icons-material/Clear';
 import { parseHtmlString } from '../../core/data/html';
 import { errorText, isExpired } from '../../core/graphql/request_error';
 import { send } from '../../core/graphql/send';
@@ -26,7 +22,6 @@ import { Loading, useLoadingContext } from '../../widgets/loading';
 import { QmnSelectWithParent, SelectType, UserWithParentSet } from '../../widgets/qmn/qmn_select';
 import { QmnTreeUrWithParentPage } from '../../widgets/qmn/qmn_tree_ur_with_parent_page';
 import { Tag } from '../../widgets/tag';
-import { END_TAP_SX } from '../../widgets/tap_target';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { showToast } from '../../widgets/toast';
 import { getOpportunityAuthCheck } from '../../opportunity';
@@ -44,6 +39,7 @@ import { assignOpenCr } from '../graphql/assign_open_cr';
 import { withResponsible } from '../models/customer';
 import { CustomerAssignRequest, OpenCrAssignRequest } from '../models/customer_assign';
 import { BatchTransferListRequest } from './assign_rules';
+import { BarPage } from '../../core/ui/page_frame';
 
 export interface CustomerAssignDetailProps {
   crID: string;
@@ -194,28 +190,15 @@ export function CustomerAssignDetail(props: CustomerAssignDetailProps) {
   };
 
   return (
-    <Box
+    <BarPage
+      title={tr('customer.assignCustomer')}
+      onClose={close}
+      background="#fff"
       onPointerDown={(event) => {
         const active = document.activeElement as HTMLElement | null;
         if (active && !(event.target as HTMLElement).closest('input, textarea')) active.blur();
       }}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}
     >
-      <AppBar position="static">
-        <Toolbar>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }} noWrap>
-            {tr('customer.assignCustomer')}
-          </Typography>
-          <IconButton
-            color="inherit"
-            aria-label={tr('common.close')}
-            onClick={close}
-            sx={END_TAP_SX}
-          >
-            <ClearIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Typography data-testid="assign-question" sx={{ p: 2, fontSize: 17 }}>
           {tr('msg.confirmAssign1')}
@@ -324,6 +307,6 @@ export function CustomerAssignDetail(props: CustomerAssignDetailProps) {
           color={BUTTON_BLUE}
         />
       </Box>
-    </Box>
+    </BarPage>
   );
 }

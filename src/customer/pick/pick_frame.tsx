@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { tr, useLocale } from '../../core/l10n/localization';
-import { START_TAP_SX } from '../../widgets/tap_target';
+import { useLocale } from '../../core/l10n/localization';
+import { BarPage } from '../../core/ui/page_frame';
 
 /**
  * A full-screen pick list: the title bar, whose back arrow answers what the
@@ -27,33 +22,10 @@ export function PickFrame({
 }) {
   useLocale();
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: 'background.default',
-        overflow: 'hidden',
-      }}
-    >
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton
-            color="inherit"
-            aria-label={tr('common.back')}
-            onClick={onBack}
-            sx={START_TAP_SX}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }} noWrap>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <BarPage title={title} onBack={onBack} clip>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
       {bottom}
-    </Box>
+    </BarPage>
   );
 }
 

@@ -1,10 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ClearIcon from '@mui/icons-material/Clear';
 import { BlocRegistry, type HolderClass } from '../../core/cubit/bloc_registry';
 import type { Cubit, CubitClass } from '../../core/cubit/cubit';
 import { QiroBlocProvider, useBlocRegistry, useCubit } from '../../core/cubit/qiro_bloc_provider';
@@ -13,7 +8,6 @@ import { useNavigator } from '../../core/ui/navigator';
 import { AmountWidget } from '../../dashboard/widgets/amount_widget';
 import { RadiusButtonList } from '../../dashboard/widgets/radius_button_list';
 import { EventIntegratedSearch } from '../../schedule';
-import { END_TAP_SX } from '../../widgets/tap_target';
 import {
   CrIntegratedSearchCntCubit,
   EventIntegratedSearchCntCubit,
@@ -21,6 +15,7 @@ import {
 } from '../cubit/integrated_search_cubit';
 import { CrIntegratedSearch } from './cr_integrated_search';
 import { StakeholderIntegratedSearch } from './stakeholder_integrated_search';
+import { BarPage } from '../../core/ui/page_frame';
 
 const COUNTERS: readonly HolderClass[] = [
   CrIntegratedSearchCntCubit,
@@ -70,22 +65,11 @@ export function IntegratedSearch({ keyword }: { keyword: string }) {
     <EventIntegratedSearch key="event" keyword={keyword} />,
   ];
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F2F2F2' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }} noWrap>
-            {tr('integratedSearch.index')}
-          </Typography>
-          <IconButton
-            color="inherit"
-            aria-label={tr('common.close')}
-            onClick={() => navigator.pop()}
-            sx={END_TAP_SX}
-          >
-            <ClearIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+    <BarPage
+      title={tr('integratedSearch.index')}
+      onClose={() => navigator.pop()}
+      background="#F2F2F2"
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1, bgcolor: '#fff' }}>
         <Box sx={{ flex: 3, minWidth: 0 }}>
           <RadiusButtonList
@@ -114,7 +98,7 @@ export function IntegratedSearch({ keyword }: { keyword: string }) {
           </Box>
         ))}
       </Box>
-    </Box>
+    </BarPage>
   );
 }
 

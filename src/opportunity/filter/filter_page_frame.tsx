@@ -1,16 +1,12 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import ClearIcon from '@mui/icons-material/Clear';
 import { tr, useLocale } from '../../core/l10n/localization';
+import { BarPage } from '../../core/ui/page_frame';
 import { PRIMARY } from '../../core/ui/theme';
 import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from '../../widgets/custom_button';
-import { END_TAP_SX } from '../../widgets/tap_target';
 
 /** A section title of a filter page; `anchor` is where the page scrolls to for it. */
 export function FilterHeader({
@@ -78,7 +74,10 @@ export function FilterPageFrame({
 }) {
   useLocale();
   return (
-    <Box
+    <BarPage
+      title={tr('common.filter')}
+      onClose={onClose}
+      background="#fff"
       onPointerDown={(event) => {
         const target = event.target as HTMLElement;
         const active = document.activeElement as HTMLElement | null;
@@ -88,30 +87,14 @@ export function FilterPageFrame({
         );
         if (active && active !== document.body && !inField) active.blur();
       }}
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}
     >
-      <AppBar position="static">
-        <Toolbar>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }} noWrap>
-            {tr('common.filter')}
-          </Typography>
-          <IconButton
-            color="inherit"
-            aria-label={tr('common.close')}
-            onClick={onClose}
-            sx={END_TAP_SX}
-          >
-            <ClearIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
       {tabs}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1.5, flexShrink: 0 }}>
         <CustomButton text={tr('common.reset')} onPressed={onReset} color={BUTTON_GREY} />
         <CustomButton text={tr('common.confirm')} onPressed={onConfirm} color={BUTTON_BLUE} />
       </Box>
-    </Box>
+    </BarPage>
   );
 }
 

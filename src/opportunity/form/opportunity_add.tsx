@@ -3,10 +3,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import CloseIcon from '@mui/icons-material/Close';
 import { UserCubit } from '../../core/cubit/qmn_cubit';
 import { isExpired } from '../../core/graphql/request_error';
 import { send } from '../../core/graphql/send';
@@ -20,7 +18,6 @@ import { FormController } from '../../widgets/form';
 import { FORM_LINE, FormListTile, FormTitle } from '../../widgets/form_list_tile';
 import { Loading, useLoadingContext } from '../../widgets/loading';
 import { Tag } from '../../widgets/tag';
-import { END_TAP_SX } from '../../widgets/tap_target';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { createOpportunity } from '../graphql/create_opportunity';
 import { updateOpportunity } from '../graphql/update_opportunity';
@@ -28,7 +25,6 @@ import { StageState } from '../models/opportunity';
 import type { OpportunityGetDetailReply } from '../models/opportunity_detail';
 import { OpportunityCreateRequest } from './opportunity_create_request';
 import { OpportunityUpdateRequest, type OpportunityInput } from '../models/opportunity_input';
-import { OpportunityPageBar } from '../widgets/opportunity_page_bar';
 import { formPickers } from './form_pickers';
 import { buildOpportunityInput } from './opportunity_input_build';
 import {
@@ -50,6 +46,7 @@ import {
 } from './opportunity_form_rules';
 import { getDetailStakeholder } from './stakeholder_lookup';
 import { OpportunityTextRow } from './opportunity_text_row';
+import { BarPage } from '../../core/ui/page_frame';
 
 export interface OpportunityAddProps {
   /** The customer under which the opportunity is added or edited. */
@@ -408,28 +405,7 @@ export function OpportunityAdd({ customer, id, detail }: OpportunityAddProps) {
   );
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: 'background.default',
-        overflow: 'hidden',
-      }}
-    >
-      <OpportunityPageBar
-        title={tr('opportunity.detail.index')}
-        actions={
-          <IconButton
-            color="inherit"
-            aria-label={tr('common.close')}
-            onClick={close}
-            sx={END_TAP_SX}
-          >
-            <CloseIcon />
-          </IconButton>
-        }
-      />
+    <BarPage title={tr('opportunity.detail.index')} onClose={close} clip>
       {loading ? (
         <Box sx={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label={tr('common.loading')} />
@@ -455,6 +431,6 @@ export function OpportunityAdd({ customer, id, detail }: OpportunityAddProps) {
           </Box>
         </>
       )}
-    </Box>
+    </BarPage>
   );
 }
