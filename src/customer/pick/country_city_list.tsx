@@ -7,8 +7,8 @@ import { useNavigator } from '../../core/ui/navigator';
 import { Search } from '../../widgets/search';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { localSearch } from './local_search';
-import { PickFrame, PickScroll } from './pick_frame';
-import { PickRows } from './pick_rows';
+import { PickFrame, PickScroll } from '../../widgets/pick/pick_frame';
+import { PickRows } from '../../widgets/pick/pick_rows';
 
 export interface CountryListProps {
   current: CountryInfo | null;

@@ -7,7 +7,7 @@ import { ParamList } from '../../core/models/param';
 import { useNavigator } from '../../core/ui/navigator';
 import { CallbackSelectionChip } from '../../widgets/callback_selection_chip';
 import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from '../../widgets/custom_button';
-import { PickFrame } from './pick_frame';
+import { PickFrame } from '../../widgets/pick/pick_frame';
 
 export interface CrCustomTagListProps {
   /** The form's chosen tags, in their order. */

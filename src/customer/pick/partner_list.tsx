@@ -10,8 +10,8 @@ import { Search } from '../../widgets/search';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { getAllCustomer } from './graphql/get_all_customer';
 import { CustomerAllGetRequest } from './models/customer_all';
-import { PickFrame } from './pick_frame';
-import { PickRows } from './pick_rows';
+import { PickFrame } from '../../widgets/pick/pick_frame';
+import { PickRows } from '../../widgets/pick/pick_rows';
 
 export interface PartnerListProps {
   current: IdNamePairInfo | null;

@@ -13,25 +13,22 @@ export interface PickEntry {
   readonly Name: string;
 }
 
-/**
- * The entries of a pick list, one row each with a check mark at the current
- * choice, drawn as they scroll into view: country, city and customer lists
- * hold hundreds of entries. The element around the rows is the one that
- * scrolls.
- */
-export function PickRows<T extends PickEntry>({
-  rows,
-  currentID,
-  label,
-  onTap,
-}: {
+export interface PickRowsProps<T extends PickEntry> {
   rows: readonly T[];
   /** The ID of the current choice; none ticks no row. */
   currentID: string | null;
   /** The list's accessible name. */
   label: string;
   onTap: (row: T) => void;
-}) {
+}
+
+/**
+ * The entries of a pick list, one row each with a check mark at the current
+ * choice, drawn as they scroll into view: country, city and customer lists
+ * hold hundreds of entries. The element around the rows is the one that
+ * scrolls.
+ */
+export function PickRows<T extends PickEntry>({ rows, currentID, label, onTap }: PickRowsProps<T>) {
   const anchor = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => setScroller(anchor.current?.parentElement ?? null), []);
