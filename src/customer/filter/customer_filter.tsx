@@ -11,17 +11,11 @@ import { ParamList, ParamType } from '../../core/models/param';
 import { useBuildContext } from '../../core/ui/build_context';
 import { useBackGuard } from '../../core/ui/navigator';
 import { asyncErrorDialog } from '../../widgets/common_dialogs';
-import { DateTimePickerEnd } from '../../widgets/date_time_picker_end';
-import { DateTimePickerStart } from '../../widgets/date_time_picker_start';
 import { DropDownField } from '../../widgets/dropdownfield';
 import { QmnSelect } from '../../widgets/qmn/qmn_select';
 import { QmnTreeSelect } from '../../widgets/qmn/qmn_tree_select';
-import {
-  pickEnd,
-  pickStart,
-  todayWindow,
-  type DateWindow,
-} from '../../opportunity/filter/date_window';
+import { todayWindow, type DateWindow } from '../../opportunity/filter/date_window';
+import { DateWindowFields } from '../../opportunity/filter/date_window_fields';
 import { dotDivider } from '../../opportunity/filter/dot_divider';
 import {
   FilterHeader,
@@ -177,28 +171,12 @@ export function CustomerFilter({ partitionID }: { partitionID?: string }) {
       </Select>
       {dotDivider()}
       <FilterHeader title={tr('customer.filter.time')} />
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <DateTimePickerStart
-            value={window.min}
-            dateOnly
-            filterStyle
-            resetToggle={resetToggle}
-            onInvalid={(invalid) => setDatesChosen(!invalid)}
-            onChanged={(ms) => setWindow((w) => pickStart(w, ms))}
-          />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <DateTimePickerEnd
-            value={window.max}
-            dateOnly
-            filterStyle
-            resetToggle={resetToggle}
-            onInvalid={(invalid) => setDatesChosen(!invalid)}
-            onChanged={(ms) => setWindow((w) => pickEnd(w, ms))}
-          />
-        </Box>
-      </Box>
+      <DateWindowFields
+        window={window}
+        onWindow={setWindow}
+        resetToggle={resetToggle}
+        onInvalid={(invalid) => setDatesChosen(!invalid)}
+      />
       {dotDivider()}
       <FilterHeader
         title={tr('customer.filter.campaign')}

@@ -13,8 +13,6 @@ import { ParamList, ParamType } from '../../core/models/param';
 import type { BuildContext } from '../../core/ui/build_context';
 import { useBackGuard } from '../../core/ui/navigator';
 import { asyncErrorDialog } from '../../widgets/common_dialogs';
-import { DateTimePickerEnd } from '../../widgets/date_time_picker_end';
-import { DateTimePickerStart } from '../../widgets/date_time_picker_start';
 import { DropDownField } from '../../widgets/dropdownfield';
 import { useLoadingContext } from '../../widgets/loading';
 import { QmnSelect } from '../../widgets/qmn/qmn_select';
@@ -23,7 +21,8 @@ import { OppTimeField, type OpportunityAll } from '../models/opportunity';
 import { OpportunityFilterResultArgs } from '../pages/opportunity_filter_result_args';
 import { pushOpportunityFilterResult } from '../pages/opportunity_row_actions';
 import { percentageValue } from '../widgets/percentage_value';
-import { pickEnd, pickStart, todayWindow, type DateWindow } from './date_window';
+import { todayWindow, type DateWindow } from './date_window';
+import { DateWindowFields } from './date_window_fields';
 import { dotDivider } from './dot_divider';
 import {
   FilterHeader,
@@ -230,28 +229,12 @@ export function OpportunityFilterNew() {
           label={tr('opportunity.filter.sorter.byEst')}
         />
       </RadioGroup>
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <DateTimePickerStart
-            value={window.min}
-            dateOnly
-            filterStyle
-            resetToggle={resetToggle}
-            onInvalid={(invalid) => setTimeActive(!invalid)}
-            onChanged={(ms) => setWindow((w) => pickStart(w, ms))}
-          />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <DateTimePickerEnd
-            value={window.max}
-            dateOnly
-            filterStyle
-            resetToggle={resetToggle}
-            onInvalid={(invalid) => setTimeActive(!invalid)}
-            onChanged={(ms) => setWindow((w) => pickEnd(w, ms))}
-          />
-        </Box>
-      </Box>
+      <DateWindowFields
+        window={window}
+        onWindow={setWindow}
+        resetToggle={resetToggle}
+        onInvalid={(invalid) => setTimeActive(!invalid)}
+      />
       {dotDivider()}
       <FilterHeader title={tr('opportunity.filter.category')} anchor={anchor('category')} />
       {field('category', 'opportunity.filter.selectCategory', category, setCategory)}
