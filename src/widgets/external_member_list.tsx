@@ -13,6 +13,7 @@ import { PullToRefresh } from './pull_to_refresh';
 import { RequestState } from './request_state';
 import { Search } from './search';
 import { FocusNode, TextEditingController } from './text_editing_controller';
+import { atScrollEnd } from './scroll_end';
 
 const PAGE_SIZE = 20;
 /** The wait before a further page is asked for, once the end of the list is reached. */
@@ -32,11 +33,6 @@ export function externalRows(
   loaded: readonly IdNamePairInput[],
 ): IdNamePairInput[] {
   return [...ticked, ...loaded.filter((pair) => !ticked.some((t) => samePair(t, pair)))];
-}
-
-/** Whether the list is scrolled to its very end. */
-function atEnd(element: HTMLElement): boolean {
-  return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
 }
 
 /**
@@ -129,7 +125,7 @@ export function ExternalMemberList({
               multiselectable
               scrollsInParent
               onScrolled={(element) => {
-                if (atEnd(element)) list.loadMore();
+                if (atScrollEnd(element)) list.loadMore();
               }}
               renderRow={(index) => {
                 const pair = rows[index];

@@ -20,6 +20,7 @@ import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { Search } from '../../widgets/search';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { OpportunityPageBar } from '../widgets/opportunity_page_bar';
+import { useParentScrollEnd } from '../../widgets/scroll_end';
 
 /** The blue of a pick list's row names. */
 export const PICK_ROW_BLUE = '#26587F';
@@ -254,19 +255,7 @@ function PickRows({
   onEndReached: () => void;
 }) {
   const inner = useRef<HTMLDivElement | null>(null);
-  const ended = useRef(onEndReached);
-  useEffect(() => {
-    ended.current = onEndReached;
-  });
-  useEffect(() => {
-    const element = inner.current?.parentElement;
-    if (!element) return;
-    const listener = () => {
-      if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) ended.current();
-    };
-    element.addEventListener('scroll', listener, { passive: true });
-    return () => element.removeEventListener('scroll', listener);
-  }, []);
+  useParentScrollEnd(inner, onEndReached);
   return (
     <PullToRefresh onRefresh={onRefresh} fill>
       <Box ref={inner} role="list">

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -7,6 +7,7 @@ import { tr } from '../../core/l10n/localization';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import type { OpportunityAll } from '../models/opportunity';
 import type { RowsState } from '../pages/opportunity_rows_state';
+import { useParentScrollEnd } from '../../widgets/scroll_end';
 
 /** A card with one line of chips; the list measures each card as it shows it. */
 const ESTIMATED_CARD = 150;
@@ -87,20 +88,7 @@ function WindowedCards({
     overscan: 4,
   });
 
-  const ended = useRef(onEndReached);
-  useEffect(() => {
-    ended.current = onEndReached;
-  });
-  useEffect(() => {
-    const element = inner.current?.parentElement;
-    if (!element) return;
-    // The end is reached when the offset is the largest there is.
-    const listener = () => {
-      if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) ended.current();
-    };
-    element.addEventListener('scroll', listener, { passive: true });
-    return () => element.removeEventListener('scroll', listener);
-  }, []);
+  useParentScrollEnd(inner, onEndReached);
 
   return (
     <Box
