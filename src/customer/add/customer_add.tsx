@@ -11,7 +11,6 @@ import { tr, useLocale } from '../../core/l10n/localization';
 import type { ParamList } from '../../core/models/param';
 import { UserWithParent } from '../../core/models/user';
 import { useBuildContext } from '../../core/ui/build_context';
-import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from '../../widgets/custom_button';
 import { asyncErrorDialog } from '../../widgets/common_dialogs';
 import { Form, FormController } from '../../widgets/form';
 import { FormListTile } from '../../widgets/form_list_tile';
@@ -28,6 +27,7 @@ import type { CrPartitionHomeInfo } from '../models/partition';
 import { CompanyTypeList, IndustryList } from '../pick/lazy_pick_lists';
 import { CrPartitionHomeList } from '../partition/cr_partition_home_list';
 import { BarPage } from '../../core/ui/page_frame';
+import { CloseSubmitBar } from '../../widgets/close_submit_bar';
 
 /** The company type whose customers must give an invoice number. */
 export const INVOICE_REQUIRED_TYPE = '私營企業';
@@ -214,14 +214,7 @@ export function CustomerAdd({ openCrID }: { openCrID: string }) {
           />
         </Form>
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1.5 }}>
-        <CustomButton text={tr('common.close')} onPressed={close} color={BUTTON_GREY} />
-        <CustomButton
-          text={tr('common.submit')}
-          onPressed={() => void handleOnPress()}
-          color={BUTTON_BLUE}
-        />
-      </Box>
+      <CloseSubmitBar onClose={close} onSubmit={() => void handleOnPress()} />
     </BarPage>
   );
 }

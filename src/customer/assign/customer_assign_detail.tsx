@@ -14,7 +14,6 @@ import { tr, useLocale } from '../../core/l10n/localization';
 import type { UserWithParent } from '../../core/models/user';
 import { PRIMARY } from '../../core/ui/theme';
 import { asyncConfirmDialog, asyncErrorDialog } from '../../widgets/common_dialogs';
-import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from '../../widgets/custom_button';
 import { Form, FormController } from '../../widgets/form';
 import { FORM_LINE, FormListTile, FormTitle } from '../../widgets/form_list_tile';
 import { FormTextField } from '../../widgets/form_text_field';
@@ -40,6 +39,7 @@ import { withResponsible } from '../models/customer';
 import { CustomerAssignRequest, OpenCrAssignRequest } from '../models/customer_assign';
 import { BatchTransferListRequest } from './assign_rules';
 import { BarPage } from '../../core/ui/page_frame';
+import { CloseSubmitBar } from '../../widgets/close_submit_bar';
 
 export interface CustomerAssignDetailProps {
   crID: string;
@@ -299,14 +299,7 @@ export function CustomerAssignDetail(props: CustomerAssignDetailProps) {
           />
         </Form>
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1.5 }}>
-        <CustomButton text={tr('common.close')} onPressed={close} color={BUTTON_GREY} />
-        <CustomButton
-          text={tr('common.submit')}
-          onPressed={() => void handleOnPress()}
-          color={BUTTON_BLUE}
-        />
-      </Box>
+      <CloseSubmitBar onClose={close} onSubmit={() => void handleOnPress()} />
     </BarPage>
   );
 }

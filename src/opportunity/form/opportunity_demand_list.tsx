@@ -7,7 +7,7 @@ import type { ParamList } from '../../core/models/param';
 import { useNavigator } from '../../core/ui/navigator';
 import { CallbackSelectionChip } from '../../widgets/callback_selection_chip';
 import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from '../../widgets/custom_button';
-import { OpportunityPageBar } from '../widgets/opportunity_page_bar';
+import { BarPage } from '../../core/ui/page_frame';
 
 /**
  * The demands chosen by `ids`, in that order: each the holder's entry of its
@@ -39,19 +39,11 @@ export function OpportunityDemandList({ demands }: { demands: readonly ParamList
   // The chips change this list in place; a new one is taken for each redraw.
   const [chosen, setChosen] = useState<string[]>(() => demands.map((d) => d.ID));
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: 'background.default',
-        overflow: 'hidden',
-      }}
+    <BarPage
+      title={tr('opportunity.detail.opportunityDemand')}
+      onBack={() => navigator.pop(demands)}
+      clip
     >
-      <OpportunityPageBar
-        title={tr('opportunity.detail.opportunityDemand')}
-        onBack={() => navigator.pop(demands)}
-      />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1 }}>
         <CallbackSelectionChip
           items={options}
@@ -71,6 +63,6 @@ export function OpportunityDemandList({ demands }: { demands: readonly ParamList
           onPressed={() => navigator.pop(chosenDemands(chosen, options, demands))}
         />
       </Box>
-    </Box>
+    </BarPage>
   );
 }

@@ -19,7 +19,7 @@ import { useBuildContext, type BuildContext } from '../../core/ui/build_context'
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { Search } from '../../widgets/search';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
-import { OpportunityPageBar } from '../widgets/opportunity_page_bar';
+import { BarPage } from '../../core/ui/page_frame';
 import { useParentScrollEnd } from '../../widgets/scroll_end';
 
 /** The blue of a pick list's row names. */
@@ -316,16 +316,7 @@ export function PickListPage<R, T>({
       </Centred>
     );
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        bgcolor: 'background.default',
-        overflow: 'hidden',
-      }}
-    >
-      <OpportunityPageBar title={title} onBack={onBack} />
+    <BarPage title={title} onBack={onBack} clip>
       {searchable && (
         <Search
           controller={pages.search.controller}
@@ -339,6 +330,6 @@ export function PickListPage<R, T>({
           <CircularProgress size={40} aria-label={tr('common.loading')} />
         </Box>
       )}
-    </Box>
+    </BarPage>
   );
 }
