@@ -28,11 +28,8 @@ export interface OrganisationSelection {
 }
 
 /** What a list is given besides its class; taken once, when it starts. */
-export interface CustomerListSettings {
-  readonly customTag?: ParamList | null;
+export interface CustomerListSettings extends CustomerPagesSettings {
   readonly organisation?: OrganisationSelection | null;
-  readonly journey?: CrSearchJourney | null;
-  readonly campaignID?: string | null;
 }
 
 export interface CustomerListSnapshot {
@@ -121,26 +118,44 @@ export function handBack(
   return result;
 }
 
+/** What every customer list is given besides its class or partition. */
+export interface CustomerPagesSettings {
+  readonly customTag?: ParamList | null;
+  readonly journey?: CrSearchJourney | null;
+  readonly campaignID?: string | null;
+}
+
 /**
- * The state of one personal customer list: its pages, the wait before the
- * next one, the search text and the hand-back of changed cards. Every
- * restart (search, pull-to-refresh, new settings) drops what earlier
- * requests and a pending wait would still bring.
+ * The pages of a customer list, the wait before the next one and the search
+ * text. Every restart (search, pull-to-refresh, new settings) drops what
+ * earlier requests and a pending wait would still bring.
  */
-export class CustomerListLoader {
+export abstract class CustomerPagesLoader<S extends CustomerPagesSettings> {
   private value: CustomerListSnapshot = FRESH;
   private readonly listeners = new Set<() => void>();
   private generation = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private crClass: CrClassfication = CrClassfication.Personal;
   /** The search text of the last restart. */
   currentText = '';
-  private customTagIds: string[] = [];
-  private salesFilter: string[] = [];
-  private journey = CrSearchJourney.none();
-  private campaignID: string | null = null;
+  protected customTagIds: string[] = [];
+  protected journey = CrSearchJourney.none();
+  protected campaignID: string | null = null;
 
-  constructor(private readonly context: BuildContext) {}
+  constructor(protected readonly context: BuildContext) {}
+
+  /** The reply of one page with the current settings. */
+  protected abstract fetchPage(page: number): Promise<PersonalCrListGetReply>;
+
+  /** The rows of a fetched page that the list shows. */
+  protected abstract rowsOf(reply: PersonalCrListGetReply, page: number): CrBaseInfo[];
+
+  /** What is dropped when the list is built again with new settings. */
+  protected abstract forgetHandBack(): void;
+
+  /** Settings beyond the common ones, taken at the start. */
+  protected takeSettings(settings: S): void {
+    void settings;
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -154,29 +169,19 @@ export class CustomerListLoader {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** The class of the next request. */
-  setClass(crClass: CrClassfication): void {
-    this.crClass = crClass;
-  }
-
   /** Takes the settings and loads the first page. */
-  start(settings: CustomerListSettings, searchText = ''): void {
+  start(settings: S, searchText = ''): void {
     this.currentText = searchText;
     this.customTagIds = settings.customTag ? [settings.customTag.ID] : [];
     this.journey = settings.journey ?? CrSearchJourney.none();
-    this.salesFilter = settings.organisation
-      ? getQmnSelectedId(settings.organisation, this.context.blocs.get(QmnVisibleUsersCubit).state)
-      : [];
+    this.takeSettings(settings);
     this.campaignID = settings.campaignID ?? null;
     this.refresh();
   }
 
   /** Built again with new settings: nothing is handed back to this list any more. */
   restart(): void {
-    const blocs = this.context.blocs;
-    blocs.get(SpecificHideCrIdCubit).clear();
-    blocs.get(EnableSpecificCrCardCubit).disable();
-    blocs.get(SpecificCrCardCubit).reset();
+    this.forgetHandBack();
     this.refresh();
   }
 
@@ -184,7 +189,7 @@ export class CustomerListLoader {
   readonly refresh = (): void => {
     this.cancel();
     this.set(FRESH);
-    void this.getPersonalCrList();
+    void this.load();
   };
 
   /** A submitted search; the same text again changes nothing. */
@@ -202,7 +207,7 @@ export class CustomerListLoader {
     const generation = this.generation;
     this.timer = setTimeout(() => {
       this.timer = null;
-      if (generation === this.generation) void this.getPersonalCrList();
+      if (generation === this.generation) void this.load();
     }, NEXT_PAGE_WAIT_MS);
   };
 
@@ -213,23 +218,14 @@ export class CustomerListLoader {
     this.timer = null;
   }
 
-  private async getPersonalCrList(): Promise<void> {
+  private async load(): Promise<void> {
     const context = this.context;
     if (!context.mounted) return;
     const generation = this.generation;
     const page = this.value.currentPage;
-    const request = new PersonalCrListGetRequest(
-      this.currentText,
-      this.salesFilter,
-      this.crClass,
-      this.customTagIds,
-      page,
-      this.journey,
-      this.campaignID,
-    );
     let reply: PersonalCrListGetReply;
     try {
-      reply = await send(context, getPersonalCrList, request);
+      reply = await this.fetchPage(page);
     } catch (error) {
       if (!context.mounted || generation !== this.generation || isExpired(error)) return;
       this.set({
@@ -239,12 +235,56 @@ export class CustomerListLoader {
       return;
     }
     if (!context.mounted || generation !== this.generation) return;
-    const rows = handBack(reply.CrBaseInfos, page, reply.TotalPages, context.blocs);
+    const rows = this.rowsOf(reply, page);
     this.set({
       reply,
       isLoading: false,
       currentPage: page + 1,
       rows: [...this.value.rows, ...rows],
     });
+  }
+}
+
+/**
+ * The state of one personal customer list: the shared pages with an
+ * organisation filter and the hand-back of changed cards.
+ */
+export class CustomerListLoader extends CustomerPagesLoader<CustomerListSettings> {
+  private crClass: CrClassfication = CrClassfication.Personal;
+  private salesFilter: string[] = [];
+
+  /** The class of the next request. */
+  setClass(crClass: CrClassfication): void {
+    this.crClass = crClass;
+  }
+
+  protected override takeSettings(settings: CustomerListSettings): void {
+    this.salesFilter = settings.organisation
+      ? getQmnSelectedId(settings.organisation, this.context.blocs.get(QmnVisibleUsersCubit).state)
+      : [];
+  }
+
+  protected forgetHandBack(): void {
+    const blocs = this.context.blocs;
+    blocs.get(SpecificHideCrIdCubit).clear();
+    blocs.get(EnableSpecificCrCardCubit).disable();
+    blocs.get(SpecificCrCardCubit).reset();
+  }
+
+  protected fetchPage(page: number): Promise<PersonalCrListGetReply> {
+    const request = new PersonalCrListGetRequest(
+      this.currentText,
+      this.salesFilter,
+      this.crClass,
+      this.customTagIds,
+      page,
+      this.journey,
+      this.campaignID,
+    );
+    return send(this.context, getPersonalCrList, request);
+  }
+
+  protected rowsOf(reply: PersonalCrListGetReply, page: number): CrBaseInfo[] {
+    return handBack(reply.CrBaseInfos, page, reply.TotalPages, this.context.blocs);
   }
 }
