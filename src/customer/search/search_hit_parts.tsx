@@ -1,12 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../core/l10n/localization';
 import { PRIMARY } from '../../core/ui/theme';
-import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { HighlightedText } from '../../widgets/text_highlight';
 import { CustomerDetailCard } from '../widgets/customer_detail_card';
+import { PagedBody, useScrollEnd } from '../widgets/paged_list_parts';
 import type { SearchSnapshot } from './search_pages_loader';
 
 export const TEXT_GREY = '#4D4D4D';
@@ -48,27 +47,6 @@ export function HitName({ name, keyword }: { name: string; keyword: string }) {
   );
 }
 
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        p: 2,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-function atEnd(element: HTMLElement): boolean {
-  return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-}
-
 /** The hits under pull-to-refresh; reaching the end asks for the next page. */
 function HitRows({
   children,
@@ -79,21 +57,7 @@ function HitRows({
   label: string;
   onEnd: () => void;
 }) {
-  const anchor = useRef<HTMLDivElement | null>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useLayoutEffect(() => setScroller(anchor.current?.parentElement ?? null), []);
-  const onEndRef = useRef(onEnd);
-  useLayoutEffect(() => {
-    onEndRef.current = onEnd;
-  });
-  useEffect(() => {
-    if (!scroller) return;
-    const listener = () => {
-      if (atEnd(scroller)) onEndRef.current();
-    };
-    scroller.addEventListener('scroll', listener, { passive: true });
-    return () => scroller.removeEventListener('scroll', listener);
-  }, [scroller]);
+  const { anchor } = useScrollEnd(onEnd);
   return (
     <div ref={anchor} role="list" aria-label={label} style={{ padding: '0 8px' }}>
       {children}
@@ -115,46 +79,22 @@ export function SearchBody<T>({
   onEnd: () => void;
   renderHit: (hit: T, index: number) => ReactNode;
 }) {
-  let body: ReactNode;
-  if (state.errorText !== '') {
-    body = (
-      <Centred>
-        <Typography role="alert">{tr('msg.connectionFailed')}</Typography>
-      </Centred>
-    );
-  } else if (!state.reply) {
-    body = (
-      <Centred>
-        <CircularProgress aria-label={tr('common.loading')} />
-      </Centred>
-    );
-  } else if (state.rows.length > 0) {
-    body = (
-      <PullToRefresh onRefresh={onRefresh} fill>
-        <HitRows label={label} onEnd={onEnd}>
-          {state.rows.map((hit, i) => (
-            <div role="listitem" key={i}>
-              <CustomerDetailCard>{renderHit(hit, i)}</CustomerDetailCard>
-            </div>
-          ))}
-        </HitRows>
-      </PullToRefresh>
-    );
-  } else {
-    body = (
-      <Centred>
-        <Typography>{tr('integratedSearch.noData')}</Typography>
-      </Centred>
-    );
-  }
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
-      {state.loading && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 0.5 }}>
-          <CircularProgress size={40} aria-label={tr('common.loading')} />
-        </Box>
-      )}
-    </Box>
+    <PagedBody
+      failed={state.errorText !== ''}
+      answered={state.reply !== null}
+      empty={state.rows.length === 0}
+      loadingMore={state.loading}
+      noDataKey="integratedSearch.noData"
+      onRefresh={onRefresh}
+    >
+      <HitRows label={label} onEnd={onEnd}>
+        {state.rows.map((hit, i) => (
+          <div role="listitem" key={i}>
+            <CustomerDetailCard>{renderHit(hit, i)}</CustomerDetailCard>
+          </div>
+        ))}
+      </HitRows>
+    </PagedBody>
   );
 }
