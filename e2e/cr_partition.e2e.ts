@@ -1,22 +1,16 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, sandboxControl, signIn, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import {
+  appPerTest,
+  openCustomer,
+  openCustomers,
+  openFromDrawer,
+  sandboxControl,
+  signIn,
+  visiblePage as visible,
+  zhTwText as t,
+} from './harness';
 
-// alice reads the app in her saved language.
-const texts = JSON.parse(
-  readFileSync(join(__dirname, '..', 'public', 'assets', 'langs', 'zh_TW.json'), 'utf8'),
-) as Record<string, unknown>;
-function t(key: string, args: readonly string[] = []): string {
-  let node: unknown = texts;
-  for (const part of key.split('.')) node = (node as Record<string, unknown>)[part];
-  if (typeof node !== 'string') throw new Error(`no text ${key}`);
-  let i = 0;
-  return node.replace(/\{\}/g, () => args[i++] ?? '');
-}
-
-const visible = (page: Page) => page.locator('[data-navigator="nested"] > [data-route]:visible');
 const cards = (page: Page) => visible(page).getByRole('list', { name: t('menu.customer') });
 
 async function sent(operation: string): Promise<Record<string, unknown>[]> {
@@ -40,24 +34,16 @@ async function pickYesterday(page: Page, field: string): Promise<void> {
 }
 
 describe('open-customer pools, assignment and the search on a phone', () => {
-  let app: AppSession | undefined;
-  beforeEach(async () => {
-    await sandboxControl.reset();
-  });
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+  const openApp = appPerTest();
 
   it('adds to the pool, filters by journey, assigns with two opportunities, searches', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     await signIn(page);
 
     // The pool from the drawer: the default partition is listed.
-    await page.locator('[data-testid="open-drawer"]:visible').click();
-    await page.getByTestId('home-drawer').locator('[data-route="crPartition"]').click();
+    await openFromDrawer(page, 'crPartition');
     await visible(page).getByRole('button', { name: 'North pool' }).waitFor({ timeout: 20000 });
     await cards(page).getByRole('heading', { name: 'Azalea Trading' }).waitFor();
 
@@ -120,8 +106,8 @@ describe('open-customer pools, assignment and the search on a phone', () => {
     await visible(page).getByRole('button', { name: 'North pool' }).waitFor();
 
     // An own customer handed to Eric with two of its open opportunities.
-    await page.locator('[data-testid="bottom-bar"] [data-route="customer"]').click();
-    await cards(page).getByRole('heading', { name: 'Cedar Textiles' }).click();
+    await openCustomers(page);
+    await openCustomer(page, 'Cedar Textiles');
     await visible(page)
       .getByRole('button', { name: t('customer.actions') })
       .click();

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  openApp,
+  appPerTest,
   openCustomer,
   openCustomers,
   sandboxControl,
-  type AppSession,
   signIn as signInAs,
   visiblePage as visible,
   zhTwText as t,
@@ -31,17 +30,10 @@ const list = (page: Page) => visible(page).getByRole('list', { name: t('menu.cus
 const cardNames = (page: Page) => list(page).getByRole('heading').allTextContents();
 
 describe('customers on a phone', () => {
-  let app: AppSession | undefined;
-  beforeEach(async () => {
-    await sandboxControl.reset();
-  });
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+  const openApp = appPerTest();
 
   it('lists by class, pages, opens, rates, filters the journey, shows the record, releases', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     await signIn(page);

@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  openApp,
+  appPerTest,
   openCustomer,
   openCustomers,
   sandboxControl,
   signIn,
-  type AppSession,
   visiblePage as visible,
   zhTwText as t,
 } from './harness';
@@ -25,17 +24,10 @@ async function scrollDetailToEnd(page: Page): Promise<void> {
 }
 
 describe("a customer's tabs on a phone", () => {
-  let app: AppSession | undefined;
-  beforeEach(async () => {
-    await sandboxControl.reset();
-  });
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+  const openApp = appPerTest();
 
   it('pages past events, picks a month, filters opportunities, opens a quotation and comes back', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     await signIn(page);

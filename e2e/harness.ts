@@ -7,7 +7,7 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterEach, beforeEach, inject } from 'vitest';
 import { findChromium } from '../scripts/chromium.mjs';
 import type { Fault, LoggedRequest } from '../sandbox/sandbox';
 import { envTextFor } from '../tests/sandbox_env';
@@ -202,8 +202,33 @@ export async function openCustomer(page: Page, name: string): Promise<Locator> {
   return detail;
 }
 
+/** Opens the page of `route` from the drawer. */
+export async function openFromDrawer(page: Page, route: string): Promise<void> {
+  await page.locator('[data-testid="open-drawer"]:visible').click();
+  await page.getByTestId('home-drawer').locator(`[data-route="${route}"]`).click();
+}
+
 /** Opens the opportunity list from the drawer. */
 export async function openOpportunities(page: Page): Promise<void> {
-  await page.locator('[data-testid="open-drawer"]:visible').click();
-  await page.getByTestId('home-drawer').locator('[data-route="opportunity"]').click();
+  await openFromDrawer(page, 'opportunity');
+}
+
+/**
+ * One app per test of the enclosing `describe`: the sandbox is reset before
+ * each test, and the app the test opened with the answered function is
+ * closed after it.
+ */
+export function appPerTest(): (path?: string, options?: OpenOptions) => Promise<AppSession> {
+  let app: AppSession | undefined;
+  beforeEach(async () => {
+    await sandboxControl.reset();
+  });
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+  return async (path, options) => {
+    app = await openApp(path, options);
+    return app;
+  };
 }

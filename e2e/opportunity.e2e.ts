@@ -1,12 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  openApp,
-  openOpportunities,
-  sandboxControl,
-  type AppSession,
-  signIn as signInAs,
-} from './harness';
+import { describe, expect, it } from 'vitest';
+import { appPerTest, openOpportunities, sandboxControl, signIn as signInAs } from './harness';
 
 /** The GetAllOpportunity pages asked for so far. */
 async function pagesAsked(): Promise<number[]> {
@@ -19,18 +13,11 @@ const cards = (page: Page) => page.locator('[data-testid="opportunity-card"]:vis
 const title = (page: Page) => page.locator('[data-testid="class-title"]');
 
 describe('opportunities on a phone', () => {
-  let app: AppSession | undefined;
-  beforeEach(async () => {
-    await sandboxControl.reset();
-  });
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+  const openApp = appPerTest();
 
   it('from the drawer: class, tab, like, page 2, a search and back', async () => {
     // Alice's own language is Traditional Chinese.
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     await signInAs(page);
     await openOpportunities(page);

@@ -1,11 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  openApp,
+  appPerTest,
   openCustomer,
   openCustomers,
   sandboxControl,
-  type AppSession,
   signIn,
   zhTwText as t,
 } from './harness';
@@ -24,17 +23,10 @@ async function sentInput(operation: string): Promise<Record<string, unknown>> {
 }
 
 describe('the opportunity form on a phone', () => {
-  let app: AppSession | undefined;
-  beforeEach(async () => {
-    await sandboxControl.reset();
-  });
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+  const openApp = appPerTest();
 
   it("adds an opportunity from a customer's opportunities, then renames it from its page", async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     await signIn(page);
     await openCustomers(page);

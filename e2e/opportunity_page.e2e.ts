@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, openOpportunities, sandboxControl, signIn, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { appPerTest, openOpportunities, sandboxControl, signIn } from './harness';
 
 // Alice's language at the service is Traditional Chinese, which the app takes at sign-in.
 const texts = JSON.parse(readFileSync('public/assets/langs/zh_TW.json', 'utf8')) as {
@@ -29,17 +29,10 @@ async function sent(operation: string) {
 }
 
 describe('an opportunity on a phone', () => {
-  let app: AppSession | undefined;
-  beforeEach(async () => {
-    await sandboxControl.reset();
-  });
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
+  const openApp = appPerTest();
 
   it('walks its stages, records and sales tools, moves into the last stage and the list follows', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     await signIn(page);
     await openOpportunities(page);
