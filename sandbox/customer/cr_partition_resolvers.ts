@@ -1,80 +1,30 @@
 import { authedUser, type ResolverMap, type ServiceContext } from '../area';
-import { EXPIRED_MESSAGE } from '../faults';
 import { defineStore, type SandboxState, type SeedUser } from '../state';
 import { stakeholderStore } from './store';
 import {
-  DEFAULT_PARTITION,
-  customerStore,
-  type Pair,
-  type SeedCustomer,
-  type SeedJourney,
-} from './customer_store';
+  EMPTY_LIST,
+  SUCCESS,
+  addJourney,
+  expired,
+  failed,
+  filterCustomers,
+  find,
+  listPage,
+  now,
+  pairOf,
+  type CustomerListFilters,
+} from './customer_common';
+import { DEFAULT_PARTITION, customerStore, type SeedCustomer } from './customer_store';
 
-const SUCCESS = 'SUCCESS';
-const ERROR = 'ERROR';
-
-const expired = (more: Record<string, unknown> = {}) => ({
-  Status: ERROR,
-  Msg: EXPIRED_MESSAGE,
-  ...more,
-});
-const failed = (msg: string, more: Record<string, unknown> = {}) => ({
-  Status: ERROR,
-  Msg: msg,
-  ...more,
-});
+interface PartitionListRequest extends CustomerListFilters {
+  CrSorter: string;
+  PartitionID: string;
+}
 
 /** Which partition is the default; a test may move it. */
 export const partitionSettings = defineStore('customer.partitionSettings', () => ({
   defaultID: DEFAULT_PARTITION,
 }));
-
-function find(state: SandboxState, id: string): SeedCustomer | undefined {
-  return customerStore(state).customers.find((c) => c.ID === id);
-}
-
-function nameOf(state: SandboxState, id: string | null): string {
-  return (id && state.userById(id)?.name_i18n) || '';
-}
-
-function pairOf(user: SeedUser): Pair {
-  return { ID: user.id, Name: user.name_i18n };
-}
-
-function now(): string {
-  return String(Math.floor(Date.now() / 1000));
-}
-
-function addJourney(customer: SeedCustomer, event: Partial<SeedJourney> & { Type: string }): void {
-  customer.journeys.push({
-    ID: `J-${customer.ID}-${customer.journeys.length + 1}`,
-    Date: now(),
-    Contract: null,
-    Campaign: null,
-    OpenPartition: null,
-    User: null,
-    AssignedUser: null,
-    Stakeholder: null,
-    NoFollow: false,
-    NoDeal: false,
-    ...event,
-  });
-}
-
-function within(journey: SeedJourney, min: string, max: string): boolean {
-  const at = Number(journey.Date);
-  return (min === '' || at >= Number(min)) && (max === '' || at <= Number(max));
-}
-
-interface PartitionListRequest {
-  KeyWordFilter?: string | null;
-  CrSorter: string;
-  PartitionID: string;
-  CrCustomTag?: string[] | null;
-  Page: number;
-  Journey?: { Type: string; MinTime?: string | null; MaxTime?: string | null } | null;
-  CampaignID?: string | null;
-}
 
 interface DataInput {
   Name: string;
@@ -99,7 +49,6 @@ interface SearchInput {
   PageSize: number;
 }
 
-const EMPTY_LIST = { TotalPages: 0, CrBaseInfos: [] };
 const EMPTY_SEARCH = { Infos: [], TotalPages: 0, TotalCounts: 0 };
 
 function paramName(state: SandboxState, type: string, id: string): string {
@@ -230,49 +179,15 @@ export const crPartitionResolvers: ResolverMap = {
       const store = customerStore(ctx.state);
       if (!store.partitions.some((p) => p.ID === input.PartitionID))
         return failed('unknown partition', EMPTY_LIST);
-      const keyword = (input.KeyWordFilter ?? '').trim().toLowerCase();
-      const tags = input.CrCustomTag ?? [];
-      const journey = input.Journey;
-      const found = store.customers
-        .filter((c) => c.partition === input.PartitionID)
-        .filter(
-          (c) =>
-            keyword === '' ||
-            c.CrName.toLowerCase().includes(keyword) ||
-            c.SecondName.toLowerCase().includes(keyword),
-        )
-        .filter((c) => tags.length === 0 || c.tags.some((t) => tags.includes(t)))
-        .filter(
-          (c) =>
-            !journey ||
-            journey.Type === 'CustomerJourneyTypeNone' ||
-            c.journeys.some(
-              (e) =>
-                e.Type === journey.Type && within(e, journey.MinTime ?? '', journey.MaxTime ?? ''),
-            ),
-        )
-        .filter(
-          (c) => !input.CampaignID || c.journeys.some((e) => e.Campaign?.ID === input.CampaignID),
-        )
+      const found = filterCustomers(
+        store.customers.filter((c) => c.partition === input.PartitionID),
+        input,
+      )
         // The latest event first, as "LastEventUpdateAt" asks.
         .sort(
           (a, b) => Number(b.journeys.at(-1)?.Date ?? 0) - Number(a.journeys.at(-1)?.Date ?? 0),
         );
-      const size = store.pageSize;
-      const at = Math.max(1, input.Page);
-      return {
-        Status: SUCCESS,
-        Msg: '',
-        TotalPages: Math.ceil(found.length / size),
-        CrBaseInfos: found.slice((at - 1) * size, at * size).map((c) => ({
-          ID: c.ID,
-          CrName: c.CrName,
-          SecondName: c.SecondName,
-          RecentEventEpoch: c.RecentEventEpoch,
-          UrName: c.UrName,
-          ResponsibleUrName: nameOf(ctx.state, c.owner),
-        })),
-      };
+      return listPage(ctx.state, found, input.Page);
     },
     GetAllSimpleCrPartition: (_root, _args, ctx: ServiceContext) => {
       if (!authedUser(ctx)) return expired({ CrPartitions: [] });

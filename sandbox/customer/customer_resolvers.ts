@@ -1,22 +1,24 @@
 import { authedUser, type ResolverMap, type ServiceContext } from '../area';
-import { EXPIRED_MESSAGE } from '../faults';
 import type { SandboxState, SeedUser } from '../state';
-import { customerStore, type Pair, type SeedCustomer, type SeedJourney } from './customer_store';
+import {
+  EMPTY_LIST,
+  SUCCESS,
+  addJourney,
+  expired,
+  failed,
+  filterCustomers,
+  find,
+  listPage,
+  now,
+  pairOf,
+  type CustomerListFilters,
+} from './customer_common';
+import { customerStore, type SeedCustomer } from './customer_store';
 
-const SUCCESS = 'SUCCESS';
-const ERROR = 'ERROR';
-
-const expired = (more: Record<string, unknown> = {}) => ({
-  Status: ERROR,
-  Msg: EXPIRED_MESSAGE,
-  ...more,
-});
-
-const failed = (msg: string, more: Record<string, unknown> = {}) => ({
-  Status: ERROR,
-  Msg: msg,
-  ...more,
-});
+interface ListRequest extends CustomerListFilters {
+  SalesFilter?: string[] | null;
+  CrClass: string;
+}
 
 function nodesOf(user: SeedUser): Set<string> {
   return new Set(user.positions.map((p) => p.node));
@@ -55,67 +57,6 @@ function ofClass(
   }
 }
 
-function within(journey: SeedJourney, min: string, max: string): boolean {
-  const at = Number(journey.Date);
-  return (min === '' || at >= Number(min)) && (max === '' || at <= Number(max));
-}
-
-function nameOf(state: SandboxState, id: string | null): string {
-  return (id && state.tenant.users.find((u) => u.id === id)?.name_i18n) || '';
-}
-
-function pairOf(user: SeedUser): Pair {
-  return { ID: user.id, Name: user.name_i18n };
-}
-
-function find(state: SandboxState, id: string): SeedCustomer | undefined {
-  return customerStore(state).customers.find((c) => c.ID === id);
-}
-
-function row(state: SandboxState, customer: SeedCustomer) {
-  return {
-    ID: customer.ID,
-    CrName: customer.CrName,
-    SecondName: customer.SecondName,
-    RecentEventEpoch: customer.RecentEventEpoch,
-    UrName: customer.UrName,
-    ResponsibleUrName: nameOf(state, customer.owner),
-  };
-}
-
-function now(): string {
-  return String(Math.floor(Date.now() / 1000));
-}
-
-function addJourney(customer: SeedCustomer, event: Partial<SeedJourney> & { Type: string }): void {
-  customer.journeys.push({
-    ID: `J-${customer.ID}-${customer.journeys.length + 1}`,
-    Date: now(),
-    Contract: null,
-    Campaign: null,
-    OpenPartition: null,
-    User: null,
-    AssignedUser: null,
-    Stakeholder: null,
-    NoFollow: false,
-    NoDeal: false,
-    ...event,
-  });
-}
-
-interface ListRequest {
-  KeyWordFilter?: string | null;
-  SalesFilter?: string[] | null;
-  CrClass: string;
-  CrCustomTag?: string[] | null;
-  Page: number;
-  Journey?: { Type: string; MinTime?: string | null; MaxTime?: string | null } | null;
-  CampaignID?: string | null;
-}
-
-// Failures still carry every key the app requires, so it reads them as failures.
-const EMPTY_LIST = { TotalPages: 0, CrBaseInfos: [] };
-
 /** The personal customer list, its access check, record and journey, rating, adopt and release. */
 export const customerResolvers: ResolverMap = {
   Query: {
@@ -131,41 +72,14 @@ export const customerResolvers: ResolverMap = {
       if (!user) return expired(EMPTY_LIST);
       const input = args.datainput;
       const store = customerStore(ctx.state);
-      const keyword = (input.KeyWordFilter ?? '').trim().toLowerCase();
       const sales = input.SalesFilter ?? [];
-      const tags = input.CrCustomTag ?? [];
-      const journey = input.Journey;
-      const found = store.customers
-        .filter((c) => ofClass(ctx.state, user, c, input.CrClass))
-        .filter(
-          (c) =>
-            keyword === '' ||
-            c.CrName.toLowerCase().includes(keyword) ||
-            c.SecondName.toLowerCase().includes(keyword),
-        )
-        .filter((c) => sales.length === 0 || (c.owner !== null && sales.includes(c.owner)))
-        .filter((c) => tags.length === 0 || c.tags.some((t) => tags.includes(t)))
-        .filter(
-          (c) =>
-            !journey ||
-            journey.Type === 'CustomerJourneyTypeNone' ||
-            c.journeys.some(
-              (e) =>
-                e.Type === journey.Type && within(e, journey.MinTime ?? '', journey.MaxTime ?? ''),
-            ),
-        )
-        .filter(
-          (c) => !input.CampaignID || c.journeys.some((e) => e.Campaign?.ID === input.CampaignID),
-        )
-        .sort((a, b) => a.ID.localeCompare(b.ID));
-      const size = store.pageSize;
-      const page = Math.max(1, input.Page);
-      return {
-        Status: SUCCESS,
-        Msg: '',
-        TotalPages: Math.ceil(found.length / size),
-        CrBaseInfos: found.slice((page - 1) * size, page * size).map((c) => row(ctx.state, c)),
-      };
+      const found = filterCustomers(
+        store.customers
+          .filter((c) => ofClass(ctx.state, user, c, input.CrClass))
+          .filter((c) => sales.length === 0 || (c.owner !== null && sales.includes(c.owner))),
+        input,
+      ).sort((a, b) => a.ID.localeCompare(b.ID));
+      return listPage(ctx.state, found, input.Page);
     },
     GetSimpleCustomer: (_root, args: { datainput: { CrID: string } }, ctx: ServiceContext) => {
       const none = { CrName: '', IsOpenCr: false, IsAuthorized: false };

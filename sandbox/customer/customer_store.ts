@@ -117,7 +117,12 @@ const NAMES = [
   'Vetch Trading',
 ];
 
-function journey(id: string, n: number, at: number, more: Partial<SeedJourney>): SeedJourney {
+export function journey(
+  id: string,
+  n: number,
+  at: number,
+  more: Partial<SeedJourney>,
+): SeedJourney {
   return {
     ID: `J-${id}-${n}`,
     Date: String(at),
