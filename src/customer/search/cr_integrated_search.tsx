@@ -1,27 +1,22 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { BottomKeyCubit } from '../../core/cubit/bottom_key_cubit';
 import { getQmn } from '../../core/cubit/qmn_lookup';
 import { send } from '../../core/graphql/send';
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import { useBuildContext, type BuildContext } from '../../core/ui/build_context';
-import { pushRoute } from '../../core/ui/route';
-import { CrFuncIndexCubit } from '../cubit/customer_cubit';
 import { CrIntegratedSearchCntCubit } from '../cubit/integrated_search_cubit';
 import { crIntegratedSearch } from '../graphql/cr_integrated_search';
 import { getAllSimpleCrPartition } from '../graphql/get_all_simple_cr_partition';
-import { customerDetailRoute } from '../index';
-import { Func } from '../models/customer';
-import { DetailArgs } from '../models/detail_args';
 import {
   IntegratedSearchRequest,
   OPEN_CR_UR_ID,
   type CrSearchInfo,
 } from '../models/integrated_search';
-import { HitLine, HitName, SearchBody } from './search_hit_parts';
+import { HitLines, HitName, SearchBody } from './search_hit_parts';
 import { SearchPagesLoader } from './search_pages_loader';
+import { openOnPastEvents, useSearchPages } from './search_tab';
 
 /** The owner's name, or the open partition's; "" when neither is known. */
 export function ownerOf(
@@ -39,7 +34,7 @@ export function CrIntegratedSearch({ keyword }: { keyword: string }) {
   const context = useBuildContext();
   // The open partitions, for the owner line of open customers; asked again at every refresh.
   const [partitions] = useState(() => ({ current: [] as IdNamePairInfo[] }));
-  const [loader] = useState(() => {
+  const [loader, state] = useSearchPages(() => {
     const pages: SearchPagesLoader<CrSearchInfo> = new SearchPagesLoader<CrSearchInfo>(
       context,
       (page) => send(context, crIntegratedSearch, new IntegratedSearchRequest(keyword, page)),
@@ -57,19 +52,6 @@ export function CrIntegratedSearch({ keyword }: { keyword: string }) {
     );
     return pages;
   });
-  const state = useSyncExternalStore(loader.subscribe, loader.getSnapshot, loader.getSnapshot);
-  useEffect(() => {
-    loader.refresh();
-    return () => loader.cancel();
-  }, [loader]);
-
-  const open = async (hit: CrSearchInfo) => {
-    const bar = () => context.blocs.get(BottomKeyCubit).state.currentState;
-    context.blocs.get(CrFuncIndexCubit).emit(Func.pastEvent);
-    bar()?.show();
-    await pushRoute(context.navigator, customerDetailRoute, new DetailArgs(hit.CrInfo.ID));
-    if (context.mounted) bar()?.hide();
-  };
 
   return (
     <SearchBody
@@ -79,52 +61,22 @@ export function CrIntegratedSearch({ keyword }: { keyword: string }) {
       onEnd={loader.scrollListener}
       renderHit={(hit) => (
         <ButtonBase
-          onClick={() => void open(hit)}
+          onClick={() => void openOnPastEvents(context, hit.CrInfo.ID)}
           sx={{ display: 'block', width: '100%', textAlign: 'left', p: 1.5 }}
         >
           <HitName name={hit.CrInfo.Name} keyword={keyword} />
           <Box sx={{ mt: 0.5 }}>
-            <HitLine
-              label="integratedSearch.customer.invoiceNo"
-              value={hit.InvoiceNo}
+            <HitLines
               keyword={keyword}
-              marked
-            />
-            <HitLine
-              label="integratedSearch.customer.ur"
-              value={ownerOf(context, hit, partitions.current)}
-              keyword={keyword}
-              marked={false}
-            />
-            <HitLine
-              label="integratedSearch.customer.stakeholder"
-              value={hit.Stakeholder}
-              keyword={keyword}
-              marked
-            />
-            <HitLine
-              label="integratedSearch.customer.tel"
-              value={hit.TEL}
-              keyword={keyword}
-              marked={false}
-            />
-            <HitLine
-              label="integratedSearch.customer.address"
-              value={hit.Address}
-              keyword={keyword}
-              marked={false}
-            />
-            <HitLine
-              label="integratedSearch.customer.secondName"
-              value={hit.SecondName}
-              keyword={keyword}
-              marked={false}
-            />
-            <HitLine
-              label="integratedSearch.customer.tag"
-              value={hit.CrCustomTag.join(' / ')}
-              keyword={keyword}
-              marked
+              lines={[
+                ['integratedSearch.customer.invoiceNo', hit.InvoiceNo, true],
+                ['integratedSearch.customer.ur', ownerOf(context, hit, partitions.current), false],
+                ['integratedSearch.customer.stakeholder', hit.Stakeholder, true],
+                ['integratedSearch.customer.tel', hit.TEL, false],
+                ['integratedSearch.customer.address', hit.Address, false],
+                ['integratedSearch.customer.secondName', hit.SecondName, false],
+                ['integratedSearch.customer.tag', hit.CrCustomTag.join(' / '), true],
+              ]}
             />
           </Box>
         </ButtonBase>

@@ -39,6 +39,19 @@ export function HitLine({
   );
 }
 
+/** Label lines of a hit: the translation key, the value and whether the keyword is marked in it. */
+export function HitLines({
+  lines,
+  keyword,
+}: {
+  lines: readonly (readonly [label: string, value: string, marked: boolean])[];
+  keyword: string;
+}) {
+  return lines.map(([label, value, marked]) => (
+    <HitLine key={label} label={label} value={value} keyword={keyword} marked={marked} />
+  ));
+}
+
 export function HitName({ name, keyword }: { name: string; keyword: string }) {
   return (
     <Typography component="h3" sx={{ color: TEXT_GREY, fontWeight: 700, fontSize: 17 }}>

@@ -1,21 +1,18 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { BottomKeyCubit } from '../../core/cubit/bottom_key_cubit';
 import { send } from '../../core/graphql/send';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
 import { pushRoute } from '../../core/ui/route';
-import { CrFuncIndexCubit } from '../cubit/customer_cubit';
 import { StakeholderIntegratedSearchCubit } from '../cubit/integrated_search_cubit';
 import { stakeholderIntegratedSearch } from '../graphql/stakeholder_integrated_search';
 import { customerDetailRoute } from '../index';
-import { Func } from '../models/customer';
 import { DetailArgs } from '../models/detail_args';
 import { IntegratedSearchRequest, type StakeholderSearchInfo } from '../models/integrated_search';
-import { HitLine, HitName, SearchBody, TEXT_GREY } from './search_hit_parts';
+import { HitLines, HitName, SearchBody, TEXT_GREY } from './search_hit_parts';
 import { SearchPagesLoader } from './search_pages_loader';
+import { openOnPastEvents, searchBar, useSearchPages } from './search_tab';
 
 const LINK_BLUE = '#1976D2';
 
@@ -26,7 +23,7 @@ const LINK_BLUE = '#1976D2';
 export function StakeholderIntegratedSearch({ keyword }: { keyword: string }) {
   useLocale();
   const context = useBuildContext();
-  const [loader] = useState(
+  const [loader, state] = useSearchPages(
     () =>
       new SearchPagesLoader<StakeholderSearchInfo>(
         context,
@@ -35,19 +32,8 @@ export function StakeholderIntegratedSearch({ keyword }: { keyword: string }) {
         StakeholderIntegratedSearchCubit,
       ),
   );
-  const state = useSyncExternalStore(loader.subscribe, loader.getSnapshot, loader.getSnapshot);
-  useEffect(() => {
-    loader.refresh();
-    return () => loader.cancel();
-  }, [loader]);
 
-  const bar = () => context.blocs.get(BottomKeyCubit).state.currentState;
-  const openCustomer = async (hit: StakeholderSearchInfo) => {
-    context.blocs.get(CrFuncIndexCubit).emit(Func.pastEvent);
-    bar()?.show();
-    await pushRoute(context.navigator, customerDetailRoute, new DetailArgs(hit.Customer.ID));
-    if (context.mounted) bar()?.hide();
-  };
+  const bar = () => searchBar(context);
   const openStakeholder = async (hit: StakeholderSearchInfo) => {
     bar()?.hide();
     await pushRoute(
@@ -78,7 +64,7 @@ export function StakeholderIntegratedSearch({ keyword }: { keyword: string }) {
               {tr('common.colonMark')}
             </Box>
             <ButtonBase
-              onClick={() => void openCustomer(hit)}
+              onClick={() => void openOnPastEvents(context, hit.Customer.ID)}
               sx={{
                 color: hit.Customer.Name === '' ? TEXT_GREY : LINK_BLUE,
                 textDecoration: hit.Customer.Name === '' ? 'none' : 'underline',
@@ -94,35 +80,15 @@ export function StakeholderIntegratedSearch({ keyword }: { keyword: string }) {
             onClick={() => void openStakeholder(hit)}
             sx={{ display: 'block', width: '100%', textAlign: 'left' }}
           >
-            <HitLine
-              label="integratedSearch.stakeholder.title"
-              value={hit.Title}
+            <HitLines
               keyword={keyword}
-              marked
-            />
-            <HitLine
-              label="integratedSearch.stakeholder.phone"
-              value={hit.WorkMobile}
-              keyword={keyword}
-              marked
-            />
-            <HitLine
-              label="integratedSearch.stakeholder.mail"
-              value={hit.WorkEmail}
-              keyword={keyword}
-              marked
-            />
-            <HitLine
-              label="integratedSearch.stakeholder.tel"
-              value={hit.WorkTel}
-              keyword={keyword}
-              marked
-            />
-            <HitLine
-              label="integratedSearch.stakeholder.ex"
-              value={hit.WorkTelExtension}
-              keyword={keyword}
-              marked
+              lines={[
+                ['integratedSearch.stakeholder.title', hit.Title, true],
+                ['integratedSearch.stakeholder.phone', hit.WorkMobile, true],
+                ['integratedSearch.stakeholder.mail', hit.WorkEmail, true],
+                ['integratedSearch.stakeholder.tel', hit.WorkTel, true],
+                ['integratedSearch.stakeholder.ex', hit.WorkTelExtension, true],
+              ]}
             />
           </ButtonBase>
         </Box>
