@@ -1,42 +1,24 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { configure, screen, waitFor } from '@testing-library/react';
-import {
-  demoOrganisation,
-  fillOrganisation,
-  member,
-  phoneLayout,
-  type DemoOrganisation,
-} from '../../../tests/demo_organisation';
 import { renderApp } from '../../../tests/render_app';
 import { ParamCompanyTypeCubit, ParamIndustryCubit } from '../../core/cubit/param_cubit';
-import { UserCubit } from '../../core/cubit/qmn_cubit';
 import { tr } from '../../core/l10n/localization';
 import { ParamList } from '../../core/models/param';
 import type { BlocRegistry } from '../../core/cubit/bloc_registry';
 import { CrPartitionMenuCubit } from '../cubit/partition_cubit';
 import { CrPartitionHomeInfo } from '../models/partition';
-import { customerSandbox } from '../testing/customer_test_env';
+import { organisationSandbox } from '../testing/customer_test_env';
 import { CustomerAdd } from './customer_add';
 
 configure({ asyncUtilTimeout: 5000 });
 
-const env = customerSandbox();
-let organisation: DemoOrganisation;
-let restoreLayout: () => void;
-beforeAll(async () => {
-  organisation = await demoOrganisation();
-});
-beforeEach(() => {
-  restoreLayout = phoneLayout();
-});
-afterEach(() => restoreLayout());
+const env = organisationSandbox();
 
 const NORTH = new CrPartitionHomeInfo('OP-N', 'North pool', true);
 const SOUTH = new CrPartitionHomeInfo('OP-S', 'South pool', false);
 
 function registryAs(userId = 'U-ALICE'): BlocRegistry {
-  const registry = fillOrganisation(env.registry(), organisation);
-  registry.get(UserCubit).emit(member(organisation, userId));
+  const registry = env.memberRegistry(userId);
   const params = env.sandbox.state.tenant.params;
   const list = (type: string) => (params[type] ?? []).map(([ID, Name]) => new ParamList(ID, Name));
   registry.get(ParamIndustryCubit).emit(list('Industry'));

@@ -1,16 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { configure, screen, waitFor, within } from '@testing-library/react';
-import {
-  demoOrganisation,
-  fillOrganisation,
-  member,
-  phoneLayout,
-  type DemoOrganisation,
-} from '../../../tests/demo_organisation';
 import { renderApp } from '../../../tests/render_app';
 import { customerStore } from '../../../sandbox/customer/customer_store';
 import { opportunityListStore } from '../../../sandbox/opportunity/opportunity_list_store';
-import { QmnVisibleUsersCubit, UserCubit } from '../../core/cubit/qmn_cubit';
+import { QmnVisibleUsersCubit } from '../../core/cubit/qmn_cubit';
 import type { BlocRegistry } from '../../core/cubit/bloc_registry';
 import { User } from '../../core/models/user';
 import { OppMultiSorterCubit } from '../../opportunity/cubit/opportunity_cubit';
@@ -20,29 +13,18 @@ import {
   SpecificHideCrIdCubit,
 } from '../cubit/customer_cubit';
 import { CrBaseInfo } from '../models/customer';
-import { customerSandbox } from '../testing/customer_test_env';
+import { organisationSandbox } from '../testing/customer_test_env';
 import { CustomerAssign, type CustomerAssignProps } from './customer_assign';
 import { CustomerAssignDetail, type CustomerAssignDetailProps } from './customer_assign_detail';
 
 configure({ asyncUtilTimeout: 5000 });
 
-const env = customerSandbox();
-let organisation: DemoOrganisation;
-let restoreLayout: () => void;
-beforeAll(async () => {
-  organisation = await demoOrganisation();
-});
-beforeEach(() => {
-  restoreLayout = phoneLayout();
-});
-afterEach(() => restoreLayout());
+const env = organisationSandbox();
 
 const JACK = new User('U-JACK', 'Jack Yeh', null, [], null);
 
 function registry(): BlocRegistry {
-  const blocs = fillOrganisation(env.registry(), organisation);
-  blocs.get(UserCubit).emit(member(organisation, 'U-ALICE'));
-  return blocs;
+  return env.memberRegistry();
 }
 
 const params = (operation: string) =>
@@ -323,7 +305,7 @@ describe('the assignment form', () => {
 
   it('sends no department for a member without a position', async () => {
     const blocs = registry();
-    blocs.get(QmnVisibleUsersCubit).emit([...organisation.visible, JACK]);
+    blocs.get(QmnVisibleUsersCubit).emit([...env.organisation.visible, JACK]);
     const app = renderApp(<CustomerAssign {...OWNED} />, { registry: blocs, nested: true });
     await app.user.type(await screen.findByRole('textbox', { name: 'Search' }), 'jack{Enter}');
     await app.user.click(await screen.findByRole('button', { name: /^Jack Yeh/ }));

@@ -1,6 +1,13 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import type { Sandbox } from '../../../sandbox/sandbox';
 import { customerStore, type SeedCustomer } from '../../../sandbox/customer/customer_store';
+import {
+  demoOrganisation,
+  fillOrganisation,
+  member,
+  phoneLayout,
+  type DemoOrganisation,
+} from '../../../tests/demo_organisation';
 import { inProcessSandbox } from '../../../tests/sandbox_env';
 import { setTransportFetch } from '../../core/config/transport';
 import { AuthCubit } from '../../core/cubit/auth_cubit';
@@ -49,6 +56,31 @@ export function customerSandbox(): CustomerTestEnv {
     const found = customerStore(env.sandbox.state).customers.find((c) => c.ID === id);
     if (!found) throw new Error(`no customer ${id} in the seed`);
     return found;
+  };
+  return env;
+}
+
+export interface OrganisationTestEnv extends CustomerTestEnv {
+  organisation: DemoOrganisation;
+  /** A registry of the whole app holding the demo organisation, signed in as `userId`. */
+  memberRegistry(userId?: string): BlocRegistry;
+}
+
+/** `customerSandbox` with the demo organisation held, on a phone's layout. */
+export function organisationSandbox(): OrganisationTestEnv {
+  const env = customerSandbox() as OrganisationTestEnv;
+  let restoreLayout: () => void;
+  beforeAll(async () => {
+    env.organisation = await demoOrganisation();
+  });
+  beforeEach(() => {
+    restoreLayout = phoneLayout();
+  });
+  afterEach(() => restoreLayout());
+  env.memberRegistry = (userId = 'U-ALICE') => {
+    const registry = fillOrganisation(env.registry(), env.organisation);
+    registry.get(UserCubit).emit(member(env.organisation, userId));
+    return registry;
   };
   return env;
 }
