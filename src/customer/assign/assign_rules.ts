@@ -30,6 +30,31 @@ export function memberRows(visible: readonly User[], current: User | null, searc
   return current ? [current, ...others] : others;
 }
 
+/** The keys of the transfer list's request, in the order the service lists them. */
+const BATCH_TRANSFER_KEYS = [
+  'OpportunityStatus',
+  'OpportunityListType',
+  'Keyword',
+  'Page',
+  'PageSize',
+  'Year',
+  'Month',
+  'CrID',
+  'ZOppID',
+  'OpportunityDemand',
+  'CrCustomTag',
+  'StageWeightMin',
+  'StageWeightMax',
+  'SearchScopeGroup',
+  'ScopeGroup',
+  'MinTime',
+  'MaxTime',
+  'TimeField',
+  'Sorter',
+  'IsBatchTransferList',
+  'CampaignID',
+] as const;
+
 /**
  * The customer's open opportunities that a transfer may take along: the
  * whole list on one page, in the service's order of keys.
@@ -52,6 +77,9 @@ export class BatchTransferListRequest extends OpportunityGetAllRequest {
         StageWeightMax: '',
         SearchScopeGroup: false,
         ScopeGroup: { DtID: [], TmID: [], UrID: [] },
+        MinTime: '',
+        MaxTime: '',
+        TimeField: OppTimeField.OppTimeFieldNone,
         Sorter: sorter,
         IsBatchTransferList: true,
         CampaignID: '',
@@ -62,28 +90,7 @@ export class BatchTransferListRequest extends OpportunityGetAllRequest {
   }
 
   override toJson(): JsonObject {
-    return {
-      OpportunityStatus: [OpportunityStatus.OpenOpportunity],
-      OpportunityListType: OpportunityListType.AllOpportunityListType,
-      Keyword: '',
-      Page: 0,
-      PageSize: 20,
-      Year: null,
-      Month: null,
-      CrID: this.crID,
-      ZOppID: '',
-      OpportunityDemand: '',
-      CrCustomTag: [],
-      StageWeightMin: '',
-      StageWeightMax: '',
-      SearchScopeGroup: false,
-      ScopeGroup: { DtID: [], TmID: [], UrID: [] },
-      MinTime: '',
-      MaxTime: '',
-      TimeField: OppTimeField.OppTimeFieldNone,
-      Sorter: [this.sorter.toJson()],
-      IsBatchTransferList: true,
-      CampaignID: '',
-    };
+    const json = super.toJson();
+    return Object.fromEntries(BATCH_TRANSFER_KEYS.map((key) => [key, json[key]]));
   }
 }
