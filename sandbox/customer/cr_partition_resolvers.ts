@@ -14,7 +14,7 @@ import {
   pairOf,
   type CustomerListFilters,
 } from './customer_common';
-import { DEFAULT_PARTITION, customerStore, type SeedCustomer } from './customer_store';
+import { DEFAULT_PARTITION, blankRecord, customerStore, type SeedCustomer } from './customer_store';
 
 interface PartitionListRequest extends CustomerListFilters {
   CrSorter: string;
@@ -78,24 +78,13 @@ function createCustomer(
     likes: {},
     tags: [],
     AdopteOrAssigneddAt: '',
-    record: {
-      Parent: null,
-      Website: '',
-      Email: '',
-      Information: '',
-      Capital: '',
-      Revenue: '',
+    record: blankRecord({
       InvoiceNo: input.InvoiceNo,
-      ERPCode: '',
-      People: '',
       CompanyType: companyType
         ? { ID: companyType, Value: paramName(state, 'CompanyType', companyType) }
         : null,
       Industry: { ID: industry, Value: paramName(state, 'Industry', industry) },
-      Scale: null,
-      Locations: null,
-      AccessAuthority: [],
-    },
+    }),
     journeys: [],
   };
   addJourney(customer, { Type: 'CustomerJourneyTypeCreateCustomer', User: pairOf(user) });

@@ -117,6 +117,27 @@ const NAMES = [
   'Vetch Trading',
 ];
 
+/** A customer record with nothing filled in but `more`. */
+export function blankRecord(more: Partial<SeedRecord> = {}): SeedRecord {
+  return {
+    Parent: null,
+    Website: '',
+    Email: '',
+    Information: '',
+    Capital: '',
+    Revenue: '',
+    InvoiceNo: '',
+    ERPCode: '',
+    People: '',
+    CompanyType: null,
+    Industry: null,
+    Scale: null,
+    Locations: null,
+    AccessAuthority: [],
+    ...more,
+  };
+}
+
 export function journey(
   id: string,
   n: number,
@@ -164,22 +185,7 @@ function openCustomer(id: string, name: string, partition: string, index: number
     likes: {},
     tags: index % 3 === 0 ? ['P-G1'] : [],
     AdopteOrAssigneddAt: '',
-    record: {
-      Parent: null,
-      Website: '',
-      Email: '',
-      Information: '',
-      Capital: '',
-      Revenue: '',
-      InvoiceNo: index % 4 === 0 ? '' : String(80_000_000 + index),
-      ERPCode: '',
-      People: '',
-      CompanyType: null,
-      Industry: null,
-      Scale: null,
-      Locations: null,
-      AccessAuthority: [],
-    },
+    record: blankRecord({ InvoiceNo: index % 4 === 0 ? '' : String(80_000_000 + index) }),
     journeys,
   };
 }
