@@ -1,8 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { AuthCubit } from '../../core/cubit/auth_cubit';
 import { BottomKeyCubit } from '../../core/cubit/bottom_key_cubit';
@@ -15,6 +13,7 @@ import { FloatingButton, FloatingButtonDisplay } from '../../widgets/floating_bu
 import { END_TAP_SX } from '../../widgets/tap_target';
 import { SelectedCrClassCubit } from '../cubit/customer_cubit';
 import { CR_CLASSES, type CrClassfication } from '../models/customer';
+import { ChoiceMenu } from '../widgets/choice_menu';
 import { CustomerList } from './customer_list';
 import { LazyCustomerAdd, LazyCustomerFilter } from './lazy_pages';
 
@@ -37,21 +36,15 @@ function ClassMenu({ onChoose }: { onChoose: (crClass: CrClassfication) => void 
       >
         <ArrowDropDownIcon />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {CR_CLASSES.map((item) => (
-          <MenuItem
-            key={item}
-            selected={item === crClass}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              onChoose(item);
-            }}
-          >
-            {classLabel(item)}
-          </MenuItem>
-        ))}
-      </Menu>
+      <ChoiceMenu
+        anchor={anchor}
+        onClose={() => setAnchor(null)}
+        items={CR_CLASSES}
+        keyOf={(item) => item}
+        labelOf={classLabel}
+        isSelected={(item) => item === crClass}
+        onChoose={onChoose}
+      />
     </>
   );
 }

@@ -2,8 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { AuthCubit } from '../../core/cubit/auth_cubit';
@@ -16,6 +14,7 @@ import { useBuildContext } from '../../core/ui/build_context';
 import { HomeDrawer } from '../../core/ui/home_drawer';
 import { PageFrame } from '../../core/ui/page_frame';
 import { FloatingButton, FloatingButtonDisplay } from '../../widgets/floating_button';
+import { ChoiceMenu } from '../widgets/choice_menu';
 import { CrPartitionMenuCubit, SelectedPartitionIdCubit } from '../cubit/partition_cubit';
 import { getCrPartitionHome } from '../graphql/get_cr_partition_home';
 import type { CrPartitionHomeInfo } from '../models/partition';
@@ -57,21 +56,15 @@ function PartitionTitle() {
           {name}
         </Typography>
       </Button>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {menu.map((info) => (
-          <MenuItem
-            key={info.PartitionID}
-            selected={info.PartitionID === selected}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              context.blocs.get(SelectedPartitionIdCubit).emit(info.PartitionID);
-            }}
-          >
-            {info.PartitionName}
-          </MenuItem>
-        ))}
-      </Menu>
+      <ChoiceMenu
+        anchor={anchor}
+        onClose={() => setAnchor(null)}
+        items={menu}
+        keyOf={(info) => info.PartitionID}
+        labelOf={(info) => info.PartitionName}
+        isSelected={(info) => info.PartitionID === selected}
+        onChoose={(info) => context.blocs.get(SelectedPartitionIdCubit).emit(info.PartitionID)}
+      />
     </>
   );
 }
