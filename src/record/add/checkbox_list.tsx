@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import Typography from '@mui/material/Typography';
 import { tr, useLocale } from '../../core/l10n/localization';
-import { PRIMARY } from '../../core/ui/theme';
+import { CHOICE_CONTROL_SX, ChoiceOption } from './choice_option';
 import { dataOf, ElementKind, flag, optionsOf, textSetting } from '../models/record_element';
 import { titleWidget } from '../title_widget';
-import { OPTION_GREY } from './radio_list';
 import {
   RowError,
   RowFrame,
@@ -46,28 +44,23 @@ export function CheckboxList({ source, index }: EntryRowProps) {
       {titleWidget(title, required)}
       <Box role="group" aria-label={title} sx={{ display: 'flex', flexWrap: 'wrap' }}>
         {optionsOf(source).map((option, i) => (
-          <Box
+          <ChoiceOption
             key={`${i}:${option.id}`}
-            component="label"
-            sx={{ display: 'inline-flex', alignItems: 'center', mr: 1.5 }}
-          >
-            <Checkbox
-              size="small"
-              checked={ticked.includes(option.id)}
-              disabled={disabled}
-              onChange={(event) => {
-                setTicked(toggleTicked(ticked, option.id, event.target.checked));
-                changed();
-              }}
-              sx={{ p: 0.5, '&.Mui-checked': { color: PRIMARY } }}
-            />
-            <Typography
-              component="span"
-              sx={{ color: disabled ? OPTION_GREY : 'text.primary', fontSize: 15 }}
-            >
-              {option.name}
-            </Typography>
-          </Box>
+            name={option.name}
+            disabled={disabled}
+            control={
+              <Checkbox
+                size="small"
+                checked={ticked.includes(option.id)}
+                disabled={disabled}
+                onChange={(event) => {
+                  setTicked(toggleTicked(ticked, option.id, event.target.checked));
+                  changed();
+                }}
+                sx={CHOICE_CONTROL_SX}
+              />
+            }
+          />
         ))}
       </Box>
       <RowError error={error} />

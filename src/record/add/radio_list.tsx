@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Radio from '@mui/material/Radio';
-import Typography from '@mui/material/Typography';
 import { tr, useLocale } from '../../core/l10n/localization';
-import { PRIMARY } from '../../core/ui/theme';
+import { CHOICE_CONTROL_SX, ChoiceOption } from './choice_option';
 import {
   dataOf,
   ElementKind,
@@ -21,8 +20,6 @@ import {
   useWriteBack,
   type EntryRowProps,
 } from './row_support';
-
-export const OPTION_GREY = '#9E9E9E';
 
 /**
  * The radio row ("vVradio"). A tap changes the row's choice only; the
@@ -45,29 +42,24 @@ export function RadioList({ source, index }: EntryRowProps) {
       {titleWidget(title, required)}
       <Box role="radiogroup" aria-label={title} sx={{ display: 'flex', flexWrap: 'wrap' }}>
         {optionsOf(source).map((option, i) => (
-          <Box
+          <ChoiceOption
             key={`${i}:${option.id}`}
-            component="label"
-            sx={{ display: 'inline-flex', alignItems: 'center', mr: 1.5 }}
-          >
-            <Radio
-              size="small"
-              checked={option.id === value}
-              disabled={disabled}
-              value={option.id}
-              onChange={() => {
-                setValue(option.id);
-                changed();
-              }}
-              sx={{ p: 0.5, '&.Mui-checked': { color: PRIMARY } }}
-            />
-            <Typography
-              component="span"
-              sx={{ color: disabled ? OPTION_GREY : 'text.primary', fontSize: 15 }}
-            >
-              {option.name}
-            </Typography>
-          </Box>
+            name={option.name}
+            disabled={disabled}
+            control={
+              <Radio
+                size="small"
+                checked={option.id === value}
+                disabled={disabled}
+                value={option.id}
+                onChange={() => {
+                  setValue(option.id);
+                  changed();
+                }}
+                sx={CHOICE_CONTROL_SX}
+              />
+            }
+          />
         ))}
       </Box>
       <RowError error={error} />
