@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { QmnVisibleUsersCubit, UserCubit } from '../../core/cubit/qmn_cubit';
 import { getQmn } from '../../core/cubit/qmn_lookup';
@@ -11,6 +10,7 @@ import type { User } from '../../core/models/user';
 import { useBuildContext } from '../../core/ui/build_context';
 import { useBackGuard } from '../../core/ui/navigator';
 import { Search } from '../../widgets/search';
+import { VirtualList } from '../../widgets/virtual_list';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { EnableSpecificCrCardCubit, SpecificHideCrIdCubit } from '../cubit/customer_cubit';
 import { departmentOf, memberLine, memberRows } from './assign_rules';
@@ -78,14 +78,6 @@ export function CustomerAssign({ crID, crName, partitionID, urID, isOpen }: Cust
   // Hundreds of members: only the rows in view are drawn.
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   useLayoutEffect(() => setElement(scroller.current), []);
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => element,
-    estimateSize: () => ROW_PX,
-    getItemKey: (index) => rows[index].id,
-    overscan: 8,
-  });
 
   return (
     <BarPage title={tr('customer.assignCustomer')} onClose={close} background="#fff">
@@ -106,55 +98,43 @@ export function CustomerAssign({ crID, crName, partitionID, urID, isOpen }: Cust
             <Typography>{tr('common.noData')}</Typography>
           </Box>
         ) : (
-          <div
-            role="list"
-            aria-label={tr('customer.assignCustomer')}
-            style={{ position: 'relative', height: virtualizer.getTotalSize() }}
-          >
-            {virtualizer.getVirtualItems().map((item) => {
-              const user = rows[item.index];
+          <VirtualList
+            count={rows.length}
+            itemKey={(index) => rows[index].id}
+            estimateSize={ROW_PX}
+            overscan={8}
+            scrollElement={() => element}
+            label={tr('customer.assignCustomer')}
+            renderItem={(index) => {
+              const user = rows[index];
               const isCurrent = user.id === current?.id;
               return (
-                <div
-                  key={item.key}
-                  role="listitem"
-                  data-index={item.index}
-                  ref={virtualizer.measureElement}
-                  style={{
-                    position: 'absolute',
-                    top: 0,
-                    left: 0,
+                <ButtonBase
+                  disabled={isCurrent}
+                  onClick={() => choose(user)}
+                  sx={{
                     width: '100%',
-                    transform: `translateY(${item.start}px)`,
+                    minHeight: 48,
+                    justifyContent: 'space-between',
+                    textAlign: 'left',
+                    px: 2,
+                    py: 1,
+                    borderBottom: '1px solid #E0E0E0',
+                    bgcolor: isCurrent ? '#EEEEEE' : undefined,
                   }}
                 >
-                  <ButtonBase
-                    disabled={isCurrent}
-                    onClick={() => choose(user)}
-                    sx={{
-                      width: '100%',
-                      minHeight: 48,
-                      justifyContent: 'space-between',
-                      textAlign: 'left',
-                      px: 2,
-                      py: 1,
-                      borderBottom: '1px solid #E0E0E0',
-                      bgcolor: isCurrent ? '#EEEEEE' : undefined,
-                    }}
-                  >
-                    <Typography sx={{ fontSize: 18, color: isCurrent ? '#9E9E9E' : '#000' }}>
-                      {memberLine(user)}
+                  <Typography sx={{ fontSize: 18, color: isCurrent ? '#9E9E9E' : '#000' }}>
+                    {memberLine(user)}
+                  </Typography>
+                  {isCurrent && (
+                    <Typography sx={{ color: '#9E9E9E', ml: 1, flexShrink: 0 }}>
+                      {tr(isOpen ? 'customer.myself' : 'customer.currentUr')}
                     </Typography>
-                    {isCurrent && (
-                      <Typography sx={{ color: '#9E9E9E', ml: 1, flexShrink: 0 }}>
-                        {tr(isOpen ? 'customer.myself' : 'customer.currentUr')}
-                      </Typography>
-                    )}
-                  </ButtonBase>
-                </div>
+                  )}
+                </ButtonBase>
               );
-            })}
-          </div>
+            }}
+          />
         )}
       </Box>
     </BarPage>

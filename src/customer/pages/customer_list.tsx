@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
 import { pushRoute } from '../../core/ui/route';
 import { Search } from '../../widgets/search';
+import { VirtualList } from '../../widgets/virtual_list';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { SpecificCrCardCubit } from '../cubit/customer_cubit';
 import { customerDetailRoute } from '../index';
@@ -39,40 +39,17 @@ export function Rows({
 }) {
   const { anchor, scroller } = useScrollEnd(onEnd);
 
-  // The rows are drawn from the virtualizer on every render; nothing here is memoized.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => ESTIMATED_ROW_PX,
-    getItemKey: (index) => rows[index].ID,
-    overscan: 6,
-  });
   return (
-    <div
-      ref={anchor}
-      role="list"
-      aria-label={tr('menu.customer')}
-      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
-    >
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          role="listitem"
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${item.start}px)`,
-          }}
-        >
-          <CustomerCard info={rows[item.index]} onTap={() => onTap(rows[item.index])} />
-        </div>
-      ))}
-    </div>
+    <VirtualList
+      count={rows.length}
+      itemKey={(index) => rows[index].ID}
+      estimateSize={ESTIMATED_ROW_PX}
+      overscan={6}
+      scrollElement={() => scroller}
+      label={tr('menu.customer')}
+      anchor={anchor}
+      renderItem={(index) => <CustomerCard info={rows[index]} onTap={() => onTap(rows[index])} />}
+    />
   );
 }
 

@@ -2,9 +2,9 @@ import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { tr } from '../../core/l10n/localization';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { VirtualList } from '../../widgets/virtual_list';
 import type { OpportunityAll } from '../models/opportunity';
 import type { RowsState } from '../pages/opportunity_rows_state';
 import { useParentScrollEnd } from '../../widgets/scroll_end';
@@ -79,36 +79,18 @@ function WindowedCards({
   onEndReached: () => void;
 }) {
   const inner = useRef<HTMLDivElement | null>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders on every scroll by design
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => inner.current?.parentElement ?? null,
-    estimateSize: () => ESTIMATED_CARD,
-    getItemKey: (index) => rows[index].ID,
-    overscan: 4,
-  });
-
   useParentScrollEnd(inner, onEndReached);
 
   return (
-    <Box
-      ref={inner}
-      role="list"
-      sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
-    >
-      {virtualizer.getVirtualItems().map((item) => (
-        <Box
-          key={item.key}
-          role="listitem"
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-          style={{ transform: `translateY(${item.start}px)` }}
-        >
-          {renderRow(rows[item.index], item.index)}
-        </Box>
-      ))}
-    </Box>
+    <VirtualList
+      count={rows.length}
+      itemKey={(index) => rows[index].ID}
+      estimateSize={ESTIMATED_CARD}
+      overscan={4}
+      scrollElement={() => inner.current?.parentElement ?? null}
+      anchor={inner}
+      renderItem={(index) => renderRow(rows[index], index)}
+    />
   );
 }
 
