@@ -16,9 +16,9 @@ const FEATURE_AREAS = [
 
 // The service clients own the GraphQL and HTTP libraries; everything else
 // sends through them.
-const SERVICE_LIBRARIES = ['@apollo/client', 'apollo-upload-client*', 'axios'];
+const SERVICE_LIBRARIES = ['@tanstack/query-core', 'axios'];
 const SERVICE_LIBRARY_MESSAGE =
-  'Only src/core/graphql and src/core/rest use the GraphQL and HTTP libraries; go through them.';
+  'Only src/core/graphql and src/core/rest use the request cache and HTTP libraries; go through them.';
 
 export default tseslint.config(
   {
@@ -58,8 +58,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector:
-            'ImportExpression[source.value=/^(@apollo.client|apollo-upload-client|axios)\\b/]',
+          selector: 'ImportExpression[source.value=/^(@tanstack.query-core|axios)\\b/]',
           message: SERVICE_LIBRARY_MESSAGE,
         },
       ],

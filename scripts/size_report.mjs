@@ -122,15 +122,15 @@ for (const [name, src] of routes) {
   console.log(`  ${kb(total(files))}  ${name.padEnd(width)}  ${files.size} chunks  (${src})`);
 }
 
-// The sign-in pages should fetch the GraphQL client only once the user taps.
+// The sign-in pages should fetch the session's request cache only once the user taps.
 const signIn = [...staticClosure([chunkKeyOf('src/core/ui/login_domain.tsx')])];
-const withApollo = signIn.filter((file) =>
-  (chunkModules[file] ?? []).some((m) => m.includes('node_modules/@apollo/client/')),
+const withCache = signIn.filter((file) =>
+  (chunkModules[file] ?? []).some((m) => m.includes('node_modules/@tanstack/query-core/')),
 );
 console.log(
-  withApollo.length
-    ? `sign-in pages load Apollo (@apollo/client) before the tap: yes (${withApollo.join(', ')})`
-    : 'sign-in pages load Apollo (@apollo/client) before the tap: no',
+  withCache.length
+    ? `sign-in pages load the request cache (@tanstack/query-core) before the tap: yes (${withCache.join(', ')})`
+    : 'sign-in pages load the request cache (@tanstack/query-core) before the tap: no',
 );
 
 console.log('lazy chunks (gzip):');

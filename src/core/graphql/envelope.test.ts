@@ -8,7 +8,6 @@ import {
   readReply,
   toUnixInt,
 } from './envelope';
-import { uuidFromObject } from './business_client';
 
 enum SwitchFilter {
   TRUE = 'TRUE',
@@ -74,19 +73,5 @@ describe('reply envelope', () => {
     );
     expect(() => readAt({ A: { B: {} } }, ['A', 'B', 'C', 'D'], read)).toThrow(/A\.B\.C: missing/);
     expect(() => readReply({ R: {} }, 'R', 'Op', read)).toThrow(/R\.Op: expected an object/);
-  });
-});
-
-describe('cache identity', () => {
-  it.each([
-    [{ __typename: 'User', id: 'U-1' }, 'User/U-1'],
-    [{ __typename: 'Reply', id: 7 }, 'Reply/7'],
-    // Without an id an object belongs to its parent rather than to a shared "Node/null".
-    [{ __typename: 'Node', nodeIdentity: 'N-1' }, undefined],
-    [{ __typename: 'Node', id: null }, undefined],
-    [{ __typename: 'User', id: '' }, undefined],
-    [{ id: 'U-1' }, undefined],
-  ])('%j → %s', (object, expected) => {
-    expect(uuidFromObject(object)).toBe(expected);
   });
 });

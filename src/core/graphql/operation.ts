@@ -4,7 +4,7 @@
  */
 export type ServiceName = 'qiro' | 'vtr' | 'qmn' | 'hlx';
 
-/** Queries use the page client's cache unless they must reach the server. */
+/** Queries use the session's cache unless they must reach the server. */
 export type FetchPolicy = 'cache-first' | 'no-cache';
 
 /** Reads one reply record; `where` names the operation for the error text. */
@@ -32,6 +32,16 @@ export interface Operation<I, R> {
   readonly secrets?: (input: I) => readonly string[];
   /** The translation key shown when the request could not be completed. */
   readonly failureKey: string;
+  /**
+   * A save: the reads whose replies it changes. After it succeeds, mounted
+   * pages showing one of them reload it and the cache forgets it.
+   */
+  readonly stales?: readonly StaleRead[];
+}
+
+/** A read a save can make stale: a query operation or a REST endpoint, by its name. */
+export interface StaleRead {
+  readonly name: string;
 }
 
 export const SUCCESS = 'SUCCESS';

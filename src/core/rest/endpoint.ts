@@ -1,4 +1,4 @@
-import { CONNECTION_FAILED } from '../graphql/operation';
+import { CONNECTION_FAILED, type StaleRead } from '../graphql/operation';
 import type { RestMethod } from './rest_client';
 
 /** The three REST services: business, external and reporting. */
@@ -20,6 +20,8 @@ export interface RestEndpoint<I, R> {
   /** Reads the reply's JSON body; `status` is given for clients that accept every status. */
   readonly read: (value: unknown, where: string, status: number) => R;
   readonly failureKey: string;
+  /** A write: the reads whose replies it changes (see `Operation.stales`). */
+  readonly stales?: readonly StaleRead[];
 }
 
 /** Fills a path template, each value percent-encoded as one segment (or query value). */

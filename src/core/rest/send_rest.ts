@@ -4,6 +4,7 @@ import { env } from '../config/env';
 import { tr } from '../l10n/localization';
 import { FormatError } from '../models/json_reader';
 import { RequestError, TransportError, scrub } from '../graphql/request_error';
+import { markStale } from '../graphql/sessions';
 import type { BuildContext } from '../ui/build_context';
 import type { RestEndpoint } from './endpoint';
 import type { RestClient } from './rest_client';
@@ -59,9 +60,16 @@ export async function sendRest<I, R>(
     if (error instanceof TransportError) throw fail(error.kind, error.message);
     throw fail('transport', error instanceof Error ? error.message : String(error));
   }
+  let reply: R;
   try {
-    return endpoint.read(response.data, endpoint.name, response.status);
+    reply = endpoint.read(response.data, endpoint.name, response.status);
   } catch (error) {
     throw fail('format', error instanceof FormatError ? error.message : `reader: ${String(error)}`);
   }
+  if (endpoint.stales)
+    markStale(
+      context.blocs,
+      endpoint.stales.map((read) => read.name),
+    );
+  return reply;
 }

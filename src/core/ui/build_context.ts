@@ -6,15 +6,14 @@ import { useNavigator, useRootNavigator, type NavigatorController } from './navi
 /**
  * What a request or a dialog helper needs of the place it was called from:
  * the holders, the nearest and the root navigator, and whether the caller is
- * still on screen (late replies must not touch an unmounted page).
+ * still on screen (late replies must not touch an unmounted page). The
+ * service clients belong to the session, not to the caller.
  */
 export interface BuildContext {
   readonly blocs: BlocRegistry;
   readonly navigator: NavigatorController;
   readonly rootNavigator: NavigatorController;
   readonly mounted: boolean;
-  /** The clients this caller built, kept while it lives (see `send`). */
-  readonly clients: Map<string, unknown>;
 }
 
 export function createBuildContext(
@@ -27,7 +26,6 @@ export function createBuildContext(
     blocs,
     navigator,
     rootNavigator,
-    clients: new Map(),
     get mounted() {
       return isMounted();
     },

@@ -1,13 +1,14 @@
 import { TokenCubit } from '../cubit/token_cubit';
 import { debugLog } from '../data/debug_log';
 import { removeTokens } from '../data/prefs';
+import { dropSession } from '../graphql/sessions';
 import { dropRestClients } from '../rest/util/rest_clients';
 import { Loading } from '../../widgets/loading';
 import type { BuildContext } from './build_context';
 
 /**
  * Ends the session on this phone (logout and expiry alike): the saved token,
- * the held token and the REST clients go, no overlay stays pending, "/login"
+ * the held token, the session's cache and the REST clients go, no overlay stays pending, "/login"
  * becomes the only route, and every holder of the user goes back to its
  * initial value so that nothing of this user shows to the next one.
  */
@@ -19,6 +20,7 @@ export async function clearLocalSession(context: BuildContext): Promise<void> {
   }
   context.blocs.get(TokenCubit).clear();
   dropRestClients();
+  dropSession(context.blocs);
   Loading.clearAll();
   void context.rootNavigator.pushNamedAndRemoveUntil('/login', () => false);
   context.blocs.resetSession();

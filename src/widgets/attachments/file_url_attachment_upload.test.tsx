@@ -30,8 +30,8 @@ let pickFile: ReturnType<typeof vi.fn<(kind: PickKind) => Promise<File | null>>>
 let written: { name: string; text: string }[];
 
 beforeAll(async () => {
-  // The client arrives with a lazy import, which fake timers would hold up.
-  await import('../../core/graphql/business_client');
+  // The request cache arrives with a lazy import, which fake timers would hold up.
+  await import('../../core/graphql/session');
 });
 
 beforeEach(() => {

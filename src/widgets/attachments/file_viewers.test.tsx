@@ -26,8 +26,8 @@ let written: string[];
 let opened: SavedFile[];
 
 beforeAll(async () => {
-  // The client arrives with a lazy import, which fake timers would hold up.
-  await import('../../core/graphql/business_client');
+  // The request cache arrives with a lazy import, which fake timers would hold up.
+  await import('../../core/graphql/session');
 });
 
 beforeEach(() => {

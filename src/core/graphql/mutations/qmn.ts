@@ -3,7 +3,7 @@ import { pushUpdates, type Ret } from '../../models/qmn_records';
 import type { BuildContext } from '../../ui/build_context';
 import { describeEnum } from '../envelope';
 import { qmnOp } from '../qmn_op';
-import { send } from '../send';
+import { sendChecked } from '../send_core';
 
 export { Ret, pushUpdates } from '../../models/qmn_records';
 
@@ -16,6 +16,13 @@ export const QMNOP = {
     pushId?: string | null,
   ): Promise<Ret> {
     const pushType = describeEnum(context.blocs.get(PushTypeCubit).state);
-    return send(context, qmnOp, { token, id: userId, updates: pushUpdates(pushId, pushType) });
+    // Organisation replies never end the session, so this needs no expiry check.
+    return sendChecked(
+      context,
+      qmnOp,
+      { token, id: userId, updates: pushUpdates(pushId, pushType) },
+      {},
+      null,
+    );
   },
 };

@@ -47,7 +47,9 @@ describe('the schedules tab', () => {
   it('asks for the current month, 20 a page, the next page two seconds after the end', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: NOW });
     open();
-    await waitFor(() => expect(rows()).toHaveLength(20));
+    // The rows carry the customer's name once the detail page has it.
+    await waitFor(() => expect(rows()[0]).toHaveTextContent('Apex Foods'));
+    expect(rows()).toHaveLength(20);
     expect(sent()).toEqual([
       {
         CrID: 'C-001',
@@ -129,7 +131,7 @@ describe('the schedules tab', () => {
     const registry = env.registry();
     const bar = fakeBar(registry);
     const { navigator } = open(registry);
-    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await waitFor(() => expect(rows()[0]).toHaveTextContent('Apex Foods'));
     fireEvent.click(screen.getByRole('button', { name: tr('common.add') }));
     expect(await screen.findByRole('heading', { name: tr('schedule.index') })).toBeInTheDocument();
     expect(bar.hide).toHaveBeenCalledTimes(1);
