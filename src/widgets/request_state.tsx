@@ -7,7 +7,8 @@ import type { RequestStatus } from '../core/graphql/use_operation';
 import { tr } from '../core/l10n/localization';
 import { PullToRefresh } from './pull_to_refresh';
 
-function Centred({ children }: { children: ReactNode }) {
+/** A message or spinner in the middle of the space a list or page has. */
+export function Centred({ children }: { children: ReactNode }) {
   return (
     <Box
       sx={{

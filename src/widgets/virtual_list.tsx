@@ -13,6 +13,7 @@ export function VirtualList({
   scrollElement,
   label,
   anchor,
+  scrollMargin = 0,
   renderItem,
 }: {
   count: number;
@@ -24,6 +25,8 @@ export function VirtualList({
   label?: string;
   /** The list element, for callers that watch its scroll parent. */
   anchor?: Ref<HTMLDivElement>;
+  /** How far below the top of `scrollElement` the list begins (a list under a page's header). */
+  scrollMargin?: number;
   renderItem: (index: number) => ReactNode;
 }) {
   // The rows are drawn from the virtualizer on every render; nothing here is memoized.
@@ -34,6 +37,7 @@ export function VirtualList({
     estimateSize: () => estimateSize,
     getItemKey: itemKey,
     overscan,
+    scrollMargin,
   });
   return (
     <div
@@ -53,7 +57,7 @@ export function VirtualList({
             top: 0,
             left: 0,
             width: '100%',
-            transform: `translateY(${item.start}px)`,
+            transform: `translateY(${item.start - scrollMargin}px)`,
           }}
         >
           {renderItem(item.index)}

@@ -1,14 +1,39 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import type { RestEndpoint } from '../rest/endpoint';
+import { sendRest } from '../rest/send_rest';
 import { useBuildContext, type BuildContext } from '../ui/build_context';
 import type { Operation } from './operation';
 import { RequestError, isExpired } from './request_error';
 import { send } from './send';
+import { onStale } from './sessions';
 
 export type RequestStatus = 'loading' | 'error' | 'empty' | 'ready';
+
+/** What a page may read through the hooks: a GraphQL operation or a REST endpoint. */
+export type Readable<I, R> = Operation<I, R> | RestEndpoint<I, R>;
+
+/** The wait before a further page of a list is asked for, unless a list has its own. */
+export const NEXT_PAGE_WAIT_MS = 1200;
 
 /** What identifies an input: its JSON form (records write themselves with `toJson`). */
 export function inputKey(input: unknown): string {
   return JSON.stringify(input) ?? 'undefined';
+}
+
+function isOperation<I, R>(request: Readable<I, R>): request is Operation<I, R> {
+  return 'document' in request;
+}
+
+/** One read, GraphQL or REST; `fresh` goes past the session's cache. */
+export function sendRead<I, R>(
+  context: BuildContext,
+  request: Readable<I, R>,
+  input: I,
+  fresh = false,
+): Promise<R> {
+  return isOperation(request)
+    ? send(context, request, input, { fresh })
+    : sendRest(context, request, input);
 }
 
 function defaultEmpty(reply: unknown): boolean {
@@ -45,9 +70,9 @@ class Store<S> {
 }
 
 /**
- * The sequence of one page's requests: every start overtakes the one before,
- * so only the newest reply, and only while the page is shown, reaches the
- * state.
+ * The sequence of one reader's requests: every start overtakes the one
+ * before, so only the newest reply, and only while the page is shown, reaches
+ * the state.
  */
 class Sequence {
   private current = 0;
@@ -60,6 +85,19 @@ class Sequence {
   }
 }
 
+/** How a start is asked for: the first, a retry or pull (past the cache), a save's staleness (quiet). */
+type StartKind = 'first' | 'reload' | 'stale';
+
+/** Reloads the reader when a save makes the replies of `name` stale. */
+function useStaleReload(context: BuildContext, name: string, reload: () => void, on: boolean) {
+  useEffect(() => {
+    if (!on) return;
+    return onStale(context.blocs, (names) => {
+      if (names.has(name)) reload();
+    });
+  }, [context, name, reload, on]);
+}
+
 // --- One request ------------------------------------------------------------------
 
 interface OperationSnapshot<R> {
@@ -69,8 +107,10 @@ interface OperationSnapshot<R> {
 }
 
 export interface OperationState<R> extends OperationSnapshot<R> {
-  /** Sends the request again (retry, pull to refresh). */
+  /** Sends the request again, past the cache (retry, pull to refresh). */
   readonly reload: () => void;
+  /** Changes the reply shown (a page hands a change back into it). */
+  readonly update: (change: (reply: R) => R) => void;
 }
 
 export interface OperationOptions<R> {
@@ -78,28 +118,31 @@ export interface OperationOptions<R> {
   readonly enabled?: boolean;
   /** Whether a reply has nothing to show; a list with no entries by default. */
   readonly isEmpty?: (reply: R) => boolean;
+  /** A key that starts the request again when it changes, though the input did not. */
+  readonly restartKey?: unknown;
 }
 
 class OperationRunner<I, R> extends Store<OperationSnapshot<R>> {
   private latest: { input: I; isEmpty: (reply: R) => boolean } | null = null;
-
-  remember(latest: { input: I; isEmpty: (reply: R) => boolean }): void {
-    this.latest = latest;
-  }
   private readonly sequence = new Sequence();
-  private last: { context: BuildContext; operation: Operation<I, R> } | null = null;
+  private last: { context: BuildContext; request: Readable<I, R> } | null = null;
 
   constructor() {
     super({ status: 'loading', data: undefined, error: null });
   }
 
-  start(context: BuildContext, operation: Operation<I, R>): void {
+  remember(latest: { input: I; isEmpty: (reply: R) => boolean }): void {
+    this.latest = latest;
+  }
+
+  start(context: BuildContext, request: Readable<I, R>, kind: StartKind = 'first'): void {
     const latest = this.latest;
     if (!latest) return;
-    this.last = { context, operation };
+    this.last = { context, request };
     const current = this.sequence.next(context);
-    this.set({ ...this.value, status: 'loading', error: null });
-    send(context, operation, latest.input).then(
+    // A save's staleness refreshes what is shown without a spinner.
+    if (kind !== 'stale') this.set({ ...this.value, status: 'loading', error: null });
+    sendRead(context, request, latest.input, kind !== 'first').then(
       (reply) => {
         if (!current()) return;
         const status = (this.latest?.isEmpty ?? defaultEmpty)(reply) ? 'empty' : 'ready';
@@ -114,7 +157,16 @@ class OperationRunner<I, R> extends Store<OperationSnapshot<R>> {
   }
 
   readonly reload = (): void => {
-    if (this.last) this.start(this.last.context, this.last.operation);
+    if (this.last) this.start(this.last.context, this.last.request, 'reload');
+  };
+
+  readonly refreshStale = (): void => {
+    if (this.last) this.start(this.last.context, this.last.request, 'stale');
+  };
+
+  readonly update = (change: (reply: R) => R): void => {
+    const data = this.value.data;
+    if (data !== undefined) this.set({ ...this.value, data: change(data) });
   };
 
   cancel(): void {
@@ -123,12 +175,13 @@ class OperationRunner<I, R> extends Store<OperationSnapshot<R>> {
 }
 
 /**
- * One request of a page, sent on mount and again when the input changes.
+ * One read of a page, sent on mount and again when the input changes.
  * Replies that arrive after the page left, or after a newer request was
- * sent, are dropped; an expired session leaves the state as it was.
+ * sent, are dropped; an expired session leaves the state as it was. A save
+ * that makes this read stale reloads it.
  */
 export function useOperation<I, R>(
-  operation: Operation<I, R>,
+  request: Readable<I, R>,
   input: I,
   options: OperationOptions<R> = {},
 ): OperationState<R> {
@@ -136,6 +189,7 @@ export function useOperation<I, R>(
   const [runner] = useState(() => new OperationRunner<I, R>());
   const snapshot = useSyncExternalStore(runner.subscribe, runner.getSnapshot);
   const key = inputKey(input);
+  const restart = inputKey(options.restartKey);
   const enabled = options.enabled ?? true;
   const isEmpty = options.isEmpty ?? defaultEmpty;
 
@@ -145,11 +199,12 @@ export function useOperation<I, R>(
   });
   useEffect(() => {
     if (!enabled) return;
-    runner.start(context, operation);
+    runner.start(context, request);
     return () => runner.cancel();
-  }, [runner, context, operation, key, enabled]);
+  }, [runner, context, request, key, restart, enabled]);
+  useStaleReload(context, request.name, runner.refreshStale, enabled);
 
-  return { ...snapshot, reload: runner.reload };
+  return { ...snapshot, reload: runner.reload, update: runner.update };
 }
 
 // --- A paged list -----------------------------------------------------------------
@@ -159,12 +214,26 @@ export interface PagedOptions<R, T> {
   readonly rows: (reply: R) => readonly T[];
   /** The number of pages the service reports; without it a short page is the last. */
   readonly totalPages?: (reply: R) => number;
+  /** Whether another page follows, where neither the total nor a short page tells. */
+  readonly hasMore?: (reply: R, page: number, rows: readonly T[]) => boolean;
   /** Rows per page, for telling the last page without `totalPages`. */
   readonly pageSize: number;
   /** The number of the first page (the services count from 1 unless a list says 0). */
   readonly firstPage?: number;
-  /** The wait before a further page is fetched (the lists' 1,200 ms). */
+  /** The wait before a further page is fetched; `NEXT_PAGE_WAIT_MS` unless a list has its own. */
   readonly waitMs?: number;
+  /**
+   * Folds one page into the rows shown (by default appended); `page` is the
+   * page's number, the first page's fold starts from no rows.
+   */
+  readonly merge?: (
+    shown: readonly T[],
+    more: readonly T[],
+    reply: R,
+    page: number,
+  ) => readonly T[];
+  /** A key that starts the list again from its first page when it changes. */
+  readonly restartKey?: unknown;
   readonly enabled?: boolean;
 }
 
@@ -183,8 +252,10 @@ interface PagedSnapshot<R, T> {
 
 export interface PagedState<R, T> extends PagedSnapshot<R, T> {
   readonly loadMore: () => void;
-  /** Back to the first page (retry, pull to refresh). */
+  /** Back to the first page, past the cache (retry, pull to refresh). */
   readonly refresh: () => void;
+  /** Changes the rows shown (a pushed page hands a changed row back). */
+  readonly updateRows: (change: (rows: readonly T[]) => readonly T[]) => void;
 }
 
 const FRESH = {
@@ -197,14 +268,12 @@ const FRESH = {
   moreError: null,
 } as const;
 
+const append = <T>(shown: readonly T[], more: readonly T[]): readonly T[] => [...shown, ...more];
+
 class PagedRunner<I, R, T> extends Store<PagedSnapshot<R, T>> {
   private latest: { inputFor: (page: number) => I; options: PagedOptions<R, T> } | null = null;
-
-  remember(latest: { inputFor: (page: number) => I; options: PagedOptions<R, T> }): void {
-    this.latest = latest;
-  }
   private readonly sequence = new Sequence();
-  private last: { context: BuildContext; operation: Operation<I, R> } | null = null;
+  private last: { context: BuildContext; request: Readable<I, R> } | null = null;
   private page = 1;
   private current: () => boolean = () => false;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -213,37 +282,54 @@ class PagedRunner<I, R, T> extends Store<PagedSnapshot<R, T>> {
     super(FRESH);
   }
 
+  remember(latest: { inputFor: (page: number) => I; options: PagedOptions<R, T> }): void {
+    this.latest = latest;
+  }
+
   private get firstPage(): number {
     return this.latest?.options.firstPage ?? 1;
   }
 
-  private hasMoreAfter(reply: R, page: number, count: number): boolean {
+  private hasMoreAfter(reply: R, page: number, more: readonly T[]): boolean {
     const options = this.latest?.options;
-    if (!options || count === 0) return false;
+    if (!options) return false;
+    if (options.hasMore) return options.hasMore(reply, page, more);
+    if (more.length === 0) return false;
     if (options.totalPages) return page - this.firstPage + 1 < options.totalPages(reply);
-    return count >= options.pageSize;
+    return more.length >= options.pageSize;
   }
 
-  start(context: BuildContext, operation: Operation<I, R>): void {
+  private fold(
+    shown: readonly T[],
+    reply: R,
+    page: number,
+  ): { rows: readonly T[]; more: readonly T[] } {
+    const options = this.latest?.options;
+    const more = options?.rows(reply) ?? [];
+    return { rows: (options?.merge ?? append)(shown, more, reply, page), more };
+  }
+
+  start(context: BuildContext, request: Readable<I, R>, kind: StartKind = 'first'): void {
     const latest = this.latest;
     if (!latest) return;
     this.clearTimer();
-    this.last = { context, operation };
+    this.last = { context, request };
     const current = this.sequence.next(context);
     this.current = current;
     const first = this.firstPage;
     this.page = first;
-    this.set(FRESH);
-    send(context, operation, latest.inputFor(first)).then(
+    // A save's staleness keeps the rows shown until the new first page is in.
+    if (kind !== 'stale') this.set(FRESH);
+    sendRead(context, request, latest.inputFor(first), kind !== 'first').then(
       (reply) => {
         if (!current()) return;
-        const rows = this.latest?.options.rows(reply) ?? [];
+        const { rows, more } = this.fold([], reply, first);
         this.set({
           ...FRESH,
           status: rows.length === 0 ? 'empty' : 'ready',
           rows,
           reply,
-          hasMore: this.hasMoreAfter(reply, first, rows.length),
+          hasMore: this.hasMoreAfter(reply, first, more),
         });
       },
       (error: unknown) => {
@@ -264,16 +350,16 @@ class PagedRunner<I, R, T> extends Store<PagedSnapshot<R, T>> {
       this.timer = null;
       const latest = this.latest;
       if (!current() || !latest) return;
-      send(last.context, last.operation, latest.inputFor(next)).then(
+      sendRead(last.context, last.request, latest.inputFor(next)).then(
         (reply) => {
           if (!current()) return;
-          const more = this.latest?.options.rows(reply) ?? [];
+          const { rows, more } = this.fold(this.value.rows, reply, next);
           this.page = next;
           this.set({
             ...this.value,
-            rows: [...this.value.rows, ...more],
+            rows,
             reply,
-            hasMore: this.hasMoreAfter(reply, next, more.length),
+            hasMore: this.hasMoreAfter(reply, next, more),
             loadingMore: false,
           });
         },
@@ -283,13 +369,29 @@ class PagedRunner<I, R, T> extends Store<PagedSnapshot<R, T>> {
         },
       );
     };
-    const wait = this.latest?.options.waitMs ?? 0;
+    const wait = this.latest?.options.waitMs ?? NEXT_PAGE_WAIT_MS;
     if (wait > 0) this.timer = setTimeout(fetchNext, wait);
     else fetchNext();
   };
 
   readonly refresh = (): void => {
-    if (this.last) this.start(this.last.context, this.last.operation);
+    if (this.last) this.start(this.last.context, this.last.request, 'reload');
+  };
+
+  readonly refreshStale = (): void => {
+    if (this.last) this.start(this.last.context, this.last.request, 'stale');
+  };
+
+  readonly updateRows = (change: (rows: readonly T[]) => readonly T[]): void => {
+    const rows = change(this.value.rows);
+    if (rows === this.value.rows) return;
+    const status =
+      this.value.status === 'ready' || this.value.status === 'empty'
+        ? rows.length === 0
+          ? 'empty'
+          : 'ready'
+        : this.value.status;
+    this.set({ ...this.value, rows, status });
   };
 
   private clearTimer(): void {
@@ -305,11 +407,12 @@ class PagedRunner<I, R, T> extends Store<PagedSnapshot<R, T>> {
 
 /**
  * A paged list: `inputFor(page)` builds one page's input; the list starts
- * again from the first page when that input changes. Overtaken and late
- * replies are dropped as in `useOperation`.
+ * again from the first page when that input (or `restartKey`) changes.
+ * Overtaken and late replies are dropped as in `useOperation`, and so is a
+ * further page's pending wait.
  */
 export function usePagedOperation<I, R, T>(
-  operation: Operation<I, R>,
+  request: Readable<I, R>,
   inputFor: (page: number) => I,
   options: PagedOptions<R, T>,
 ): PagedState<R, T> {
@@ -317,6 +420,7 @@ export function usePagedOperation<I, R, T>(
   const [runner] = useState(() => new PagedRunner<I, R, T>());
   const snapshot = useSyncExternalStore(runner.subscribe, runner.getSnapshot);
   const key = inputKey(inputFor(options.firstPage ?? 1));
+  const restart = inputKey(options.restartKey);
   const enabled = options.enabled ?? true;
 
   useLayoutEffect(() => {
@@ -324,9 +428,15 @@ export function usePagedOperation<I, R, T>(
   });
   useEffect(() => {
     if (!enabled) return;
-    runner.start(context, operation);
+    runner.start(context, request);
     return () => runner.cancel();
-  }, [runner, context, operation, key, enabled]);
+  }, [runner, context, request, key, restart, enabled]);
+  useStaleReload(context, request.name, runner.refreshStale, enabled);
 
-  return { ...snapshot, loadMore: runner.loadMore, refresh: runner.refresh };
+  return {
+    ...snapshot,
+    loadMore: runner.loadMore,
+    refresh: runner.refresh,
+    updateRows: runner.updateRows,
+  };
 }

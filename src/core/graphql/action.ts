@@ -1,0 +1,34 @@
+import type { BuildContext } from '../ui/build_context';
+import { Loading } from '../../widgets/loading';
+import { sendRead, type Readable } from './use_operation';
+
+/** Sends one request of a user action (a save, a check before it, a lookup the action needs). */
+export type ActionStep = <I, R>(request: Readable<I, R>, input: I) => Promise<R>;
+
+/**
+ * One request that is a step of a user action rather than what a page shows:
+ * a save, a check before one, a lookup after the device position. It fails
+ * with the request's `RequestError`, which the action reports; a successful
+ * save marks the reads it names stale.
+ */
+export function actionStep<I, R>(
+  context: BuildContext,
+  request: Readable<I, R>,
+  input: I,
+): Promise<R> {
+  return sendRead(context, request, input);
+}
+
+/**
+ * A user action under the overlay of `tag`: the overlay opens, `steps` runs
+ * its requests through `step`, and the overlay closes however it ends.
+ */
+export function runAction<T>(
+  context: BuildContext,
+  tag: string,
+  steps: (step: ActionStep) => Promise<T>,
+  text?: string,
+): Promise<T> {
+  const step: ActionStep = (request, input) => actionStep(context, request, input);
+  return Loading.run(context, tag, () => steps(step), text);
+}

@@ -1,0 +1,166 @@
+import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { PagedState } from '../core/graphql/use_operation';
+import { LoadMoreFooter, RequestState } from './request_state';
+import { PullToRefresh } from './pull_to_refresh';
+import { atScrollEnd } from './scroll_end';
+import { VirtualList } from './virtual_list';
+
+export interface PagedListProps<T> {
+  /** The list's state from `usePagedOperation`. */
+  readonly list: PagedState<unknown, T>;
+  readonly rowKey: (row: T, index: number) => string;
+  readonly renderRow: (row: T, index: number) => ReactNode;
+  /** A row's height in pixels before it is measured. */
+  readonly estimateSize: number;
+  readonly overscan?: number;
+  /** The list's accessible name. */
+  readonly label?: string;
+  /**
+   * Where the rows scroll: by default in the list's own pull-to-refresh area,
+   * which fills its parent; given, in that element of the page around the
+   * list (a detail page's tab), which then also tells the end of the list.
+   */
+  readonly scrollParent?: () => HTMLElement | null;
+  /** Pinned above the rows in every state (a search field). */
+  readonly header?: ReactNode;
+  /** In place of "common.noData". */
+  readonly empty?: ReactNode;
+  /** Drawn under the rows, above the further page's footer. */
+  readonly footer?: ReactNode;
+}
+
+/** Calls `onEnd` whenever `element` is scrolled to its very end. */
+function useEndOf(element: HTMLElement | null, onEnd: () => void): void {
+  useLayoutEffect(() => {
+    if (!element) return;
+    const listener = () => {
+      if (atScrollEnd(element)) onEnd();
+    };
+    element.addEventListener('scroll', listener, { passive: true });
+    return () => element.removeEventListener('scroll', listener);
+  }, [element, onEnd]);
+}
+
+/**
+ * The one paged list: the first page's wait, failure (with a retry) and
+ * empty state through `RequestState`; the rows drawn as they scroll into view,
+ * with pull to refresh; at the end of the scroll the next page, its wait and
+ * its failure (the rows shown stay) through `LoadMoreFooter`.
+ */
+export function PagedList<T>({
+  list,
+  rowKey,
+  renderRow,
+  estimateSize,
+  overscan = 6,
+  label,
+  scrollParent,
+  header,
+  empty,
+  footer,
+}: PagedListProps<T>) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const { rows, loadMore } = list;
+
+  // The rows' scroll element is known once they are placed.
+  const anchor = useCallback(
+    (element: HTMLDivElement | null) => {
+      const scrolling = element && (scrollParent ? scrollParent() : element.parentElement);
+      setScroller(scrolling);
+      if (scrollParent && element && scrolling) {
+        // Inside a page's scroll the rows start below what the page draws above them.
+        const top =
+          element.getBoundingClientRect().top -
+          scrolling.getBoundingClientRect().top +
+          scrolling.scrollTop;
+        setMargin(Math.max(0, top));
+      }
+    },
+    [scrollParent],
+  );
+  useEndOf(scroller, loadMore);
+
+  const body = (
+    <RequestState status={list.status} error={list.error} onRetry={list.refresh} empty={empty}>
+      <Rows
+        rows={rows}
+        rowKey={rowKey}
+        renderRow={renderRow}
+        estimateSize={estimateSize}
+        overscan={overscan}
+        label={label}
+        scroller={scroller}
+        margin={margin}
+        anchor={anchor}
+      />
+      {footer}
+      <LoadMoreFooter
+        hasMore={list.hasMore}
+        loadingMore={list.loadingMore}
+        error={list.moreError}
+        onLoadMore={loadMore}
+      />
+    </RequestState>
+  );
+
+  if (scrollParent) {
+    return (
+      <>
+        {header}
+        {body}
+      </>
+    );
+  }
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {header}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {list.status === 'ready' ? (
+          <PullToRefresh onRefresh={list.refresh} fill>
+            {body}
+          </PullToRefresh>
+        ) : (
+          body
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function Rows<T>({
+  rows,
+  rowKey,
+  renderRow,
+  estimateSize,
+  overscan,
+  label,
+  scroller,
+  margin,
+  anchor,
+}: {
+  rows: readonly T[];
+  rowKey: (row: T, index: number) => string;
+  renderRow: (row: T, index: number) => ReactNode;
+  estimateSize: number;
+  overscan: number;
+  label?: string;
+  scroller: HTMLElement | null;
+  margin: number;
+  anchor: (element: HTMLDivElement | null) => void;
+}) {
+  return (
+    <VirtualList
+      count={rows.length}
+      itemKey={(index) => rowKey(rows[index], index)}
+      estimateSize={estimateSize}
+      overscan={overscan}
+      scrollElement={() => scroller}
+      scrollMargin={margin}
+      label={label}
+      anchor={anchor}
+      renderItem={(index) => renderRow(rows[index], index)}
+    />
+  );
+}
