@@ -5,10 +5,8 @@ import { debugLog } from '../data/debug_log';
 import type { BuildContext } from '../ui/build_context';
 import { clearLocalSession } from '../ui/local_session';
 import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { EXPIRED_SESSION_MESSAGE } from './expired_session';
 import { QMNOP } from './mutations/qmn';
-
-/** What the business service answers for an expired or revoked session. */
-export const EXPIRED_SESSION_MESSAGE = 'get user auth error';
 
 /** The session whose expiry is being handled now. */
 let handling: string | null = null;

@@ -20,6 +20,11 @@ export interface RestEndpoint<I, R> {
   /** Reads the reply's JSON body; `status` is given for clients that accept every status. */
   readonly read: (value: unknown, where: string, status: number) => R;
   readonly failureKey: string;
+  /**
+   * Whether a reply means that the session has ended, for services that
+   * answer every status (the session then ends as `processError` ends it).
+   */
+  readonly expired?: (status: number, body: unknown) => boolean;
   /** A write: the reads whose replies it changes (see `Operation.stales`). */
   readonly stales?: readonly StaleRead[];
 }

@@ -39,7 +39,8 @@ function secrets(context: BuildContext): string[] {
 /**
  * Runs one REST request and reads its reply; every failure ends in a
  * `RequestError` with the endpoint's failure text, as `send` does for
- * GraphQL.
+ * GraphQL, and a reply the endpoint takes for an ended session ends it
+ * (kind "expired": the caller shows nothing).
  */
 export async function sendRest<I, R>(
   context: BuildContext,
@@ -60,6 +61,17 @@ export async function sendRest<I, R>(
     if (error instanceof TransportError) throw fail(error.kind, error.message);
     throw fail('transport', error instanceof Error ? error.message : String(error));
   }
+  if (endpoint.expired?.(response.status, response.data)) {
+    const [{ processError }, { EXPIRED_SESSION_MESSAGE }] = await Promise.all([
+      import('../graphql/process_error'),
+      import('../graphql/expired_session'),
+    ]);
+    processError(context, EXPIRED_SESSION_MESSAGE);
+    throw new RequestError('', 'expired', endpoint.name, `session refused (${response.status})`);
+  }
+  // Only clients that hand back every status get here with a failed one.
+  if (response.status < 200 || response.status >= 300)
+    throw fail('http', `HTTP ${response.status}`);
   let reply: R;
   try {
     reply = endpoint.read(response.data, endpoint.name, response.status);

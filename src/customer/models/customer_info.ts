@@ -1,26 +1,7 @@
 import { toUnixInt } from '../../core/graphql/envelope';
 import { JsonReader } from '../../core/models/json_reader';
 import { readIdNamePair, type IdNamePairInfo } from '../../core/models/id_name_pair';
-
-/** One chosen value of a parameter list. */
-export class ParamInfoPair {
-  constructor(
-    readonly ID: string,
-    readonly Value: string,
-  ) {}
-
-  /** None for an absent object. */
-  static fromJson(value: unknown, where = 'ParamInfoPair'): ParamInfoPair | null {
-    const json = JsonReader.maybe(value, where);
-    return json ? new ParamInfoPair(json.string('ID'), json.string('Value')) : null;
-  }
-
-  /** For lists, whose entries are required. */
-  static fromJsonStrict(value: unknown, where = 'ParamInfoPair'): ParamInfoPair {
-    const json = JsonReader.of(value, where);
-    return new ParamInfoPair(json.string('ID'), json.string('Value'));
-  }
-}
+import { ParamInfoPair } from '../../core/models/param_info_pair';
 
 /** One location of a customer. */
 export class Location {

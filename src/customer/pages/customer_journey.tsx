@@ -12,7 +12,7 @@ import { asyncYearPicker } from '../../widgets/common_dialogs';
 import { Tag } from '../../widgets/tag';
 import { getAllCustomerJourney } from '../graphql/get_all_customer_journey';
 import { CustomerJourneyType } from '../models/customer';
-import type { ParamInfoPair } from '../models/customer_info';
+import type { ParamInfoPair } from '../../core/models/param_info_pair';
 import {
   CustomerJourneyGetAllRequest,
   type CustomerJourney,

@@ -13,7 +13,7 @@ import { ValidateType, validateFormText } from '../../widgets/form_text_field';
 import type { Member } from '../models/member';
 import { StageState } from '../models/opportunity';
 import type { OpportunityGetDetailReply } from '../models/opportunity_detail';
-import type { ParamInfoPair } from '../models/param_info_pair';
+import type { ParamInfoPair } from '../../core/models/param_info_pair';
 import { OppBaseInfo } from './opp_setting_records';
 
 /** The form's mode; "OpportunityPageType." and the member name tag its save's overlay. */

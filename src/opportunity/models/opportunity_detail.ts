@@ -3,7 +3,7 @@ import { JsonReader, type JsonObject } from '../../core/models/json_reader';
 import { readIdNamePair, type IdNamePairInfo } from '../../core/models/id_name_pair';
 import { Member } from './member';
 import { OpportunityAll, StageState, StageStatus } from './opportunity';
-import { readParamInfoPair, type ParamInfoPair } from './param_info_pair';
+import { ParamInfoPair } from '../../core/models/param_info_pair';
 
 function present<T>(value: T | null): value is T {
   return value !== null;
@@ -105,8 +105,9 @@ export class OpportunityGetDetailReply {
   static fromJson(value: unknown, where = 'GetDetailOpportunity'): OpportunityGetDetailReply {
     const r = JsonReader.of(value, where);
     const pair = (key: string) => readIdNamePair(r.raw(key), `${where}.${key}`);
-    const param = (key: string) => readParamInfoPair(r.raw(key), `${where}.${key}`);
-    const params = (key: string) => r.list(key, (item, at) => readParamInfoPair(item, at));
+    const param = (key: string) => ParamInfoPair.fromJsonOrEmpty(r.raw(key), `${where}.${key}`);
+    const params = (key: string) =>
+      r.list(key, (item, at) => ParamInfoPair.fromJsonOrEmpty(item, at));
     return new OpportunityGetDetailReply(
       r.string('Status'),
       r.string('Msg'),

@@ -12,7 +12,8 @@ import {
   type GetCrQuotationReply,
   type QuotationBaseInfo,
 } from '../../../sales';
-import { Quotaion, QUOTATION_PATH } from '../../../sales/api/quotaion';
+import { sendRest } from '../../../core/rest/send_rest';
+import { getCrQuotation, quotationLanguage } from '../../../sales/api/quotaion';
 import { From } from '../../models/customer';
 import type { CustomerTabState } from '../detail_tabs';
 import { PagedTabBody } from './tab_body';
@@ -64,8 +65,13 @@ export function CustomerQuotationList({
   useLocale();
   const context = useBuildContext();
   const { pages, state } = useTabPages<GetCrQuotationReply, QuotationBaseInfo>({
-    // A client of its own for every call.
-    load: (ctx, page) => new Quotaion(QUOTATION_PATH).getCrQuotation(ctx, crID, page),
+    load: (ctx, page) =>
+      sendRest(ctx, getCrQuotation, {
+        language: quotationLanguage(ctx.blocs),
+        page,
+        crID,
+        oppID: '',
+      }),
     rows: (reply) => reply.data,
     totalPages: (reply) => reply.total_pages,
     waitMs: WAIT_MS,
