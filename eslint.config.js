@@ -4,15 +4,60 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import local from './eslint/plugin.js';
 
+// The module structure the local rules keep. Paths are relative to this folder.
 const FEATURE_AREAS = [
+  'record',
   'customer',
   'opportunity',
   'schedule',
   'campaign',
   'sales',
   'dashboard',
-  'record',
-];
+].map((area) => `src/${area}`);
+
+// The shell that composes the areas.
+const APP_LAYER = ['src/app', 'src/main.tsx', 'src/main_prod_pelinor.tsx'];
+
+// Tests and their set-up may reach anything, and stand outside the import graph.
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*.bench.{ts,tsx}', '**/*.test-env.{ts,tsx}'];
+
+const STRUCTURE = { root: import.meta.dirname, tests: TEST_FILES };
+
+const LAYERS = {
+  ...STRUCTURE,
+  layers: [
+    { name: 'core', files: ['src/core'] },
+    { name: 'widgets', files: ['src/widgets'] },
+    { name: 'feature areas', files: FEATURE_AREAS },
+    { name: 'app', files: APP_LAYER },
+  ],
+};
+
+const AREAS = { ...STRUCTURE, areas: FEATURE_AREAS, registerFrom: APP_LAYER };
+
+const TEST_CODE = {
+  ...STRUCTURE,
+  files: ['src'],
+  testCode: ['sandbox', 'tests', ...TEST_FILES],
+};
+
+// Pages and widgets read through useOperation / usePagedOperation and save
+// through the action helper; only these send requests themselves.
+const SEND_CALLERS = {
+  ...STRUCTURE,
+  functions: [
+    { file: 'src/core/graphql/send.ts', name: 'send' },
+    { file: 'src/core/rest/send_rest.ts', name: 'sendRest' },
+  ],
+  allow: [
+    'src/core',
+    'src/*/graphql',
+    'src/*/api',
+    // The hooks and the action helper.
+    'src/core/graphql/use_operation.ts',
+    'src/core/graphql/action.ts',
+  ],
+};
 
 // The service clients own the GraphQL and HTTP libraries; everything else
 // sends through them.
@@ -43,14 +88,16 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, local },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'local/no-import-cycle': 'error',
-      'local/no-deep-feature-import': [
-        'error',
-        {
-          core: `${import.meta.dirname}/src/core`,
-          features: FEATURE_AREAS.map((area) => `${import.meta.dirname}/src/${area}`),
-        },
-      ],
+      // import() turned on once the tree is clean: drop dynamicImports: false
+      'local/no-import-cycle': ['error', { ...STRUCTURE, dynamicImports: false }],
+      // turned on once the tree is clean
+      'local/layers': ['off', LAYERS],
+      // turned on once the tree is clean (the core is checked below already)
+      'local/no-deep-area-import': ['off', AREAS],
+      // turned on once the tree is clean
+      'local/no-test-code-import': ['off', TEST_CODE],
+      // turned on once the tree is clean
+      'local/send-callers': ['off', SEND_CALLERS],
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: SERVICE_LIBRARIES, message: SERVICE_LIBRARY_MESSAGE }] },
@@ -71,6 +118,11 @@ export default tseslint.config(
         { checksVoidReturn: { attributes: false } },
       ],
     },
+  },
+  {
+    // As before the rule grew to every area: the core takes areas only through their entries.
+    files: ['src/core/**'],
+    rules: { 'local/no-deep-area-import': ['error', AREAS] },
   },
   {
     files: ['src/core/graphql/**', 'src/core/rest/**'],
