@@ -19,7 +19,7 @@ export interface Fault {
   msg?: string;
   /** Answer the expired-session message. */
   expired?: boolean;
-  /** REST: answer this HTTP status. */
+  /** Answer this HTTP status (GraphQL: a plain-text server error, no reply). */
   httpStatus?: number;
   /** How many requests it affects; every one when absent. */
   times?: number;

@@ -199,6 +199,9 @@ export function createSandbox(): Sandbox {
     };
     return answer(entry, async (fault) => {
       await beforeReply(fault, operationName);
+      // A server error in front of the service: no GraphQL reply at all.
+      if (fault?.httpStatus)
+        return withCors(new Response('Internal Server Error', { status: fault.httpStatus }));
       const response = await yogaFor(service).fetch(forward, { state });
       if (!rewritesReply(fault)) return withCors(response);
       const reply = (await response.json()) as Record<string, unknown>;

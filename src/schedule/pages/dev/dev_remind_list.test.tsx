@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import type { Sandbox } from '../../../../sandbox/sandbox';
+import { describePageReads } from '../../../../tests/page_reads';
 import { renderApp } from '../../../../tests/render_app';
 import { inProcessSandbox } from '../../../../tests/sandbox_env';
 import { setTransportFetch } from '../../../core/config/transport';
@@ -84,3 +85,15 @@ describe('a list page on the one request path', () => {
     expect(registry.get(TokenCubit).state).toBe('');
   });
 });
+
+describePageReads(
+  () => sandbox,
+  [
+    {
+      page: 'the development reminder list',
+      operation: 'GetAllRemind',
+      open,
+      shown: () => screen.findByRole('list', { name: tr('remind.title') }),
+    },
+  ],
+);
