@@ -100,21 +100,34 @@ export function LoadMoreFooter({
     return () => observer.disconnect();
   }, [hasMore, error, onLoadMore]);
 
-  if (error)
-    return (
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, p: 1 }}>
-        <Typography role="alert" variant="body2" sx={{ color: 'text.secondary' }}>
-          {error.message}
-        </Typography>
-        <Button onClick={onLoadMore} sx={{ minHeight: 48 }}>
-          {tr('common.retry')}
-        </Button>
-      </Box>
-    );
+  if (error) return <FailureLine error={error} onRetry={onLoadMore} />;
   if (!hasMore) return null;
   return (
     <Box ref={sentinel} sx={{ display: 'flex', justifyContent: 'center', p: 1, minHeight: 48 }}>
       {loadingMore && <CircularProgress size={24} aria-label={tr('common.loading')} />}
+    </Box>
+  );
+}
+
+/**
+ * One line with a failure's text and a retry, where what is shown stays
+ * (a further page, or a reload of rows or of a record already shown).
+ */
+export function FailureLine({
+  error,
+  onRetry,
+}: {
+  error: { readonly message: string };
+  onRetry: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, p: 1 }}>
+      <Typography role="alert" variant="body2" sx={{ color: 'text.secondary' }}>
+        {error.message || tr('msg.connectionFailed')}
+      </Typography>
+      <Button onClick={onRetry} sx={{ minHeight: 48 }}>
+        {tr('common.retry')}
+      </Button>
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -10,12 +10,10 @@ import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
 import { useBackGuard } from '../../core/ui/navigator';
 import { QmnSelect } from '../../widgets/qmn/qmn_select';
-import { OppMultiSorterCubit } from '../cubit/opportunity_cubit';
 import {
   CLOSED_CLASSES,
   OPEN_CLASSES,
   OppTimeField,
-  OpportunityGetAllRequest,
   OpportunityListType,
   type OpportunityAll,
   type OpportunityGetAllConditions,
@@ -25,11 +23,11 @@ import { convertOpportunityAll } from '../models/opportunity_detail';
 import { moneyText } from '../widgets/money_text';
 import { OpportunityCard } from '../widgets/opportunity_card';
 import { OpportunityPageBar } from '../widgets/opportunity_page_bar';
-import { MoreLoading, OpportunityRows } from '../widgets/opportunity_rows';
+import { OpportunityRows } from '../widgets/opportunity_rows';
 import { percentageValue } from '../widgets/percentage_value';
 import type { OpportunityFilterResultArgs } from './opportunity_filter_result_args';
 import { openCustomer, pushOpportunityDetail, toggleLike } from './opportunity_row_actions';
-import { putChanged, useOpportunityRows } from './opportunity_rows_state';
+import { putChanged, useOpportunityPages } from './opportunity_rows_state';
 
 const PRIMARY = '#1976D2';
 
@@ -111,24 +109,12 @@ export function OpportunityfilterResult({ args }: { args: OpportunityFilterResul
   useLocale();
   const context = useBuildContext();
   const [tab, setTab] = useState(0);
-  const statuses = useRef<readonly OpportunityStatus[]>(OPEN_CLASSES);
   const changed = useRef<OpportunityAll[]>([]);
 
-  const requestFor = useCallback(
-    (page: number, pageSize: number) =>
-      new OpportunityGetAllRequest(
-        filterConditions(args, statuses.current, context.blocs.get(OppMultiSorterCubit).state),
-        page,
-        pageSize,
-      ),
-    [args, context],
+  const { list } = useOpportunityPages(
+    (sorter) => filterConditions(args, tab === 0 ? OPEN_CLASSES : CLOSED_CLASSES, sorter),
+    tab,
   );
-  const { state, actions: list } = useOpportunityRows(context, requestFor);
-
-  useEffect(() => {
-    statuses.current = OPEN_CLASSES;
-    void list.refresh();
-  }, [list]);
 
   const leave = () => context.navigator.pop([...changed.current]);
   useBackGuard(() => {
@@ -137,16 +123,15 @@ export function OpportunityfilterResult({ args }: { args: OpportunityFilterResul
   });
 
   const chooseTab = (next: number) => {
-    statuses.current = next === 0 ? OPEN_CLASSES : CLOSED_CLASSES;
-    void list.refresh();
-    setTab(next);
+    if (next === tab) list.refresh();
+    else setTab(next);
   };
 
   const openOpportunity = async (row: OpportunityAll) => {
     const detail = await pushOpportunityDetail(context.navigator, row);
     if (!detail || !context.mounted) return;
     const next = convertOpportunityAll(detail, row);
-    list.update((now) => ({ ...now, rows: now.rows.map((r) => (r.ID === row.ID ? next : r)) }));
+    list.updateRows((rows) => rows.map((r) => (r.ID === row.ID ? next : r)));
     changed.current = putChanged(changed.current, next);
   };
 
@@ -154,12 +139,12 @@ export function OpportunityfilterResult({ args }: { args: OpportunityFilterResul
     const likeStarNo = await toggleLike(context, row);
     if (likeStarNo === null || !context.mounted) return;
     const next = row.withLikeStarNo(likeStarNo);
-    list.update((now) => ({ ...now, rows: now.rows.map((r) => (r.ID === row.ID ? next : r)) }));
+    list.updateRows((rows) => rows.map((r) => (r.ID === row.ID ? next : r)));
     changed.current = putChanged(changed.current, next);
   };
 
   const line = filterLine(args);
-  const total = state.reply ? moneyText(state.reply.TotalSalesForecast) : formatCurrency(0);
+  const total = list.reply ? moneyText(list.reply.TotalSalesForecast) : formatCurrency(0);
   const tabButton = (index: number, key: string) => {
     const chosen = tab === index;
     return (
@@ -215,7 +200,7 @@ export function OpportunityfilterResult({ args }: { args: OpportunityFilterResul
       )}
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, py: 0.5 }}>
         <Typography data-testid="filter-count" sx={{ fontSize: 14 }}>
-          {tr('opportunity.filter.amount', [String(state.reply?.TotalCounts ?? 0)])}
+          {tr('opportunity.filter.amount', [String(list.reply?.TotalCounts ?? 0)])}
         </Typography>
         <Typography data-testid="estimated-amount" sx={{ fontSize: 14 }}>
           {tr('opportunity.estimatedAmount', [total])}
@@ -223,9 +208,7 @@ export function OpportunityfilterResult({ args }: { args: OpportunityFilterResul
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <OpportunityRows
-          state={state}
-          onRefresh={() => void list.refresh()}
-          onEndReached={list.loadNext}
+          list={list}
           renderRow={(row) => (
             <OpportunityCard
               row={row}
@@ -236,7 +219,6 @@ export function OpportunityfilterResult({ args }: { args: OpportunityFilterResul
           )}
         />
       </Box>
-      <MoreLoading shown={state.isLoading} />
     </Box>
   );
 }

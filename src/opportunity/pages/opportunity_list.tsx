@@ -1,34 +1,34 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useBloc } from '../../core/cubit/qiro_bloc_provider';
-import { send } from '../../core/graphql/send';
+import { runAction } from '../../core/graphql/action';
+import { isExpired, RequestError } from '../../core/graphql/request_error';
+import { useOperation } from '../../core/graphql/use_operation';
 import { currentLocale, tr, useLocale } from '../../core/l10n/localization';
 import { formatCurrency } from '../../core/data/money';
 import { FloatingButton, FloatingButtonDisplay } from '../../widgets/floating_button';
-import { Loading, useLoadingContext } from '../../widgets/loading';
+import { useLoadingContext } from '../../widgets/loading';
+import { FailureLine } from '../../widgets/request_state';
 import { Search } from '../../widgets/search';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
-import {
-  OppListTypeCubit,
-  OppMultiSorterCubit,
-  SelectedOppClassCubit,
-} from '../cubit/opportunity_cubit';
+import { OppListTypeCubit } from '../cubit/opportunity_cubit';
+import { getAllOpportunity } from '../graphql/get_all_opportunity';
 import { getOppListTypeNum } from '../graphql/get_opp_list_type_num';
 import {
   listConditions,
   OppListTypeNumGetRequest,
-  OpportunityGetAllRequest,
   OpportunityListType,
-  type OppListTypeNum,
+  type OppListTypeNumGetReply,
   type OpportunityAll,
+  type OpportunityGetAllReply,
   type OpportunityStatus,
 } from '../models/opportunity';
 import { convertOpportunityAll } from '../models/opportunity_detail';
 import { moneyText } from '../widgets/money_text';
 import { OpportunityCard } from '../widgets/opportunity_card';
-import { MoreLoading, OpportunityRows } from '../widgets/opportunity_rows';
+import { OpportunityRows } from '../widgets/opportunity_rows';
 import { OpportunityFilterResultArgs } from './opportunity_filter_result_args';
 import {
   hideBottomBar,
@@ -39,7 +39,7 @@ import {
   showBottomBar,
   toggleLike,
 } from './opportunity_row_actions';
-import { reconcileChanged, reconcileDetail, useOpportunityRows } from './opportunity_rows_state';
+import { reconcileChanged, reconcileDetail, useOpportunityPages } from './opportunity_rows_state';
 
 /** The overlay tag of the reload after a pushed page returned. */
 export const RELOAD_TAG = 'getAllOpportunity';
@@ -47,6 +47,18 @@ export const RELOAD_TAG = 'getAllOpportunity';
 const PRIMARY_LINE = '#1976D2';
 const FAINT_LINE = '#E0E0E0';
 const LIST_TYPES = Object.values(OpportunityListType);
+
+type Reconcile = (
+  rows: readonly OpportunityAll[],
+  reloaded: OpportunityGetAllReply,
+) => readonly OpportunityAll[];
+
+/** A reload that failed, with the list it was meant for and how to try it again. */
+interface ReloadFailure {
+  readonly message: string;
+  readonly of: OpportunityGetAllReply | undefined;
+  readonly again: () => void;
+}
 
 /**
  * The opportunities of one status class under the chosen tab, with the tab
@@ -64,8 +76,6 @@ export function OpportunityList({
   const context = useLoadingContext();
   const listTypeCubit = useBloc(OppListTypeCubit);
   const [listType, setListType] = useState(listTypeCubit.state);
-  const [counts, setCounts] = useState<OppListTypeNum | null>(null);
-  const countsRef = useRef(counts);
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const countTo = useRef(onCount);
@@ -73,72 +83,71 @@ export function OpportunityList({
     countTo.current = onCount;
   });
 
-  const requestFor = useCallback(
-    (page: number, pageSize: number) =>
-      new OpportunityGetAllRequest(
-        listConditions(
-          context.blocs.get(SelectedOppClassCubit).state,
-          context.blocs.get(OppListTypeCubit).state,
-          context.blocs.get(OppMultiSorterCubit).state,
-        ),
-        page,
-        pageSize,
-      ),
-    [context],
+  const { list, reloadRequest } = useOpportunityPages(
+    (sorter) => listConditions(status, listType, sorter),
+    [status, listType],
   );
-  const { state, actions: list } = useOpportunityRows(context, requestFor);
 
-  const setTabCounts = (next: OppListTypeNum | null) => {
-    countsRef.current = next;
-    setCounts(next);
-  };
-
-  /** The tab counts; the count callback hears the number of all of the class. */
-  const loadTabCounts = useCallback(async (): Promise<void> => {
-    const current = list.isCurrent();
-    try {
-      const reply = await send(
-        context,
-        getOppListTypeNum,
-        new OppListTypeNumGetRequest(context.blocs.get(SelectedOppClassCubit).state),
-      );
-      if (!current()) return;
-      countTo.current(reply.Data.AllOpp);
-      setTabCounts(reply.Data);
-    } catch (error) {
-      if (current()) list.fail(error);
-    }
-  }, [context, list]);
-
-  const refresh = useCallback(async () => {
-    if (await list.refresh()) await loadTabCounts();
-  }, [list, loadTabCounts]);
-
-  // On start and with every other class the overview gives.
+  // The tab counts follow each start of the list once its first page has
+  // answered, for the class that page was asked for.
+  const [countsFor, setCountsFor] = useState<OpportunityStatus | null>(null);
+  if (list.status === 'loading') {
+    if (countsFor !== null) setCountsFor(null);
+  } else if (countsFor === null) setCountsFor(status);
+  const counts = useOperation(
+    getOppListTypeNum,
+    new OppListTypeNumGetRequest(countsFor ?? status),
+    { enabled: countsFor !== null, isEmpty: () => false },
+  );
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new class empties the list at once
-    void refresh();
-  }, [status, refresh]);
+    if (counts.data) countTo.current(counts.data.Data.AllOpp);
+  }, [counts.data]);
+  // Likes and unlikes since the counts arrived; the next counts hold them.
+  const [likeShift, setLikeShift] = useState<{ of?: OppListTypeNumGetReply; by: number }>({
+    by: 0,
+  });
+  const countsNow = useRef(counts.data);
+  useEffect(() => {
+    countsNow.current = counts.data;
+  });
+  const known = counts.data?.Data;
+  const tabCounts = known
+    ? known.withLikeOpp(known.LikeOpp + (likeShift.of === counts.data ? likeShift.by : 0))
+    : null;
+
+  const [reloadFailure, setReloadFailure] = useState<ReloadFailure | null>(null);
+  const replyNow = useRef(list.reply);
+  useEffect(() => {
+    replyNow.current = list.reply;
+  });
 
   const chooseTab = (type: OpportunityListType) => {
     listTypeCubit.emit(type);
-    setListType(type);
-    void refresh();
+    if (type === listType) list.refresh();
+    else setListType(type);
   };
 
-  /** The reload after a pushed page returned, then the tab counts; `reconcile` puts rows in place. */
-  const reloadAnd = async (
-    reconcile: (
-      rows: readonly OpportunityAll[],
-      reloaded: Parameters<typeof reconcileChanged>[2],
-    ) => readonly OpportunityAll[],
-  ) => {
-    await Loading.run(context, RELOAD_TAG, async () => {
-      const reloaded = await list.reload();
-      if (!reloaded.current) return;
-      if (reloaded.reply) await loadTabCounts();
-      list.update((now) => ({ ...now, rows: reconcile(now.rows, reloaded.reply) }));
-    });
+  /** The reload after a pushed page returned; `reconcile` puts the rows in place. */
+  const reloadAnd = async (reconcile: Reconcile): Promise<void> => {
+    let reloaded: OpportunityGetAllReply;
+    try {
+      reloaded = await runAction(context, RELOAD_TAG, (step) =>
+        step(getAllOpportunity, reloadRequest()),
+      );
+    } catch (error) {
+      // A failed reload decides nothing: every row stays, and the failure says so.
+      if (!context.mounted || isExpired(error)) return;
+      setReloadFailure({
+        message: error instanceof RequestError ? error.message : tr('msg.connectionFailed'),
+        of: replyNow.current,
+        again: () => void reloadAnd(reconcile),
+      });
+      return;
+    }
+    if (!context.mounted) return;
+    setReloadFailure(null);
+    list.updateRows((rows) => reconcile(rows, reloaded));
+    counts.reload();
   };
 
   const openOpportunity = async (row: OpportunityAll) => {
@@ -187,27 +196,32 @@ export function OpportunityList({
   const like = async (row: OpportunityAll) => {
     const next = await toggleLike(context, row);
     if (next === null || !context.mounted) return;
-    const known = countsRef.current;
+    const shift = next === 1 ? 1 : -1;
+    setLikeShift((now) => {
+      const of = countsNow.current;
+      return { of, by: (now.of === of ? now.by : 0) + shift };
+    });
     if (next === 1) {
-      if (known) setTabCounts(known.withLikeOpp(known.LikeOpp + 1));
-      list.update((now) => ({
-        ...now,
-        rows: now.rows.map((r) => (r.ID === row.ID ? r.withLikeStarNo(1) : r)),
-      }));
+      list.updateRows((rows) => rows.map((r) => (r.ID === row.ID ? r.withLikeStarNo(1) : r)));
       return;
     }
-    if (known) setTabCounts(known.withLikeOpp(known.LikeOpp - 1));
-    const underLiked =
-      context.blocs.get(OppListTypeCubit).state === OpportunityListType.LikeOpportunityListType;
-    list.update((now) => ({
-      ...now,
-      rows: underLiked
-        ? now.rows.filter((r) => r.ID !== row.ID)
-        : now.rows.map((r) => (r.ID === row.ID ? r.withLikeStarNo(0) : r)),
-    }));
+    const underLiked = listTypeCubit.state === OpportunityListType.LikeOpportunityListType;
+    list.updateRows((rows) =>
+      underLiked
+        ? rows.filter((r) => r.ID !== row.ID)
+        : rows.map((r) => (r.ID === row.ID ? r.withLikeStarNo(0) : r)),
+    );
   };
 
-  const total = state.reply ? moneyText(state.reply.TotalSalesForecast) : formatCurrency(0);
+  // What the page asked for besides the rows, when it failed: the rows stay.
+  const failure =
+    reloadFailure && reloadFailure.of === list.reply ? (
+      <FailureLine error={reloadFailure} onRetry={reloadFailure.again} />
+    ) : counts.status === 'error' && counts.error ? (
+      <FailureLine error={counts.error} onRetry={counts.reload} />
+    ) : null;
+
+  const total = list.reply ? moneyText(list.reply.TotalSalesForecast) : formatCurrency(0);
   const scrolling = currentLocale() === 'en_US';
 
   return (
@@ -233,7 +247,7 @@ export function OpportunityList({
       >
         {LIST_TYPES.map((type) => {
           const chosen = type === listType;
-          const count = counts ? ` (${counts.countOf(type)})` : '';
+          const count = tabCounts ? ` (${tabCounts.countOf(type)})` : '';
           return (
             <ButtonBase
               key={type}
@@ -263,9 +277,8 @@ export function OpportunityList({
       </Typography>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <OpportunityRows
-          state={state}
-          onRefresh={() => void refresh()}
-          onEndReached={list.loadNext}
+          list={list}
+          header={failure}
           renderRow={(row) => (
             <OpportunityCard
               row={row}
@@ -276,7 +289,6 @@ export function OpportunityList({
           )}
         />
       </Box>
-      <MoreLoading shown={state.isLoading} />
       <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>
         <FloatingButton display={FloatingButtonDisplay.Filter} onFilter={() => void openFilter()} />
       </Box>

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { BottomKeyCubit } from '../../core/cubit/bottom_key_cubit';
+import { actionStep } from '../../core/graphql/action';
 import { isExpired } from '../../core/graphql/request_error';
-import { send } from '../../core/graphql/send';
 import { tr } from '../../core/l10n/localization';
 import type { BuildContext } from '../../core/ui/build_context';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
@@ -111,7 +111,7 @@ export async function toggleLike(
 ): Promise<number | null> {
   const request = OpportunityLikeRequest.toggle(row);
   try {
-    await send(context, likeOpportunity, request);
+    await actionStep(context, likeOpportunity, request);
     return request.LikeStarNo;
   } catch (error) {
     if (!isExpired(error)) showToast(tr('msg.updateFailed'));

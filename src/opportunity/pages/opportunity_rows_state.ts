@@ -1,163 +1,74 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { isExpired, RequestError } from '../../core/graphql/request_error';
-import { send } from '../../core/graphql/send';
-import type { BuildContext } from '../../core/ui/build_context';
+import { useCallback, useRef, useState } from 'react';
+import { useBloc } from '../../core/cubit/qiro_bloc_provider';
+import { inputKey, usePagedOperation, type PagedState } from '../../core/graphql/use_operation';
+import { OppMultiSorterCubit } from '../cubit/opportunity_cubit';
 import { getAllOpportunity } from '../graphql/get_all_opportunity';
-import type {
-  OpportunityAll,
-  OpportunityGetAllReply,
+import {
   OpportunityGetAllRequest,
+  type MultiSorter,
+  type OpportunityAll,
+  type OpportunityGetAllConditions,
+  type OpportunityGetAllReply,
 } from '../models/opportunity';
 
 export const PAGE_SIZE = 20;
-/** The wait before the next page is fetched at the list's end. */
-export const NEXT_PAGE_WAIT_MS = 1200;
 
-export interface RowsState {
-  /** The last page fetch's reply; none before the first answer and after each refresh. */
-  readonly reply: OpportunityGetAllReply | null;
-  readonly rows: readonly OpportunityAll[];
-  /** The next page to fetch. */
-  readonly currentPage: number;
-  readonly isLoading: boolean;
-  /** Not empty once a request failed; the rows give way to it until the next refresh. */
-  readonly error: string;
-}
-
-const FRESH: RowsState = { reply: null, rows: [], currentPage: 1, isLoading: false, error: '' };
-
-/** What a reload gives: `current` false when a refresh or the page's leaving overtook it. */
-export interface Reloaded {
-  readonly current: boolean;
-  /** None when the reload failed. */
-  readonly reply: OpportunityGetAllReply | null;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof RequestError ? error.message || error.kind : String(error);
+export interface OpportunityPages {
+  /** The rows page by page; its `refresh` takes the sort chosen meanwhile. */
+  readonly list: PagedState<OpportunityGetAllReply, OpportunityAll>;
+  /** Every row fetched so far, and one page more, in one request (after a pushed page returned). */
+  readonly reloadRequest: () => OpportunityGetAllRequest;
 }
 
 /**
- * The rows of an opportunity list, page by page. Every refresh starts a new
- * generation: replies of requests started before it are dropped, as are
- * replies that arrive after the page left.
+ * The rows of an opportunity list. `conditionsOf` gives everything sent but
+ * the page; the list starts again when they change. The sort is the holder's
+ * as of the list's last start: another page may change the holder meanwhile,
+ * and the rows shown keep their order until the list starts again (a new
+ * `startKey`, or a refresh).
  */
-export function useOpportunityRows(
-  context: BuildContext,
-  requestFor: (page: number, pageSize: number) => OpportunityGetAllRequest,
-) {
-  const [state, setState] = useState<RowsState>(FRESH);
-  const latest = useRef(state);
-  const generation = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const build = useRef(requestFor);
-  useLayoutEffect(() => {
-    build.current = requestFor;
-  });
+export function useOpportunityPages(
+  conditionsOf: (sorter: MultiSorter) => OpportunityGetAllConditions,
+  startKey: unknown,
+): OpportunityPages {
+  const sorterHolder = useBloc(OppMultiSorterCubit);
+  const key = inputKey(startKey);
+  const [pinned, setPinned] = useState(() => ({ key, sorter: sorterHolder.state }));
+  let sorter = pinned.sorter;
+  if (pinned.key !== key) {
+    sorter = sorterHolder.state;
+    setPinned({ key, sorter });
+  }
+  const conditions = conditionsOf(sorter);
+  // The number of the last page folded in, for the reload of all of them.
+  const fetched = useRef(0);
 
-  const update = useCallback((change: (now: RowsState) => RowsState) => {
-    latest.current = change(latest.current);
-    setState(latest.current);
-  }, []);
-
-  const currentFor = useCallback(
-    (mine: number) => () => context.mounted && mine === generation.current,
-    [context],
-  );
-
-  /** Fails the list: the text replaces the rows and paging stops. */
-  const fail = useCallback(
-    (error: unknown) => {
-      if (isExpired(error)) return;
-      update((now) => ({ ...now, error: messageOf(error), isLoading: false }));
+  const list = usePagedOperation(
+    getAllOpportunity,
+    (page) => new OpportunityGetAllRequest(conditions, page, PAGE_SIZE),
+    {
+      rows: (reply) => reply.Data,
+      totalPages: (reply) => reply.TotalPages,
+      pageSize: PAGE_SIZE,
+      merge: (shown, more, _reply, page) => {
+        fetched.current = page;
+        return [...shown, ...more];
+      },
     },
-    [update],
   );
 
-  const fetchNext = useCallback(
-    async (mine: number): Promise<void> => {
-      const current = currentFor(mine);
-      try {
-        const reply = await send(
-          context,
-          getAllOpportunity,
-          build.current(latest.current.currentPage, PAGE_SIZE),
-        );
-        if (!current()) return;
-        update((now) => ({
-          ...now,
-          reply,
-          isLoading: false,
-          currentPage: now.currentPage + 1,
-          rows: [...now.rows, ...reply.Data],
-        }));
-      } catch (error) {
-        if (current()) fail(error);
-      }
-    },
-    [context, currentFor, fail, update],
-  );
+  const { refresh: fromFirstPage } = list;
+  const refresh = useCallback(() => {
+    const now = sorterHolder.state;
+    // A new sort starts the list again by itself.
+    if (inputKey(now) === inputKey(pinned.sorter)) fromFirstPage();
+    else setPinned((p) => ({ ...p, sorter: now }));
+  }, [sorterHolder, pinned.sorter, fromFirstPage]);
 
-  const clearTimer = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
+  const reloadRequest = () =>
+    new OpportunityGetAllRequest(conditions, 1, PAGE_SIZE * (fetched.current + 1));
 
-  /** Back to the first page; resolves with whether it is still the newest. */
-  const refresh = useCallback(async (): Promise<boolean> => {
-    clearTimer();
-    const mine = ++generation.current;
-    update(() => FRESH);
-    await fetchNext(mine);
-    return currentFor(mine)();
-  }, [currentFor, fetchNext, update]);
-
-  /** At the list's end: the next page, after the wait, unless one is coming or none is left. */
-  const loadNext = useCallback(() => {
-    const now = latest.current;
-    if (!now.reply || now.isLoading || now.error || now.currentPage > now.reply.TotalPages) return;
-    update((s) => ({ ...s, isLoading: true }));
-    const mine = generation.current;
-    clearTimer();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void fetchNext(mine);
-    }, NEXT_PAGE_WAIT_MS);
-  }, [fetchNext, update]);
-
-  /** Every row fetched so far (and one page more) in one request. */
-  const reload = useCallback(async (): Promise<Reloaded> => {
-    const mine = generation.current;
-    const current = currentFor(mine);
-    try {
-      const reply = await send(
-        context,
-        getAllOpportunity,
-        build.current(1, PAGE_SIZE * latest.current.currentPage),
-      );
-      return { current: current(), reply };
-    } catch (error) {
-      if (!current()) return { current: false, reply: null };
-      fail(error);
-      return { current: true, reply: null };
-    }
-  }, [context, currentFor, fail]);
-
-  const isCurrent = useCallback(() => currentFor(generation.current), [currentFor]);
-
-  useEffect(
-    () => () => {
-      clearTimer();
-      generation.current += 1;
-    },
-    [],
-  );
-
-  const actions = useMemo(
-    () => ({ refresh, loadNext, reload, update, fail, isCurrent }),
-    [refresh, loadNext, reload, update, fail, isCurrent],
-  );
-  return { state, actions };
+  return { list: { ...list, refresh }, reloadRequest };
 }
 
 /**
