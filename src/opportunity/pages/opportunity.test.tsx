@@ -98,11 +98,24 @@ describe('the opportunity overview', () => {
     expect(sandbox.requests('GetOppStatusNum')).toHaveLength(1);
   });
 
-  it('shows an empty page when the categories cannot be had', async () => {
-    sandbox.fail('GetOpportunityIndex', { transport: true });
-    openPage(<Opportunity />, token);
-    await waitFor(() => expect(screen.getByTestId('open-drawer')).toBeVisible());
+  it('without the categories shows the failure and a retry in its frame, and starts after it', async () => {
+    sandbox.fail('GetOpportunityIndex', { transport: true, times: 1 });
+    const { user } = openPage(<Opportunity />, token);
+    expect(await screen.findByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
+    expect(screen.getByTestId('open-drawer')).toBeVisible();
     expect(screen.queryByTestId('class-title')).toBeNull();
     expect(sandbox.requests('GetAllOpportunity')).toHaveLength(0);
+    await user.click(screen.getByRole('button', { name: tr('common.retry') }));
+    expect(await screen.findByTestId('class-title')).toBeVisible();
+    await waitFor(() => expect(sandbox.requests('GetAllOpportunity')).toHaveLength(1));
+  });
+
+  it('says so when the class counts cannot be had, and shows the class alone', async () => {
+    sandbox.fail('GetOppStatusNum', { status: 'ERROR', msg: 'counts are resting' });
+    openPage(<Opportunity />, token);
+    expect(await screen.findByText('counts are resting')).toBeVisible();
+    expect(title()).toHaveTextContent(
+      new RegExp(`^${name(OpportunityStatus.ProgressOpportunity)}$`),
+    );
   });
 });

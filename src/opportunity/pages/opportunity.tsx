@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { useBloc, useCubit } from '../../core/cubit/qiro_bloc_provider';
-import { send } from '../../core/graphql/send';
 import { useOperation } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
 import { HomeDrawer } from '../../core/ui/home_drawer';
 import { PageFrame } from '../../core/ui/page_frame';
+import { RequestState } from '../../widgets/request_state';
+import { showToast } from '../../widgets/toast';
 import { OppIndexMenuCubit, SelectedOppClassCubit } from '../cubit/opportunity_cubit';
 import { getOppStatusNum } from '../graphql/get_opp_status_num';
 import { getOpportunityIndex } from '../graphql/get_opportunity_index';
@@ -41,21 +41,20 @@ export function Opportunity() {
     if (index.data) menuCubit.emit([...index.data.ZOppInfos]);
   }, [index.data, menuCubit]);
 
+  // The class counts, once; their arrival sets the title's count.
+  const statusNums = useOperation(getOppStatusNum, undefined, { isEmpty: () => false });
+  const [seenNums, setSeenNums] = useState(statusNums.data);
+  if (statusNums.data !== seenNums) {
+    setSeenNums(statusNums.data);
+    if (statusNums.data) {
+      setNums(statusNums.data.Data);
+      setShown(statusNums.data.Data.countOf(selected) ?? 0);
+    }
+  }
+  // The title shows no count without them; the failure is said all the same.
   useEffect(() => {
-    let alive = true;
-    send(context, getOppStatusNum, undefined).then(
-      (reply) => {
-        if (!alive || !context.mounted) return;
-        setNums(reply.Data);
-        setShown(reply.Data.countOf(selectedCubit.state) ?? 0);
-      },
-      // A refused status went to the error handler; the title shows no count.
-      () => {},
-    );
-    return () => {
-      alive = false;
-    };
-  }, [context, selectedCubit]);
+    if (statusNums.error) showToast(statusNums.error.message || tr('msg.connectionFailed'));
+  }, [statusNums.error]);
 
   const choose = (status: OpportunityStatus) => {
     setMenuAnchor(null);
@@ -73,14 +72,15 @@ export function Opportunity() {
     [context, selectedCubit],
   );
 
-  if (index.status === 'loading') {
+  if (index.status !== 'ready') {
     return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label={tr('common.loading')} />
-      </Box>
+      <PageFrame title="" drawer={<HomeDrawer />}>
+        <RequestState status={index.status} error={index.error} onRetry={index.reload}>
+          {null}
+        </RequestState>
+      </PageFrame>
     );
   }
-  if (index.status === 'error') return <PageFrame title="" drawer={<HomeDrawer />} />;
 
   const title = (
     <Box component="span" sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
