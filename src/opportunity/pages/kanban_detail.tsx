@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -17,24 +17,20 @@ import { useBloc, useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { ParamCancelOrderCubit } from '../../core/cubit/param_cubit';
 import { UserCubit } from '../../core/cubit/qmn_cubit';
 import { unixToString } from '../../core/data/date_util';
+import { runAction } from '../../core/graphql/action';
 import { isExpired } from '../../core/graphql/request_error';
-import { send } from '../../core/graphql/send';
 import { currentLocale, tr, useLocale } from '../../core/l10n/localization';
 import { ParamList } from '../../core/models/param';
 import { useBackGuard, useNavigator, useRoute } from '../../core/ui/navigator';
 import { PageLoading } from '../../core/ui/route';
 import { PRIMARY } from '../../core/ui/theme';
 import { PanelWidgetCubit } from '../../dashboard';
-import {
-  getCrOpportunityRecord,
-  RecordState,
-  type CrOpportunityRecordGetReply,
-} from '../../record';
 import { CrRecordCheckTable } from '../../record/widgets/cr_record_check_table';
 import { CountBadge, IconBadge } from '../../widgets/badge';
 import { asyncErrorDialog } from '../../widgets/common_dialogs';
-import { Loading, useLoadingContext } from '../../widgets/loading';
+import { useLoadingContext } from '../../widgets/loading';
 import { usePanelController } from '../../widgets/panels/panel_controller';
+import { FailureLine, RequestState } from '../../widgets/request_state';
 import { CustomSlideUpPanel } from '../../widgets/panels/slide_up_panel';
 import { Tag } from '../../widgets/tag';
 import { showToast } from '../../widgets/toast';
@@ -48,25 +44,19 @@ import {
   stageChangeInput,
   type ClosingChoices,
 } from '../detail/stage_change';
-import { getDetailOpportunity } from '../graphql/get_detail_opportunity';
-import { getSalesToolToFile } from '../graphql/get_sales_tool_to_file';
 import { likeOpportunity } from '../graphql/like_opportunity';
 import { updateOpportunity } from '../graphql/update_opportunity';
 import { updateOpportunityStage } from '../graphql/update_opportunity_stage';
 import { OpportunityLikeRequest, StageState } from '../models/opportunity';
-import {
-  OpportunityIdRequest,
-  type OpportunityGetDetailReply,
-  type StageInfo,
-} from '../models/opportunity_detail';
+import type { OpportunityGetDetailReply, StageInfo } from '../models/opportunity_detail';
 import {
   OpportunityStageUpdateRequest,
   OpportunityUpdateRequest,
 } from '../models/opportunity_input';
-import { SalesToolToFileGetRequest, type SalesToolToFileGetReply } from '../models/sales_tool';
 import { OpportunityPageBar } from '../widgets/opportunity_page_bar';
 import { moneyText } from '../widgets/money_text';
 import { loadContracts } from '../detail/contracts';
+import { useKanbanReads } from './kanban_detail_state';
 
 const OpportunityDetail = lazy(() =>
   import('./opportunity_detail').then((m) => ({ default: m.OpportunityDetail })),
@@ -74,14 +64,10 @@ const OpportunityDetail = lazy(() =>
 
 const STAGE_BAR_HEIGHT = 56;
 const TAB_BAR_HEIGHT = 48;
+const RECORD_STATE_HEIGHT = 200;
 const GREY_TAG = '#9E9E9E';
 
-/** A stage's required tables are complete when none of them is missing or only drafted. */
-export function recordsComplete(reply: CrOpportunityRecordGetReply): boolean {
-  return reply.Infos.every(
-    (info) => !info.IsRequired || info.RecordState === RecordState.FilledRecord,
-  );
-}
+export { recordsComplete } from './kanban_detail_state';
 
 const STATE_KEYS: Record<StageState, string> = {
   [StageState.StageStateNoAuth]: 'opportunity.stageState.noAuth',
@@ -95,12 +81,6 @@ export interface KanbanDetailProps {
   oppName: string;
   crID: string;
   crName: string;
-}
-
-/** A reply together with the stage it answers for. */
-interface StageReply<R> {
-  stageID: string;
-  reply: R;
 }
 
 function choicesOf(detail: OpportunityGetDetailReply): ClosingChoices {
@@ -125,89 +105,40 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
   const panelContent = useBloc(PanelWidgetCubit);
   const panelController = usePanelController();
 
-  const [detail, setDetail] = useState<OpportunityGetDetailReply | null>(null);
-  const [chosen, setChosen] = useState<number | null>(null);
-  const [records, setRecords] = useState<StageReply<CrOpportunityRecordGetReply> | null>(null);
-  const [salesTools, setSalesTools] = useState<StageReply<SalesToolToFileGetReply> | null>(null);
-  const [currentComplete, setCurrentComplete] = useState(true);
-  const [chosenComplete, setChosenComplete] = useState(true);
+  const reads = useKanbanReads(oppID);
+  const {
+    shown: detail,
+    chosen,
+    stage,
+    records,
+    salesTools,
+    currentComplete,
+    chosenComplete,
+  } = reads;
   const [tab, setTab] = useState(0);
   const [stageLogVersion, setStageLogVersion] = useState(0);
   const [floatingButtonHost, setFloatingButtonHost] = useState<HTMLElement | null>(null);
 
   // What the asynchronous steps read: the latest of each, not the one of their render.
-  const detailRef = useRef<OpportunityGetDetailReply | null>(null);
+  const shownNow = useRef(detail);
   const chosenStageID = useRef<string | null>(null);
-  const chosenIndex = useRef<number | null>(null);
-  const detailSequence = useRef(0);
+  useEffect(() => {
+    shownNow.current = detail;
+    chosenStageID.current = stage?.StageID ?? null;
+  });
   const choices = useRef<ClosingChoices>({
     stageState: StageState.StageUndecided,
     contract: null,
     cancelReason: null,
   });
+  // Each detail the service gives resets the closing state the dialog starts from.
+  const served = reads.detail.data;
+  useEffect(() => {
+    if (served) choices.current = choicesOf(served);
+  }, [served]);
   const contracts = useRef<ParamList[]>([]);
 
-  /** The records and sales tools of one stage; a reply for a stage no longer chosen is dropped. */
-  const loadStage = useCallback(
-    (stage: StageInfo) => {
-      const stillChosen = () => context.mounted && chosenStageID.current === stage.StageID;
-      const isCurrent = () => detailRef.current?.StageID === stage.StageID;
-      send(context, getCrOpportunityRecord, {
-        COppID: oppID,
-        StageID: stage.StageID,
-        ZRecordInput: stage.ZRecords,
-      }).then(
-        (reply) => {
-          if (!stillChosen()) return;
-          const complete = recordsComplete(reply);
-          setRecords({ stageID: stage.StageID, reply });
-          setChosenComplete(complete);
-          if (isCurrent()) setCurrentComplete(complete);
-        },
-        () => {},
-      );
-      send(
-        context,
-        getSalesToolToFile,
-        new SalesToolToFileGetRequest(stage.ZSalesToolFiles.map((file) => file.STFID)),
-      ).then(
-        (reply) => {
-          if (stillChosen()) setSalesTools({ stageID: stage.StageID, reply });
-        },
-        () => {},
-      );
-    },
-    [context, oppID],
-  );
-
-  /** The detail, then the chosen stage's records and sales tools; the chosen stage is kept. */
-  const loadDetail = useCallback(async (): Promise<void> => {
-    const mine = ++detailSequence.current;
-    let reply: OpportunityGetDetailReply;
-    try {
-      reply = await send(context, getDetailOpportunity, new OpportunityIdRequest(oppID));
-    } catch {
-      // The page keeps what it showed; a failed status has been to processError.
-      return;
-    }
-    if (!context.mounted || mine !== detailSequence.current) return;
-    let index = chosenIndex.current;
-    if (index === null || index >= reply.StageInfo.length) index = currentStageIndex(reply);
-    const stage = index === null ? null : reply.StageInfo[index];
-    detailRef.current = reply;
-    chosenIndex.current = index;
-    chosenStageID.current = stage?.StageID ?? null;
-    choices.current = choicesOf(reply);
-    setDetail(reply);
-    setChosen(index);
-    if (stage) loadStage(stage);
-  }, [context, oppID, loadStage]);
-
-  useEffect(() => {
-    void loadDetail();
-  }, [loadDetail]);
-
-  const leave = () => navigator.pop(detailRef.current ?? undefined);
+  const leave = () => navigator.pop(shownNow.current ?? undefined);
   useBackGuard(() => {
     leave();
     return false;
@@ -219,33 +150,24 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
     }, 0);
   };
 
-  const stage = detail && chosen !== null ? (detail.StageInfo[chosen] ?? null) : null;
   const current = detail ? currentStageIndex(detail) : null;
   const chosenIsCurrent = stage !== null && stage.StageID === detail?.StageID;
-  const participant = detail !== null && detail.participants.includes(user.id);
+  const participant = detail !== undefined && detail.participants.includes(user.id);
 
   const choose = (index: number) => {
     if (!detail || index === chosen) return;
-    const next = detail.StageInfo[index];
-    chosenIndex.current = index;
-    chosenStageID.current = next.StageID;
-    setChosen(index);
-    loadStage(next);
+    reads.choose(index);
   };
 
   const like = async () => {
     const request = new OpportunityLikeRequest(oppID, detail?.LikeStarNo === 1 ? 0 : 1);
     try {
-      await Loading.run(context, 'likeOpportunity', () => send(context, likeOpportunity, request));
+      await runAction(context, 'likeOpportunity', (step) => step(likeOpportunity, request));
     } catch (error) {
       if (!isExpired(error)) showToast(tr('msg.updateFailed'));
       return;
     }
-    const now = detailRef.current;
-    if (!context.mounted || !now) return;
-    const liked = now.withLikeStarNo(now.LikeStarNo === 1 ? 0 : 1);
-    detailRef.current = liked;
-    setDetail(liked);
+    if (context.mounted) reads.liked(request.LikeStarNo);
   };
 
   const edit = async () => {
@@ -257,24 +179,23 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
     );
     if (!context.mounted) return;
     setStageLogVersion((v) => v + 1);
-    await loadDetail();
+    reads.detail.reload();
   };
 
   /** Sends the move, and the closing state with it when asked; reloads once the stage moved. */
   const change = async (target: StageInfo, changeState: boolean, of: OpportunityGetDetailReply) => {
     let moved = false;
     let failure: unknown = null;
-    await Loading.run(context, 'jump', async () => {
+    await runAction(context, 'jump', async (step) => {
       try {
-        await send(
-          context,
+        await step(
           updateOpportunityStage,
           new OpportunityStageUpdateRequest(oppID, target.StageID),
         );
         moved = true;
         if (changeState) {
           const input = stageChangeInput(crID, of, choices.current);
-          await send(context, updateOpportunity, new OpportunityUpdateRequest(oppID, input));
+          await step(updateOpportunity, new OpportunityUpdateRequest(oppID, input));
         }
       } catch (error) {
         failure = error;
@@ -284,7 +205,7 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
     // A stage that moved is shown moved, whatever became of the closing state.
     if (moved) {
       setStageLogVersion((v) => v + 1);
-      await loadDetail();
+      await reads.reloadDetail();
     }
     if (!context.mounted) return;
     if (failure !== null) {
@@ -331,22 +252,24 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
     await change(stage, changeState, detail);
   };
 
+  // A stage's tables and tools are its own once they answered for it.
+  const ownRecords = records.data !== undefined && records.status === 'ready';
+  const ownTools = salesTools.data !== undefined && salesTools.status === 'ready';
+
   const openRecords = () => {
-    if (!records || !stage || records.stageID !== stage.StageID) return;
+    if (!records.data || !ownRecords || !stage) return;
     const stageID = stage.StageID;
     panelContent.emit(
       <CrRecordCheckTable
         panelController={panelController}
-        infos={records.reply.Infos}
+        infos={records.data.Infos}
         isCurrentStage={chosenIsCurrent}
         mayEdit={participant}
         crID={crID}
         cOppID={oppID}
         stageID={stageID}
         onChanged={() => {
-          const now = detailRef.current;
-          const again = now?.StageInfo.find((s) => s.StageID === stageID);
-          if (again && chosenStageID.current === stageID) loadStage(again);
+          if (chosenStageID.current === stageID) records.reload();
         }}
       />,
     );
@@ -354,15 +277,13 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
   };
 
   const openSalesTools = () => {
-    if (!salesTools || !stage || salesTools.stageID !== stage.StageID) return;
-    panelContent.emit(<SalesToolTable files={salesTools.reply.SalesToolFiles} />);
+    if (!salesTools.data || !ownTools) return;
+    panelContent.emit(<SalesToolTable files={salesTools.data.SalesToolFiles} />);
     panelController.open();
   };
 
   const recordIcon = <DescriptionOutlined />;
   const folderIcon = <FolderOutlined />;
-  const ownRecords = records !== null && stage !== null && records.stageID === stage.StageID;
-  const ownTools = salesTools !== null && stage !== null && salesTools.stageID === stage.StageID;
   const pinned = detail ? STAGE_BAR_HEIGHT + TAB_BAR_HEIGHT : TAB_BAR_HEIGHT;
 
   return (
@@ -378,6 +299,21 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
     >
       <OpportunityPageBar title={crName} onBack={onBackArrow} />
       <Box data-testid="kanban-scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {!detail && (
+          // The record's first load and its failure stand where it will show; the tabs stay.
+          <Box sx={{ height: RECORD_STATE_HEIGHT }}>
+            <RequestState
+              status={reads.detail.status}
+              error={reads.detail.error}
+              onRetry={reads.detail.reload}
+            >
+              {null}
+            </RequestState>
+          </Box>
+        )}
+        {detail && reads.detail.status === 'error' && reads.detail.error && (
+          <FailureLine error={reads.detail.error} onRetry={reads.detail.reload} />
+        )}
         {detail && (
           <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: '#FFFFFF', pr: 1 }}>
             <IconButton
@@ -452,7 +388,7 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
               </Typography>
             </Box>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pb: 1 }}>
-              {records ? (
+              {records.data ? (
                 <IconButton
                   aria-label={tr('opportunity.table.customerRecord')}
                   onClick={openRecords}
@@ -475,14 +411,14 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
                   {recordIcon}
                 </IconButton>
               )}
-              {salesTools ? (
+              {salesTools.data ? (
                 <IconButton
                   aria-label={tr('opportunity.salesTool')}
                   onClick={openSalesTools}
                   disabled={!ownTools}
                   sx={{ color: PRIMARY }}
                 >
-                  <CountBadge count={salesTools.reply.SalesToolFiles.length} child={folderIcon} />
+                  <CountBadge count={salesTools.data.SalesToolFiles.length} child={folderIcon} />
                 </IconButton>
               ) : (
                 <IconButton
