@@ -1,5 +1,5 @@
+import { actionStep } from '../../core/graphql/action';
 import { RequestError } from '../../core/graphql/request_error';
-import { send } from '../../core/graphql/send';
 import { ParamList } from '../../core/models/param';
 import type { BuildContext } from '../../core/ui/build_context';
 import { SelectedContractIdCubit } from '../../sales';
@@ -20,7 +20,7 @@ export async function loadContracts(
   crID: string,
 ): Promise<ParamList[] | null | 'stop'> {
   try {
-    const reply = await send(
+    const reply = await actionStep(
       context,
       getCustomerAllContract,
       new CustomerContractGetAllRequest(

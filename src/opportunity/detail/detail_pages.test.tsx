@@ -11,6 +11,7 @@ import { ParamList } from '../../core/models/param';
 import { createAppRegistry } from '../../main';
 import { StageState } from '../models/opportunity';
 import { OpportunityDetail } from '../pages/opportunity_detail';
+import { viewport } from '../pages/opportunity_fixture';
 import { asyncClosingStateDialog } from './closing_state_dialog';
 import { OpportnitySchedule } from './opportnity_schedule';
 import { OpportunityStageState } from './opportunity_stage_state';
@@ -45,6 +46,13 @@ const vars = (operation: string) =>
   sandbox.requests(operation).map((r) => (r.variables as { parameter: unknown }).parameter);
 
 describe('the schedules of an opportunity', () => {
+  // The rows are windowed: a tall screen mounts every row of two pages.
+  let restore: () => void;
+  beforeEach(() => {
+    restore = viewport(20000);
+  });
+  afterEach(() => restore());
+
   const customer = { ID: 'C-001', Name: 'Apex Foods' };
   const opportunity = { ID: 'opp-stage-abcd', Name: 'Four stages' };
   const rows = () => screen.queryAllByTestId('opportunity-schedule');

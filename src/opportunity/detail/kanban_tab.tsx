@@ -5,6 +5,7 @@ import { From } from '../../customer';
 import { getAllCrOpportunityRecord } from '../../record';
 import { QuotationList } from '../../sales';
 import { PastEvent } from '../../schedule';
+import { RequestState } from '../../widgets/request_state';
 import { getOppStageLog } from '../graphql/get_opp_stage_log';
 import { OppStageLogGetRequest } from '../models/stage_log';
 import { CustomerRecord } from '../pages/kanban_detail_customer_record';
@@ -66,7 +67,7 @@ export function KanbanTab({
   const records = useOperation(
     getAllCrOpportunityRecord,
     { COppID: oppID, StageID: '' },
-    { enabled: oppID !== '' },
+    { enabled: oppID !== '', isEmpty: (reply) => reply.Records.length === 0 },
   );
   const stageLog = useOperation(getOppStageLog, new OppStageLogGetRequest(oppID));
   const reloadLog = useRef(stageLog.reload);
@@ -105,10 +106,14 @@ export function KanbanTab({
         />
       </TabPanel>
       <TabPanel shown={tab === 3}>
-        <CustomerRecord reply={records.data} />
+        <RequestState status={records.status} error={records.error} onRetry={records.reload}>
+          {records.data && <CustomerRecord reply={records.data} />}
+        </RequestState>
       </TabPanel>
       <TabPanel shown={tab === 4}>
-        <StageLog reply={stageLog.data} />
+        <RequestState status={stageLog.status} error={stageLog.error} onRetry={stageLog.reload}>
+          {stageLog.data && <StageLog reply={stageLog.data} />}
+        </RequestState>
       </TabPanel>
     </>
   );

@@ -1,9 +1,7 @@
-import { useState, type UIEvent } from 'react';
+import { useCallback, useState } from 'react';
 import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import CircularProgress from '@mui/material/CircularProgress';
-import LinearProgress from '@mui/material/LinearProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { BottomKeyCubit } from '../../core/cubit/bottom_key_cubit';
@@ -15,13 +13,14 @@ import {
   unixToString,
 } from '../../core/data/date_util';
 import { usePagedOperation } from '../../core/graphql/use_operation';
-import { currentLocale, tr, useLocale } from '../../core/l10n/localization';
+import { currentLocale, useLocale } from '../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import { useBuildContext } from '../../core/ui/build_context';
 import { CustomerDetailCard, From } from '../../customer';
 import { ScheduleDetail, type ScheduleOpportunityBaseInfo } from '../../schedule';
 import { showMonthPicker } from '../../widgets/date_time_dialogs';
 import { FloatingButton, FloatingButtonDisplay } from '../../widgets/floating_button';
+import { PagedList } from '../../widgets/paged_list';
 import {
   getAllScheduleForOpportunity,
   ScheduleForOpportunityGetAllRequest,
@@ -29,6 +28,8 @@ import {
 
 const PAGE_SIZE = 20;
 const START_RED = '#E53935';
+/** A schedule card of one line of chips, before it is measured. */
+const ESTIMATED_ROW = 110;
 
 /** The first instant and the last second of the month, as Unix seconds. */
 export function monthRange(month: Date): { minUnix: number; maxUnix: number } {
@@ -113,13 +114,11 @@ export function OpportnitySchedule({
         String(minUnix),
         String(maxUnix),
       ),
-    {
-      rows: (reply) => reply.Infos,
-      totalPages: (reply) => reply.TotalPages,
-      pageSize: PAGE_SIZE,
-      waitMs: 1200,
-    },
+    { rows: (reply) => reply.Infos, totalPages: (reply) => reply.TotalPages, pageSize: PAGE_SIZE },
   );
+  // The tab's own scroll, whose end brings the next page.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scrollParent = useCallback(() => scroller, [scroller]);
 
   const open = async (scheduleID: string) => {
     context.blocs.get(BottomKeyCubit).state.currentState?.hide();
@@ -152,40 +151,6 @@ export function OpportnitySchedule({
     setSelectedDateTime(month);
   };
 
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const box = event.currentTarget;
-    if (box.scrollTop + box.clientHeight >= box.scrollHeight) list.loadMore();
-  };
-
-  let body;
-  if (list.status === 'error') {
-    body = (
-      <Typography role="alert" sx={{ p: 3, textAlign: 'center' }}>
-        {list.error?.message}
-      </Typography>
-    );
-  } else if (list.status === 'loading') {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-        <CircularProgress aria-label={tr('common.loading')} />
-      </Box>
-    );
-  } else if (list.rows.length === 0) {
-    body = (
-      <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>
-        {tr('common.noData')}
-      </Typography>
-    );
-  } else {
-    body = list.rows.map((schedule, i) => (
-      <ScheduleRow
-        key={`${i}:${schedule.ID}`}
-        schedule={schedule}
-        onOpen={() => void open(schedule.ID)}
-      />
-    ));
-  }
-
   const floatingButton = (
     <FloatingButton
       display={addRight ? FloatingButtonDisplay.Both : FloatingButtonDisplay.Filter}
@@ -197,16 +162,20 @@ export function OpportnitySchedule({
   return (
     <Box sx={{ position: 'relative', height: '100%', minHeight: 240 }}>
       <Box
+        ref={setScroller}
         data-testid="opportunity-schedules"
-        onScroll={onScroll}
         sx={{ height: '100%', overflowY: 'auto', pb: 10, boxSizing: 'border-box' }}
       >
-        {body}
-        {list.loadingMore && <LinearProgress aria-label={tr('common.loading')} sx={{ m: 2 }} />}
-        {list.moreError && (
-          <Typography role="alert" sx={{ p: 2, textAlign: 'center' }}>
-            {list.moreError.message}
-          </Typography>
+        {scroller && (
+          <PagedList
+            list={list}
+            scrollParent={scrollParent}
+            rowKey={(schedule, i) => `${i}:${schedule.ID}`}
+            estimateSize={ESTIMATED_ROW}
+            renderRow={(schedule) => (
+              <ScheduleRow schedule={schedule} onOpen={() => void open(schedule.ID)} />
+            )}
+          />
         )}
       </Box>
       {floatingButtonHost ? (

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
 import Paper from '@mui/material/Paper';
@@ -14,6 +13,7 @@ import { launchUrl } from '../../core/platform/url_launcher';
 import { useNavigator } from '../../core/ui/navigator';
 import { FileSource } from '../../core/models/file';
 import { FileUrlAttachmentDownload } from '../../widgets/attachments/file_url_attachment_download';
+import { RequestState } from '../../widgets/request_state';
 import { getSalesFileDetail } from '../graphql/get_sales_file_detail';
 import { OpportunityIdRequest } from '../models/opportunity_detail';
 import { contentParts } from './sales_tool_links';
@@ -56,7 +56,9 @@ const shown = (text: string) => (text === '' ? 'N/A' : text);
 export function SalesToolView({ id, name }: { id: string; name: string }) {
   useLocale();
   const navigator = useNavigator();
-  const detail = useOperation(getSalesFileDetail, new OpportunityIdRequest(id));
+  const detail = useOperation(getSalesFileDetail, new OpportunityIdRequest(id), {
+    isEmpty: () => false,
+  });
   const reply = detail.data;
   return (
     <Box
@@ -82,28 +84,25 @@ export function SalesToolView({ id, name }: { id: string; name: string }) {
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', p: 2 }}>
-        {reply ? (
-          <Paper elevation={3} sx={{ p: 2 }} data-testid="sales-tool-detail">
-            <Section label={tr('salesTool.subject')}>
-              <Typography>{shown(reply.Subject)}</Typography>
-            </Section>
-            <Section label={tr('salesTool.content')}>
-              {reply.Content === '' ? (
-                <Typography>N/A</Typography>
-              ) : (
-                <LinkifiedContent content={reply.Content} />
-              )}
-            </Section>
-            <Section label={tr('salesTool.attachment')}>
-              <FileUrlAttachmentDownload id={id} source={FileSource.sale_tool} />
-            </Section>
-          </Paper>
-        ) : (
-          // A failed load keeps the indicator; the close action still works.
-          <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-            <CircularProgress />
-          </Box>
-        )}
+        <RequestState status={detail.status} error={detail.error} onRetry={detail.reload}>
+          {reply && (
+            <Paper elevation={3} sx={{ p: 2 }} data-testid="sales-tool-detail">
+              <Section label={tr('salesTool.subject')}>
+                <Typography>{shown(reply.Subject)}</Typography>
+              </Section>
+              <Section label={tr('salesTool.content')}>
+                {reply.Content === '' ? (
+                  <Typography>N/A</Typography>
+                ) : (
+                  <LinkifiedContent content={reply.Content} />
+                )}
+              </Section>
+              <Section label={tr('salesTool.attachment')}>
+                <FileUrlAttachmentDownload id={id} source={FileSource.sale_tool} />
+              </Section>
+            </Paper>
+          )}
+        </RequestState>
       </Box>
     </Box>
   );

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { UserCubit } from '../../core/cubit/qmn_cubit';
 import { isExpired } from '../../core/graphql/request_error';
-import { send } from '../../core/graphql/send';
+import { runAction, type ActionStep } from '../../core/graphql/action';
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import type { UserWithParent } from '../../core/models/user';
@@ -16,7 +16,8 @@ import { asyncErrorDialog } from '../../widgets/common_dialogs';
 import { DateTimePicker } from '../../widgets/date_time_picker';
 import { FormController } from '../../widgets/form';
 import { FORM_LINE, FormListTile, FormTitle } from '../../widgets/form_list_tile';
-import { Loading, useLoadingContext } from '../../widgets/loading';
+import { useLoadingContext } from '../../widgets/loading';
+import { Centred } from '../../widgets/request_state';
 import { Tag } from '../../widgets/tag';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { createOpportunity } from '../graphql/create_opportunity';
@@ -165,11 +166,11 @@ export function OpportunityAdd({ customer, id, detail }: OpportunityAddProps) {
   });
 
   /** Gives the new opportunity's ID. */
-  const _createOpportunity = async (input: OpportunityInput): Promise<string> =>
-    (await send(context, createOpportunity, new OpportunityCreateRequest(input))).ID;
+  const _createOpportunity = async (step: ActionStep, input: OpportunityInput): Promise<string> =>
+    (await step(createOpportunity, new OpportunityCreateRequest(input))).ID;
 
-  const _updateOpportunity = async (input: OpportunityInput): Promise<void> => {
-    await send(context, updateOpportunity, new OpportunityUpdateRequest(id, input));
+  const _updateOpportunity = async (step: ActionStep, input: OpportunityInput): Promise<void> => {
+    await step(updateOpportunity, new OpportunityUpdateRequest(id, input));
   };
 
   const _validate = async (): Promise<boolean> => {
@@ -185,8 +186,10 @@ export function OpportunityAdd({ customer, id, detail }: OpportunityAddProps) {
     const input = buildOpportunityInput(customer, choices, currentTexts());
     try {
       // The new ID is not used: the opener reloads when the form closes.
-      await Loading.run<unknown>(context, loadingTag(mode), () =>
-        mode === OpportunityPageType.Create ? _createOpportunity(input) : _updateOpportunity(input),
+      await runAction<unknown>(context, loadingTag(mode), (step) =>
+        mode === OpportunityPageType.Create
+          ? _createOpportunity(step, input)
+          : _updateOpportunity(step, input),
       );
     } catch (error) {
       if (!context.mounted || isExpired(error)) return;
@@ -407,9 +410,9 @@ export function OpportunityAdd({ customer, id, detail }: OpportunityAddProps) {
   return (
     <BarPage title={tr('opportunity.detail.index')} onClose={close} clip>
       {loading ? (
-        <Box sx={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Centred>
           <CircularProgress aria-label={tr('common.loading')} />
-        </Box>
+        </Centred>
       ) : (
         <>
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1 }}>

@@ -1,5 +1,5 @@
+import { actionStep } from '../../core/graphql/action';
 import { isExpired } from '../../core/graphql/request_error';
-import { send } from '../../core/graphql/send';
 import type { BuildContext } from '../../core/ui/build_context';
 import { getDetailStakeholder as detailStakeholderQuery } from '../../customer/stakeholder/graphql/get_detail_stakeholder';
 import { StakeholderBaseInfo } from '../../customer/stakeholder/models/stakeholder';
@@ -17,7 +17,7 @@ export async function getDetailStakeholder(
   crID: string,
 ): Promise<StakeholderBaseInfo | null | 'expired'> {
   try {
-    const reply = await send(context, detailStakeholderQuery, { ID: windowID, CrID: crID });
+    const reply = await actionStep(context, detailStakeholderQuery, { ID: windowID, CrID: crID });
     return new StakeholderBaseInfo(windowID, reply.Info.Name, '', NO_PAIR, NO_PAIR, '', '');
   } catch (error) {
     return isExpired(error) ? 'expired' : null;

@@ -17,6 +17,7 @@ import { OpportunityRecordInfo } from '../../record/models/record';
 import type { OpportunityGetDetailReply } from '../models/opportunity_detail';
 import { KanbanDetail, recordsComplete } from './kanban_detail';
 import { OPPORTUNITY_INPUT_KEYS } from '../testing/opportunity_input_keys';
+import { viewport } from './opportunity_fixture';
 
 let sandbox: Sandbox;
 // The form's way in is a chunk of its own; loaded here, its first opening waits for no build.
@@ -584,6 +585,13 @@ describe('moving to another stage', () => {
 });
 
 describe('the schedules tab', () => {
+  // The rows are windowed: a tall screen mounts every row of the first page.
+  let restore: () => void;
+  beforeEach(() => {
+    restore = viewport(20000);
+  });
+  afterEach(() => restore());
+
   it.each([
     ['alice, in charge', 'alice', ['Filter', 'Add']],
     ['cara, who takes no part', 'cara', ['Filter']],

@@ -4,7 +4,6 @@ import List from '@mui/material/List';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { base64ImageSource } from '../../core/data/base64_image';
@@ -27,17 +26,9 @@ export function profileSource(profile: string): string | null {
  * The customer records filled in for an opportunity, newest as the service
  * orders them; a row opens the record read-only.
  */
-export function CustomerRecord({ reply }: { reply: CrOpportunityRecordGetAllReply | undefined }) {
+export function CustomerRecord({ reply }: { reply: CrOpportunityRecordGetAllReply }) {
   useLocale();
   const navigator = useNavigator();
-  if (!reply) return null;
-  if (reply.Records.length === 0) {
-    return (
-      <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>
-        {tr('common.noData')}
-      </Typography>
-    );
-  }
   return (
     <List aria-label={tr('opportunity.tabs.customerRecord')} sx={{ bgcolor: '#FFFFFF' }}>
       {reply.Records.map((record, i) => {

@@ -1,15 +1,13 @@
-import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { isExpired } from '../../core/graphql/request_error';
-import { send } from '../../core/graphql/send';
+import { useEffect } from 'react';
+import { useOperation } from '../../core/graphql/use_operation';
 import { tr } from '../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import { useBuildContext } from '../../core/ui/build_context';
 import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { RequestState } from '../../widgets/request_state';
 import { OpportunityAdd } from '../form/opportunity_add';
 import { getDetailOpportunity } from '../graphql/get_detail_opportunity';
-import { OpportunityIdRequest, type OpportunityGetDetailReply } from '../models/opportunity_detail';
+import { OpportunityIdRequest } from '../models/opportunity_detail';
 
 /**
  * The way into the opportunity form: a new opportunity of the customer when
@@ -18,36 +16,29 @@ import { OpportunityIdRequest, type OpportunityGetDetailReply } from '../models/
  */
 export function OpportunityDetail({ id, customer }: { id: string; customer: IdNamePairInfo }) {
   const context = useBuildContext();
-  const [detail, setDetail] = useState<OpportunityGetDetailReply | null>(null);
-  const [loading, setLoading] = useState(id !== '');
+  const detail = useOperation(getDetailOpportunity, new OpportunityIdRequest(id), {
+    enabled: id !== '',
+    isEmpty: () => false,
+  });
 
+  // The failure is told in a dialog, and the page goes with it.
+  const failed = detail.status === 'error';
   useEffect(() => {
-    if (id === '') return;
-    let live = true;
-    send(context, getDetailOpportunity, new OpportunityIdRequest(id)).then(
-      (reply) => {
-        if (!live || !context.mounted) return;
-        setDetail(reply);
-        setLoading(false);
-      },
-      async (error: unknown) => {
-        // An expired session goes to sign-in; nothing is shown here.
-        if (!live || !context.mounted || isExpired(error)) return;
-        await asyncErrorDialog(context, tr('msg.connectionFailed'));
-        if (context.mounted) context.navigator.pop();
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [context, id]);
+    if (!failed) return;
+    void (async () => {
+      await asyncErrorDialog(context, tr('msg.connectionFailed'));
+      if (context.mounted) context.navigator.pop();
+    })();
+  }, [failed, context]);
 
-  if (loading) {
+  if (id === '') return <OpportunityAdd customer={customer} id={id} detail={null} />;
+  if (detail.status !== 'ready' || !detail.data) {
+    // The form waits for the detail; a failure leaves the wait to the dialog.
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-        <CircularProgress aria-label={tr('common.loading')} />
-      </Box>
+      <RequestState status="loading" onRetry={detail.reload}>
+        {null}
+      </RequestState>
     );
   }
-  return <OpportunityAdd customer={customer} id={id} detail={detail} />;
+  return <OpportunityAdd customer={customer} id={id} detail={detail.data} />;
 }
