@@ -136,22 +136,19 @@ export function OpportunityAdd({ customer, id, detail }: OpportunityAddProps) {
   const firstEst = initial.choices.estUnix;
   const pickers = formPickers(context);
 
+  // Opening an edit looks the contact up once; a page that left meanwhile takes nothing.
   useEffect(() => {
     if (mode !== OpportunityPageType.Update || detail === null) return;
-    let live = true;
     void (async () => {
       const stakeholder = await getDetailStakeholder(context, detail.Window.ID, customer.ID);
-      if (!live || !context.mounted || stakeholder === 'expired') return;
+      if (!context.mounted || stakeholder === 'expired') return;
       if (stakeholder === null) {
         // The form opens all the same; the contact is to be chosen again.
         await asyncErrorDialog(context, tr('msg.connectionFailed'));
-        if (!live || !context.mounted) return;
+        if (!context.mounted) return;
       } else setChoices((c) => ({ ...c, stakeholder }));
       setLoading(false);
     })();
-    return () => {
-      live = false;
-    };
   }, [context, customer.ID, detail, mode]);
 
   const update = (change: (c: OpportunityChoices) => OpportunityChoices) => {
