@@ -570,6 +570,21 @@ describe('moving to another stage', () => {
     expect(jumpButton()).toBeNull();
   });
 
+  it('a reload that fails after the move keeps the page, with the failure and a retry above it', async () => {
+    const app = openStages();
+    await waitFor(() => expect(recordButton()).toHaveAttribute('data-complete', 'true'));
+    await app.user.click(segment(/^Stage A/));
+    sandbox.fail('GetDetailOpportunity', { transport: true, times: 1 });
+    await app.user.click(jumpButton()!);
+    expect(await screen.findByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
+    expect(screen.getByTestId('opportunity-summary')).toBeVisible();
+    expect(jumpButton()).not.toBeNull();
+    await app.user.click(screen.getByRole('button', { name: tr('common.retry') }));
+    await waitFor(() => expect(jumpButton()).toBeNull());
+    expect(segment(/^Stage A/)).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('a failed stage move reloads nothing and says so', async () => {
     const app = openStages();
     await waitFor(() => expect(recordButton()).toHaveAttribute('data-complete', 'true'));
