@@ -1,16 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
+import { useCubit } from '../../core/cubit/qiro_bloc_provider';
+import { useOperation } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
-import type { ParamList } from '../../core/models/param';
+import { ParamList } from '../../core/models/param';
 import type { BuildContext } from '../../core/ui/build_context';
 import { BUTTON_GREY, BUTTON_RED, CustomButton } from '../../widgets/custom_button';
 import { DialogFrame, DialogGap } from '../../widgets/dialog_frame';
 import { DropDownField } from '../../widgets/dropdownfield';
+import { showToast } from '../../widgets/toast';
+import { SelectedContractIdCubit } from '../../sales';
+import {
+  CustomerContractGetAllRequest,
+  getCustomerAllContract,
+} from '../graphql/get_customer_all_contract';
 import { StageState } from '../models/opportunity';
 import { KanbanGroupModel, type ClosingChoices } from './stage_change';
 
@@ -32,8 +40,8 @@ export interface ClosingStateDialogArgs {
   /** Writes what the user picks into the page's choices. */
   choose: (patch: Partial<ClosingChoices>) => void;
   cancelReasons: readonly ParamList[];
-  /** The contracts of the keyword, or of the customer for an empty one; none on failure. */
-  searchContracts: (keyword: string) => Promise<ParamList[] | null>;
+  /** The customer whose contracts an empty text lists; a typed one searches all customers. */
+  crID: string;
   /** The contracts the page holds at the moment. */
   contracts: readonly ParamList[];
   onContracts: (contracts: ParamList[]) => void;
@@ -55,30 +63,40 @@ function ClosingStateContent({
     choices.cancelReason && choices.cancelReason.ID !== '' ? choices.cancelReason : null,
   );
   const [requiredError, setRequiredError] = useState(false);
-  const [contracts, setContracts] = useState<readonly ParamList[]>(args.contracts);
-  const search = useRef(0);
-  const live = useRef(true);
+  // Every change of the contract text asks again; only the latest text's answer is shown,
+  // and a failed one keeps the contracts shown.
+  const classID = useCubit(SelectedContractIdCubit);
+  const [keyword, setKeyword] = useState<string | null>(null);
+  const found = useOperation(
+    getCustomerAllContract,
+    new CustomerContractGetAllRequest(keyword ?? '', args.crID, classID),
+    { enabled: keyword !== null, isEmpty: () => false },
+  );
+  const contracts = useMemo(
+    () =>
+      found.data
+        ? found.data.Infos.map((contract) => new ParamList(contract.ID, contract.Name))
+        : [...args.contracts],
+    [found.data, args.contracts],
+  );
+  // Each answer tells the page once; an empty text's answer clears the contract chosen.
+  const { onContracts } = args;
+  const answered = found.data;
+  const handled = useRef(answered);
   useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+    if (!answered || handled.current === answered) return;
+    handled.current = answered;
+    onContracts(contracts);
+    if (keyword === '') choose({ contract: null });
+  }, [answered, contracts, keyword, onContracts, choose]);
+  useEffect(() => {
+    if (found.error) showToast(found.error.message || tr('msg.connectionFailed'));
+  }, [found.error]);
 
   const offered = closingStateChoices();
   const chooseState = (value: StageState) => {
     setState(value);
     choose({ stageState: value, contract: null });
-  };
-
-  const onContractText = async (text: string) => {
-    // Only the latest keyword's answer is shown.
-    const mine = ++search.current;
-    const found = await args.searchContracts(text);
-    if (!live.current || mine !== search.current || found === null) return;
-    setContracts(found);
-    args.onContracts(found);
-    if (text === '') choose({ contract: null });
   };
 
   const confirm = () => {
@@ -182,7 +200,7 @@ function ClosingStateContent({
             items={contracts}
             initialValue={choices.contract?.Name ?? ''}
             onFocusChanged={() => {}}
-            onTextChanged={(text) => void onContractText(text)}
+            onTextChanged={setKeyword}
             onSelected={(contract) => {
               choose({ contract });
             }}

@@ -137,7 +137,6 @@ describe('the schedules of an opportunity', () => {
 describe('the closing-state dialog', () => {
   it('shows the suggestions of the latest keyword only', async () => {
     const app = renderApp(<span>host</span>, { registry: signedIn(), nested: true });
-    const answers = new Map<string, (found: ParamList[]) => void>();
     const choices = { stageState: StageState.StagePurchase, contract: null, cancelReason: null };
     act(() => {
       void asyncClosingStateDialog(app.context, {
@@ -148,17 +147,48 @@ describe('the closing-state dialog', () => {
         cancelReasons: [],
         contracts: [],
         onContracts: () => {},
-        searchContracts: (keyword) => new Promise((resolve) => answers.set(keyword, resolve)),
+        crID: 'C-001',
       });
     });
-    const field = screen.getByRole('textbox', { name: 'Please choose' });
-    await app.user.type(field, 'ab');
-    await waitFor(() => expect(answers.has('ab')).toBe(true));
-    act(() => answers.get('ab')!([new ParamList('C2', 'Newer')]));
-    act(() => answers.get('a')!([new ParamList('C1', 'Older')]));
+    const held = sandbox.hold('GetCustomerAllContract');
+    // The tap into the field asks for the customer's contracts; "a" finds every
+    // contract, "ap" those of Apex Foods alone.
+    await app.user.type(screen.getByRole('textbox', { name: 'Please choose' }), 'ap');
+    await waitFor(() => expect(vars('GetCustomerAllContract')).toHaveLength(3));
+    expect(vars('GetCustomerAllContract')).toMatchObject([
+      { Keyword: '', CrID: 'C-001' },
+      { Keyword: 'a', CrID: '' },
+      { Keyword: 'ap', CrID: '' },
+    ]);
+    held.releaseNext();
+    held.releaseNext();
     await nextTurn();
-    expect(screen.getByRole('button', { name: 'Newer' })).toBeVisible();
-    expect(screen.queryByRole('button', { name: 'Older' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Blue Harbor ERP licence' })).toBeNull();
+    held.release();
+    expect(await screen.findByRole('button', { name: 'Apex Foods POS 2025' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Blue Harbor ERP licence' })).toBeNull();
+  });
+
+  it('a search that fails says so and keeps the contracts shown', async () => {
+    const app = renderApp(<span>host</span>, { registry: signedIn(), nested: true });
+    const choices = { stageState: StageState.StagePurchase, contract: null, cancelReason: null };
+    act(() => {
+      void asyncClosingStateDialog(app.context, {
+        title: 'Closing',
+        detailState: StageState.StagePurchase,
+        choices,
+        choose: () => {},
+        cancelReasons: [],
+        contracts: [new ParamList('CT-001', 'Apex Foods POS 2025')],
+        onContracts: () => {},
+        crID: 'C-001',
+      });
+    });
+    sandbox.fail('GetCustomerAllContract', { status: 'ERROR', msg: 'contracts are resting' });
+    await app.user.type(screen.getByRole('textbox', { name: 'Please choose' }), 'B');
+    // The tap into the field and the letter both ask, and both are told.
+    await waitFor(() => expect(screen.getAllByText('contracts are resting')).toHaveLength(2));
+    expect(screen.getByRole('button', { name: 'Apex Foods POS 2025' })).toBeVisible();
   });
 });
 

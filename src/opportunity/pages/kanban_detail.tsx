@@ -237,10 +237,7 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
         },
         cancelReasons: context.blocs.get(ParamCancelOrderCubit).state,
         contracts: contracts.current,
-        searchContracts: async (keyword) => {
-          const result = await loadContracts(context, keyword, crID);
-          return result === 'stop' ? null : result;
-        },
+        crID,
         onContracts: (list) => {
           contracts.current = list;
         },
