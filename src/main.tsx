@@ -55,7 +55,7 @@ import { loadFont } from './core/ui/fonts';
 import { useLocale } from './core/l10n/localization';
 import { hashAppLink, listenAppLinks } from './core/platform/app_links';
 import { installSystemBack } from './core/platform/system_back';
-import { ToastLayer } from './widgets/toast';
+import { ToastLayer } from './core/ui/toast';
 import { Index } from './core/ui/index_page';
 
 // The shell and the sign-in pages are loaded on their first visit; the

@@ -45,7 +45,7 @@ import {
   WarrantStatus,
 } from '../../sales';
 import { CalendarChangedCubit, RemindCntCubit } from '../../schedule';
-import { Loading } from '../../widgets/loading';
+import { Loading } from './loading';
 import { Home } from './home';
 import type { NavigatorController } from './navigator';
 

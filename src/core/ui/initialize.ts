@@ -24,7 +24,7 @@ import { freshFcmToken, pushPlatform } from '../platform/push';
 import { debugLog } from '../data/debug_log';
 import type { BuildContext } from './build_context';
 import { preloadShell } from './shell_preload';
-import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { asyncErrorDialog } from './common_dialogs';
 import {
   InvitedScheduleCntCubit,
   InvitedScheduleGetAllRequest,

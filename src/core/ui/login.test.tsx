@@ -13,7 +13,7 @@ import { TokenCubit } from '../cubit/token_cubit';
 import { base64JsonDecode } from '../data/base64';
 import { loadChecked, loadDomain, loadToken, loadUserId, saveLoginKeys } from '../data/prefs';
 import { currentLocale, setLocale } from '../l10n/localization';
-import { Loading } from '../../widgets/loading';
+import { Loading } from './loading';
 import { Login, forgotPasswordAddress } from './login';
 
 const launched: string[] = [];

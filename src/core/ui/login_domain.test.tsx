@@ -15,7 +15,7 @@ import { UserCubit } from '../cubit/qmn_cubit';
 import { loadChecked, loadDomain, loadToken, loadUserId, saveLoginKeys } from '../data/prefs';
 import { currentLocale, setLocale, setTranslationLoader } from '../l10n/localization';
 import { setAuthorizationAgent, type AuthorizationAgent } from '../platform/azure_ad';
-import { Loading } from '../../widgets/loading';
+import { Loading } from './loading';
 import { LoginDomain, phoneLocale } from './login_domain';
 
 const ROOT = join(__dirname, '..', '..', '..');

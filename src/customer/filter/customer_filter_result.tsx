@@ -9,7 +9,7 @@ import type { ParamList } from '../../core/models/param';
 import { useBuildContext } from '../../core/ui/build_context';
 import { PageFrame } from '../../core/ui/page_frame';
 import type { QmnSelect } from '../../widgets/qmn/qmn_select';
-import { START_TAP_SX } from '../../widgets/tap_target';
+import { START_TAP_SX } from '../../core/ui/tap_target';
 import { toSecondsText } from '../../opportunity/filter/date_window';
 import { SelectedCrClassCubit } from '../cubit/customer_cubit';
 import { CrPartitionMenuCubit, SelectedPartitionIdCubit } from '../cubit/partition_cubit';

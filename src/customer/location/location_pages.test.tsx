@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { locationStore } from '../../../sandbox/customer/location_store';
 import { renderApp } from '../../../tests/render_app';
 import { nextTurn } from '../../../tests/flush';
-import { Loading } from '../../widgets/loading';
+import { Loading } from '../../core/ui/loading';
 import { CrFuncIndexCubit } from '../cubit/customer_cubit';
 import { Func } from '../models/customer';
 import { DetailArgs } from '../models/detail_args';

@@ -9,7 +9,7 @@ import { QmnUsersCubit } from '../../core/cubit/qmn_cubit';
 import { UploadFilesCubit } from '../../core/cubit/upload_files_cubit';
 import { User } from '../../core/models/user';
 import { setFilePicker, type PickKind } from '../../core/platform/file_picker';
-import { Loading } from '../../widgets/loading';
+import { Loading } from '../../core/ui/loading';
 import type { CustomerTabState } from '../pages/detail_tabs';
 import { fillParams, pickLayout } from '../pick/pick_test_env';
 import { ALICE, customerSandbox } from '../testing/customer_test_env';

@@ -18,7 +18,7 @@ import { saveLoginKeys } from '../../core/data/prefs';
 import { ModuleScope, UserAuthInfo, type ModuleScopeFlags } from '../../core/models/auth';
 import { User } from '../../core/models/user';
 import { createAppRegistry } from '../../main';
-import { Loading } from '../../widgets/loading';
+import { Loading } from '../../core/ui/loading';
 
 export const ALICE = new User('U-ALICE', 'Alice Chen', null, [], null);
 

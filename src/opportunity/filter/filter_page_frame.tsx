@@ -6,7 +6,7 @@ import { alpha } from '@mui/material/styles';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { BarPage } from '../../core/ui/page_frame';
 import { PRIMARY } from '../../core/ui/theme';
-import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from '../../widgets/custom_button';
+import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from '../../core/ui/custom_button';
 
 /** A section title of a filter page; `anchor` is where the page scrolls to for it. */
 export function FilterHeader({

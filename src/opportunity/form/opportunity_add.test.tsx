@@ -11,7 +11,7 @@ import type { BlocRegistry } from '../../core/cubit/bloc_registry';
 import { tr } from '../../core/l10n/localization';
 import { ParamList } from '../../core/models/param';
 import { customerSandbox } from '../../customer/testing/customer_test_env';
-import { Loading } from '../../widgets/loading';
+import { Loading } from '../../core/ui/loading';
 import { OpportunityGetDetailReply } from '../models/opportunity_detail';
 import { OPPORTUNITY_INPUT_KEYS } from '../testing/opportunity_input_keys';
 import { OpportunityAdd } from './opportunity_add';

@@ -13,12 +13,12 @@ import {
 import { lookupMimeType } from '../../core/platform/file_picker_mime';
 import type { BuildContext } from '../../core/ui/build_context';
 import { getTokenInfo } from '../../core/ui/initialize';
-import { asyncErrorDialog } from '../common_dialogs';
+import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { fileDelete } from '../graphql/delete';
 import { fileDownload } from '../graphql/download';
 import { getAvailableFileSizes } from '../graphql/get_available_file_sizes';
 import { getFileInfo } from '../graphql/get_file_info';
-import { showToast } from '../toast';
+import { showToast } from '../../core/ui/toast';
 import { checkAttachments, type AttachmentFlags } from './attachment_checks';
 import { pickedFileKey } from './picked_files';
 

@@ -1,8 +1,8 @@
 import { useMemo, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import { marked } from 'marked';
-import { sanitizeHtml } from '../core/data/html_sanitize';
-import { launchUrl } from '../core/platform/url_launcher';
+import { sanitizeHtml } from '../data/html_sanitize';
+import { launchUrl } from '../platform/url_launcher';
 
 /** Markdown to HTML that is safe to put into the page. */
 export function markdownToSafeHtml(markdown: string): string {

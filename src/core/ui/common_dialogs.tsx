@@ -1,9 +1,9 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { BuildContext } from '../core/ui/build_context';
-import { tr, useLocale } from '../core/l10n/localization';
-import { launchUrl } from '../core/platform/url_launcher';
+import type { BuildContext } from './build_context';
+import { tr, useLocale } from '../l10n/localization';
+import { launchUrl } from '../platform/url_launcher';
 import { BUTTON_RED, CustomButton } from './custom_button';
 import {
   DialogCloseButton as CloseButton,

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { tr, useLocale } from '../core/l10n/localization';
+import { tr, useLocale } from '../l10n/localization';
 import { BUTTON_GREY, CustomButton } from './custom_button';
 
 const DIALOG_GREY = '#F2F2F2';

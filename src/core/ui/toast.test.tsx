@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { renderApp } from '../../tests/render_app';
+import { renderApp } from '../../../tests/render_app';
 import { showToast } from './toast';
 
 const page = <p>the page</p>;

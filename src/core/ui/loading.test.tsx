@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { createBuildContext } from '../core/ui/build_context';
-import { renderApp, type RenderedApp } from '../../tests/render_app';
+import { createBuildContext } from './build_context';
+import { renderApp, type RenderedApp } from '../../../tests/render_app';
 import { Loading } from './loading';
 
 const page = <p>the page</p>;

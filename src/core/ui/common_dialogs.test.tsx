@@ -1,6 +1,6 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
-import { renderApp, type RenderedApp } from '../../tests/render_app';
+import { renderApp, type RenderedApp } from '../../../tests/render_app';
 import {
   asyncAppUpdateDialog,
   asyncAttendee,
@@ -13,7 +13,7 @@ import {
 import { markdownToSafeHtml } from './markdown_view';
 
 const launched = vi.hoisted(() => [] as string[]);
-vi.mock('../core/platform/url_launcher', () => ({
+vi.mock('../platform/url_launcher', () => ({
   launchUrl: (address: string) => {
     launched.push(address);
     return Promise.resolve(true);

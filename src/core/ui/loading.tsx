@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
-import type { BuildContext } from '../core/ui/build_context';
-import { useBuildContext } from '../core/ui/build_context';
+import type { BuildContext } from './build_context';
+import { useBuildContext } from './build_context';
 
 /** The overlay's page: a dark box with a spinner and the text over a barrier. */
 export function LoadingDialog({ text }: { text: string }) {
