@@ -22,7 +22,7 @@ import { Node, QiroInfo, User, UserService } from '../models/user';
 import { ParamType } from '../models/param';
 import { requestFcmToken, setPushPlatform } from '../platform/push';
 import { createBuildContext } from './build_context';
-import { getTokenInfo, initialized, visibleMembers } from './initialize';
+import { initialized, visibleMembers } from './initialize';
 import { InvitedScheduleCntCubit, RemindCntCubit } from '../../schedule';
 
 const LOGIN_FAILED = 'Sign-in failed. Please try again later.';
@@ -454,27 +454,6 @@ describe('the push identifier registered at the organisation service', () => {
     expect(registered()).toEqual(pairs(sent, 'tpns'));
     expect((await Preferences.get({ key: 'tpns_id' })).value).toBe(sent);
   });
-});
-
-describe('getTokenInfo', () => {
-  it.each([
-    ['standard Base64 with padding', btoa(JSON.stringify({ tenantID: 'T', userIdentity: 'U' }))],
-    [
-      'URL-safe Base64 without padding, UTF-8',
-      Buffer.from(JSON.stringify({ tenantID: '台北?>', userIdentity: 'U' }))
-        .toString('base64url')
-        .replace(/=+$/, ''),
-    ],
-  ])('reads %s', (_case, part) => {
-    const info = getTokenInfo(`header.${part}.signature`);
-    expect(typeof info.tenantID).toBe('string');
-    expect(info.userIdentity).toBe('U');
-  });
-
-  it.each(['', 'one-part', 'a..c', `a.${btoa('[1,2]')}.c`, `a.${btoa('not json')}.c`])(
-    'fails on "%s"',
-    (t) => expect(() => getTokenInfo(t)).toThrow(),
-  );
 });
 
 describe('visibleMembers', () => {

@@ -5,8 +5,8 @@ import { PushType, PushTypeCubit } from '../cubit/push_type_cubit';
 import { QmnNodesCubit, QmnUsersCubit, QmnVisibleUsersCubit, UserCubit } from '../cubit/qmn_cubit';
 import { LogoStatus, QmnTanentLogoCubit } from '../cubit/qmn_tanent_logo_cubit';
 import { TokenCubit } from '../cubit/token_cubit';
-import { base64JsonDecode } from '../data/base64';
 import { loadFcmID, saveTpnsTokenID } from '../data/prefs';
+import { getTokenInfo } from '../data/token_info';
 import type { StatusReply } from '../graphql/envelope';
 import { getLocale } from '../graphql/get_locale';
 import { getParamSettingList as getParamSettingListOperation } from '../graphql/get_param_setting_list';
@@ -17,7 +17,7 @@ import { QMN } from '../graphql/queries/qmn';
 import { send } from '../graphql/send';
 import { updateLocale as updateLocaleOperation } from '../graphql/update_locale';
 import { setLocale, tr } from '../l10n/localization';
-import { FormatError, isJsonObject } from '../models/json_reader';
+import { FormatError } from '../models/json_reader';
 import { ParamType } from '../models/param';
 import type { Node, User } from '../models/user';
 import { freshFcmToken, pushPlatform } from '../platform/push';
@@ -63,20 +63,6 @@ export interface InitializeOptions {
   readonly firstTab?: string;
   /** The app root's font switch; the root also follows the locale by itself. */
   readonly changeFont?: (locale: string) => void;
-}
-
-/** The session token's payload: Base64 JSON in the second "."-separated part. */
-export function getTokenInfo(token: string): Record<string, unknown> {
-  const part = token.split('.')[1];
-  if (part === undefined || part === '') throw new FormatError('token: no payload');
-  let payload: unknown;
-  try {
-    payload = base64JsonDecode(part);
-  } catch {
-    throw new FormatError('token: unreadable payload');
-  }
-  if (!isJsonObject(payload)) throw new FormatError('token: the payload is no object');
-  return payload;
 }
 
 function requireText(payload: Record<string, unknown>, key: string): string {
