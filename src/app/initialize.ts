@@ -1,37 +1,42 @@
-import { AuthCubit } from '../cubit/auth_cubit';
-import { LangCubit } from '../cubit/lang_cubit';
-import { PARAM_LIST_CUBITS } from '../cubit/param_cubit';
-import { PushType, PushTypeCubit } from '../cubit/push_type_cubit';
-import { QmnNodesCubit, QmnUsersCubit, QmnVisibleUsersCubit, UserCubit } from '../cubit/qmn_cubit';
-import { LogoStatus, QmnTanentLogoCubit } from '../cubit/qmn_tanent_logo_cubit';
-import { TokenCubit } from '../cubit/token_cubit';
-import { loadFcmID, saveTpnsTokenID } from '../data/prefs';
-import { getTokenInfo } from '../data/token_info';
-import type { StatusReply } from '../graphql/envelope';
-import { getLocale } from '../graphql/get_locale';
-import { getParamSettingList as getParamSettingListOperation } from '../graphql/get_param_setting_list';
-import { getUserAuth } from '../graphql/get_user_auth';
-import { QMNOP } from '../graphql/mutations/qmn';
-import { HLX } from '../graphql/queries/hlx';
-import { QMN } from '../graphql/queries/qmn';
-import { send } from '../graphql/send';
-import { updateLocale as updateLocaleOperation } from '../graphql/update_locale';
-import { setLocale, tr } from '../l10n/localization';
-import { FormatError } from '../models/json_reader';
-import { ParamType } from '../models/param';
-import type { Node, User } from '../models/user';
-import { freshFcmToken, pushPlatform } from '../platform/push';
-import { debugLog } from '../data/debug_log';
-import type { BuildContext } from './build_context';
+import { AuthCubit } from '../core/cubit/auth_cubit';
+import { LangCubit } from '../core/cubit/lang_cubit';
+import { PARAM_LIST_CUBITS } from '../core/cubit/param_cubit';
+import { PushType, PushTypeCubit } from '../core/cubit/push_type_cubit';
+import {
+  QmnNodesCubit,
+  QmnUsersCubit,
+  QmnVisibleUsersCubit,
+  UserCubit,
+} from '../core/cubit/qmn_cubit';
+import { LogoStatus, QmnTanentLogoCubit } from '../core/cubit/qmn_tanent_logo_cubit';
+import { TokenCubit } from '../core/cubit/token_cubit';
+import { loadFcmID, saveTpnsTokenID } from '../core/data/prefs';
+import { getTokenInfo } from '../core/data/token_info';
+import type { StatusReply } from '../core/graphql/envelope';
+import { getLocale } from '../core/graphql/get_locale';
+import { getParamSettingList as getParamSettingListOperation } from '../core/graphql/get_param_setting_list';
+import { getUserAuth } from '../core/graphql/get_user_auth';
+import { QMNOP } from '../core/graphql/mutations/qmn';
+import { HLX } from '../core/graphql/queries/hlx';
+import { QMN } from '../core/graphql/queries/qmn';
+import { send } from '../core/graphql/send';
+import { updateLocale as updateLocaleOperation } from '../core/graphql/update_locale';
+import { setLocale, tr } from '../core/l10n/localization';
+import { FormatError } from '../core/models/json_reader';
+import { ParamType } from '../core/models/param';
+import type { Node, User } from '../core/models/user';
+import { freshFcmToken, pushPlatform } from '../core/platform/push';
+import { debugLog } from '../core/data/debug_log';
+import type { BuildContext } from '../core/ui/build_context';
 import { preloadShell } from './shell_preload';
-import { asyncErrorDialog } from './common_dialogs';
+import { asyncErrorDialog } from '../core/ui/common_dialogs';
 import {
   InvitedScheduleCntCubit,
   InvitedScheduleGetAllRequest,
   RemindCntCubit,
   getAllInvitedScheduleCnt as getAllInvitedScheduleCntOperation,
   getUnreadHomeRemind,
-} from '../../schedule';
+} from '../schedule';
 
 /** The twelve parameter lists, in the order they are requested. */
 export const PARAM_TYPES: readonly ParamType[] = [

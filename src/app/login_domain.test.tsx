@@ -3,22 +3,22 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { Preferences } from '@capacitor/preferences';
-import type { Sandbox } from '../../../sandbox/sandbox';
-import { renderApp, type RenderedApp } from '../../../tests/render_app';
-import { nextTurn } from '../../../tests/flush';
-import { inProcessSandbox } from '../../../tests/sandbox_env';
-import { setTransportFetch } from '../config/transport';
-import { LangCubit } from '../cubit/lang_cubit';
-import { createAppRegistry } from '../../main';
-import { TokenCubit } from '../cubit/token_cubit';
-import { UserCubit } from '../cubit/qmn_cubit';
-import { loadChecked, loadDomain, loadToken, loadUserId, saveLoginKeys } from '../data/prefs';
-import { currentLocale, setLocale, setTranslationLoader } from '../l10n/localization';
-import { setAuthorizationAgent, type AuthorizationAgent } from '../platform/azure_ad';
-import { Loading } from './loading';
+import type { Sandbox } from '../../sandbox/sandbox';
+import { renderApp, type RenderedApp } from '../../tests/render_app';
+import { nextTurn } from '../../tests/flush';
+import { inProcessSandbox } from '../../tests/sandbox_env';
+import { setTransportFetch } from '../core/config/transport';
+import { LangCubit } from '../core/cubit/lang_cubit';
+import { createAppRegistry } from '../main';
+import { TokenCubit } from '../core/cubit/token_cubit';
+import { UserCubit } from '../core/cubit/qmn_cubit';
+import { loadChecked, loadDomain, loadToken, loadUserId, saveLoginKeys } from '../core/data/prefs';
+import { currentLocale, setLocale, setTranslationLoader } from '../core/l10n/localization';
+import { setAuthorizationAgent, type AuthorizationAgent } from '../core/platform/azure_ad';
+import { Loading } from '../core/ui/loading';
 import { LoginDomain, phoneLocale } from './login_domain';
 
-const ROOT = join(__dirname, '..', '..', '..');
+const ROOT = join(__dirname, '..', '..');
 
 let sandbox: Sandbox;
 

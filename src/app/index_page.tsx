@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, Button, CircularProgress } from '@mui/material';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { envOr } from '../config/env';
-import { useBloc, useCubit } from '../cubit/qiro_bloc_provider';
-import { PushType, PushTypeCubit } from '../cubit/push_type_cubit';
-import { LogoStatus, QmnTanentLogoCubit } from '../cubit/qmn_tanent_logo_cubit';
-import { loadToken, saveFcmTokenID } from '../data/prefs';
-import { tr, useLocale } from '../l10n/localization';
+import { envOr } from '../core/config/env';
+import { useBloc, useCubit } from '../core/cubit/qiro_bloc_provider';
+import { PushType, PushTypeCubit } from '../core/cubit/push_type_cubit';
+import { LogoStatus, QmnTanentLogoCubit } from '../core/cubit/qmn_tanent_logo_cubit';
+import { loadToken, saveFcmTokenID } from '../core/data/prefs';
+import { tr, useLocale } from '../core/l10n/localization';
 import {
   HIGH_IMPORTANCE_CHANNEL,
   NOTIFICATION_ICON,
@@ -16,11 +16,11 @@ import {
   pushPlatform,
   requestFcmToken,
   type PushPlatform,
-} from '../platform/push';
-import { debugLog } from '../data/debug_log';
-import { useBuildContext } from './build_context';
-import { useBackGuard } from './navigator';
-import { PRIMARY } from './theme';
+} from '../core/platform/push';
+import { debugLog } from '../core/data/debug_log';
+import { useBuildContext } from '../core/ui/build_context';
+import { useBackGuard } from '../core/ui/navigator';
+import { PRIMARY } from '../core/ui/theme';
 
 /** The home shell never opens earlier than this after the start page was created. */
 export const MINIMUM_SPLASH_MS = 3000;
@@ -194,7 +194,7 @@ export function Index({ link }: { link: URL | null }) {
       // The service clients are not needed to paint the start page: they load
       // beside it.
       const [{ VTR }, { initialized }] = await Promise.all([
-        import('../graphql/queries/vtr'),
+        import('../core/graphql/queries/vtr'),
         import('./initialize'),
       ]);
       try {

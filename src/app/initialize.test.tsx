@@ -3,27 +3,32 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { Preferences } from '@capacitor/preferences';
-import type { Sandbox } from '../../../sandbox/sandbox';
-import { FakePushPlatform } from '../../../tests/fake_push';
-import { renderApp, type RenderedApp } from '../../../tests/render_app';
-import { nextTurn } from '../../../tests/flush';
-import { inProcessSandbox } from '../../../tests/sandbox_env';
-import { setTransportFetch } from '../config/transport';
-import { AuthCubit } from '../cubit/auth_cubit';
-import { LangCubit } from '../cubit/lang_cubit';
-import { PARAM_LIST_CUBITS } from '../cubit/param_cubit';
-import { PushType, PushTypeCubit } from '../cubit/push_type_cubit';
-import { QmnNodesCubit, QmnUsersCubit, QmnVisibleUsersCubit, UserCubit } from '../cubit/qmn_cubit';
-import { QmnTanentLogoCubit } from '../cubit/qmn_tanent_logo_cubit';
-import { TokenCubit } from '../cubit/token_cubit';
-import { loadFcmID, saveFcmTokenID } from '../data/prefs';
-import { currentLocale, setLocale, setTranslationLoader } from '../l10n/localization';
-import { Node, QiroInfo, User, UserService } from '../models/user';
-import { ParamType } from '../models/param';
-import { requestFcmToken, setPushPlatform } from '../platform/push';
-import { createBuildContext } from './build_context';
+import type { Sandbox } from '../../sandbox/sandbox';
+import { FakePushPlatform } from '../../tests/fake_push';
+import { renderApp, type RenderedApp } from '../../tests/render_app';
+import { nextTurn } from '../../tests/flush';
+import { inProcessSandbox } from '../../tests/sandbox_env';
+import { setTransportFetch } from '../core/config/transport';
+import { AuthCubit } from '../core/cubit/auth_cubit';
+import { LangCubit } from '../core/cubit/lang_cubit';
+import { PARAM_LIST_CUBITS } from '../core/cubit/param_cubit';
+import { PushType, PushTypeCubit } from '../core/cubit/push_type_cubit';
+import {
+  QmnNodesCubit,
+  QmnUsersCubit,
+  QmnVisibleUsersCubit,
+  UserCubit,
+} from '../core/cubit/qmn_cubit';
+import { QmnTanentLogoCubit } from '../core/cubit/qmn_tanent_logo_cubit';
+import { TokenCubit } from '../core/cubit/token_cubit';
+import { loadFcmID, saveFcmTokenID } from '../core/data/prefs';
+import { currentLocale, setLocale, setTranslationLoader } from '../core/l10n/localization';
+import { Node, QiroInfo, User, UserService } from '../core/models/user';
+import { ParamType } from '../core/models/param';
+import { requestFcmToken, setPushPlatform } from '../core/platform/push';
+import { createBuildContext } from '../core/ui/build_context';
 import { initialized, visibleMembers } from './initialize';
-import { InvitedScheduleCntCubit, RemindCntCubit } from '../../schedule';
+import { InvitedScheduleCntCubit, RemindCntCubit } from '../schedule';
 
 const LOGIN_FAILED = 'Sign-in failed. Please try again later.';
 
@@ -123,7 +128,7 @@ beforeAll(() =>
   setTranslationLoader((locale) =>
     Promise.resolve(
       JSON.parse(
-        readFileSync(join(__dirname, '../../../public/assets/langs', `${locale}.json`), 'utf8'),
+        readFileSync(join(__dirname, '../../public/assets/langs', `${locale}.json`), 'utf8'),
       ) as Record<string, unknown>,
     ),
   ),

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { BottomKeyCubit } from '../cubit/bottom_key_cubit';
-import { useBloc } from '../cubit/qiro_bloc_provider';
-import { listenAppLinks } from '../platform/app_links';
-import { onForegroundMessage, onNotificationOpened, pushPlatform } from '../platform/push';
-import { debugLog } from '../data/debug_log';
+import { BottomKeyCubit } from '../core/cubit/bottom_key_cubit';
+import { useBloc } from '../core/cubit/qiro_bloc_provider';
+import { listenAppLinks } from '../core/platform/app_links';
+import { onForegroundMessage, onNotificationOpened, pushPlatform } from '../core/platform/push';
+import { debugLog } from '../core/data/debug_log';
 import { BottomNavigationHome } from './bottom_navigation_home';
-import { Navigator, NavigatorController, useBackGuard, useRoute } from './navigator';
-import { useRouter, type Router } from './router';
-import { RemindCntCubit } from '../../schedule';
+import { Navigator, NavigatorController, useBackGuard, useRoute } from '../core/ui/navigator';
+import { useRouter, type Router } from '../core/ui/router';
+import { RemindCntCubit } from '../schedule';
 
 /** The route argument with which the shell opens on the reminder list. */
 export const REMIND_ARG = 'remind';

@@ -2,23 +2,23 @@ import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Preferences } from '@capacitor/preferences';
-import type { Sandbox } from '../../../sandbox/sandbox';
-import { renderApp, type RenderedApp } from '../../../tests/render_app';
-import { envTextFor, inProcessSandbox } from '../../../tests/sandbox_env';
-import { loadEnvText } from '../config/env';
-import { setTransportFetch } from '../config/transport';
-import { LangCubit } from '../cubit/lang_cubit';
-import { createAppRegistry } from '../../main';
-import { TokenCubit } from '../cubit/token_cubit';
-import { base64JsonDecode } from '../data/base64';
-import { loadChecked, loadDomain, loadToken, loadUserId, saveLoginKeys } from '../data/prefs';
-import { currentLocale, setLocale } from '../l10n/localization';
-import { Loading } from './loading';
+import type { Sandbox } from '../../sandbox/sandbox';
+import { renderApp, type RenderedApp } from '../../tests/render_app';
+import { envTextFor, inProcessSandbox } from '../../tests/sandbox_env';
+import { loadEnvText } from '../core/config/env';
+import { setTransportFetch } from '../core/config/transport';
+import { LangCubit } from '../core/cubit/lang_cubit';
+import { createAppRegistry } from '../main';
+import { TokenCubit } from '../core/cubit/token_cubit';
+import { base64JsonDecode } from '../core/data/base64';
+import { loadChecked, loadDomain, loadToken, loadUserId, saveLoginKeys } from '../core/data/prefs';
+import { currentLocale, setLocale } from '../core/l10n/localization';
+import { Loading } from '../core/ui/loading';
 import { Login, forgotPasswordAddress } from './login';
 
 const launched: string[] = [];
 
-vi.mock('../platform/url_launcher', () => ({
+vi.mock('../core/platform/url_launcher', () => ({
   launchUrl: (address: string) => {
     launched.push(address);
     return Promise.resolve(true);

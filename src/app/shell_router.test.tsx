@@ -1,19 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
-import { renderApp } from '../../../tests/render_app';
-import { AuthCubit } from '../cubit/auth_cubit';
-import { ModuleScope, UserAuthInfo, type ModuleScopeFlags } from '../models/auth';
-import { CampaignDetailArgs } from '../../campaign';
-import { customerDetailRoute, DetailArgs } from '../../customer';
-import { ContractDetailArgs } from '../../sales';
-import { appRouter, APP_ROUTES } from '../../main';
-import { Navigator, NavigatorController } from './navigator';
-import { pageRoute, pushRoute } from './route';
-import { Router } from './router';
+import { renderApp } from '../../tests/render_app';
+import { AuthCubit } from '../core/cubit/auth_cubit';
+import { ModuleScope, UserAuthInfo, type ModuleScopeFlags } from '../core/models/auth';
+import { CampaignDetailArgs } from '../campaign';
+import { customerDetailRoute, DetailArgs } from '../customer';
+import { ContractDetailArgs } from '../sales';
+import { appRouter, APP_ROUTES } from '../main';
+import { Navigator, NavigatorController } from '../core/ui/navigator';
+import { pageRoute, pushRoute } from '../core/ui/route';
+import { Router } from '../core/ui/router';
 
 // The detail pages record the argument they were built with.
 const built = vi.hoisted(() => [] as unknown[]);
-vi.mock('../../customer/pages/customer_detail', () => ({
+vi.mock('../customer/pages/customer_detail', () => ({
   CustomerDetail: ({ args }: { args: unknown }) => {
     built.push(args);
     return <h1>customer detail</h1>;

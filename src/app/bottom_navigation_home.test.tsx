@@ -1,23 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import Box from '@mui/material/Box';
-import { renderApp } from '../../../tests/render_app';
-import { BottomKeyCubit } from '../cubit/bottom_key_cubit';
-import { RemindCntCubit } from '../../schedule';
-import { DetailArgs } from '../../customer';
-import { appRouter } from '../../main';
+import { renderApp } from '../../tests/render_app';
+import { BottomKeyCubit } from '../core/cubit/bottom_key_cubit';
+import { RemindCntCubit } from '../schedule';
+import { DetailArgs } from '../customer';
+import { appRouter } from '../main';
 import { BottomNavigationHome } from './bottom_navigation_home';
-import { Navigator, NavigatorController } from './navigator';
+import { Navigator, NavigatorController } from '../core/ui/navigator';
 
 // The customer detail page asks the service first; the shell's tests need only its place.
-vi.mock('../../customer/pages/customer_detail', () => ({
+vi.mock('../customer/pages/customer_detail', () => ({
   CustomerDetail: () => <h1>Customer details</h1>,
 }));
 
 const lookup = vi.hoisted(() => ({
   status: null as null | { localVersion: string; storeVersion: string; appStoreLink: string },
 }));
-vi.mock('../platform/store_check', () => ({
+vi.mock('../core/platform/store_check', () => ({
   lookupStoreVersion: () => Promise.resolve(lookup.status),
 }));
 

@@ -18,15 +18,15 @@ import EventNoteIcon from '@mui/icons-material/EventNote';
 import HomeIcon from '@mui/icons-material/Home';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import { asyncScheduler, Subject, throttleTime } from 'rxjs';
-import { BottomKeyCubit, type BottomNavigationState } from '../cubit/bottom_key_cubit';
-import { useBlocRegistry, useBloc, useCubit } from '../cubit/qiro_bloc_provider';
-import { tr, useLocale } from '../l10n/localization';
-import { createBuildContext } from './build_context';
-import { checkVersion } from './check_version';
-import { useRootNavigator, type NavigatorController } from './navigator';
-import { RemindCntCubit } from '../../schedule';
-import { badgeCountText, CountBadge } from '../../widgets/badge';
-import { MeasureSize, type Size } from '../../widgets/measure_size';
+import { BottomKeyCubit, type BottomNavigationState } from '../core/cubit/bottom_key_cubit';
+import { useBlocRegistry, useBloc, useCubit } from '../core/cubit/qiro_bloc_provider';
+import { tr, useLocale } from '../core/l10n/localization';
+import { createBuildContext } from '../core/ui/build_context';
+import { checkVersion } from '../core/ui/check_version';
+import { useRootNavigator, type NavigatorController } from '../core/ui/navigator';
+import { RemindCntCubit } from '../schedule';
+import { badgeCountText, CountBadge } from '../widgets/badge';
+import { MeasureSize, type Size } from '../widgets/measure_size';
 
 /** Taps within this long after an accepted one are dropped, whatever their tab. */
 export const TAP_THROTTLE_MS = 1000;

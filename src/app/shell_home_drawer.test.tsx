@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react';
-import type { Sandbox } from '../../../sandbox/sandbox';
-import { renderApp, type RenderedApp } from '../../../tests/render_app';
-import { inProcessSandbox } from '../../../tests/sandbox_env';
-import { setTransportFetch } from '../config/transport';
-import { AuthCubit } from '../cubit/auth_cubit';
-import { LangCubit } from '../cubit/lang_cubit';
-import { QmnUsersCubit, UserCubit } from '../cubit/qmn_cubit';
-import { TokenCubit } from '../cubit/token_cubit';
-import { loadToken, saveLoginKeys } from '../data/prefs';
-import { ModuleScope, UserAuthInfo, type ModuleScopeFlags } from '../models/auth';
-import { User } from '../models/user';
-import { HttpQiroUtil } from '../rest/util/http_qiro_util';
-import { dropRestClients } from '../rest/util/rest_clients';
+import type { Sandbox } from '../../sandbox/sandbox';
+import { renderApp, type RenderedApp } from '../../tests/render_app';
+import { inProcessSandbox } from '../../tests/sandbox_env';
+import { setTransportFetch } from '../core/config/transport';
+import { AuthCubit } from '../core/cubit/auth_cubit';
+import { LangCubit } from '../core/cubit/lang_cubit';
+import { QmnUsersCubit, UserCubit } from '../core/cubit/qmn_cubit';
+import { TokenCubit } from '../core/cubit/token_cubit';
+import { loadToken, saveLoginKeys } from '../core/data/prefs';
+import { ModuleScope, UserAuthInfo, type ModuleScopeFlags } from '../core/models/auth';
+import { User } from '../core/models/user';
+import { HttpQiroUtil } from '../core/rest/util/http_qiro_util';
+import { dropRestClients } from '../core/rest/util/rest_clients';
 import {
   CrClassfication,
   EnableSpecificCrCardCubit,
@@ -20,21 +20,21 @@ import {
   SpecificCrCardCubit,
   SpecificHideCrIdCubit,
   type CrBaseInfo,
-} from '../../customer';
+} from '../customer';
 import {
   homeReportRoute,
   KPITab,
   KPIType,
   KpiTabIndexCubit,
   KpiTypeIndexCubit,
-} from '../../dashboard';
+} from '../dashboard';
 import {
   CrStageStateCubit,
   MultiSorter,
   OppMultiSorterCubit,
   OppSorter,
   StageState,
-} from '../../opportunity';
+} from '../opportunity';
 import {
   FilterWarrantMonthCubit,
   FilterWarrantStatusCubit,
@@ -43,16 +43,16 @@ import {
   ProductWarrantTimeFilter,
   SelectedContractIdCubit,
   WarrantStatus,
-} from '../../sales';
-import { CalendarChangedCubit, RemindCntCubit } from '../../schedule';
-import { Loading } from './loading';
+} from '../sales';
+import { CalendarChangedCubit, RemindCntCubit } from '../schedule';
+import { Loading } from '../core/ui/loading';
 import { Home } from './home';
-import type { NavigatorController } from './navigator';
+import type { NavigatorController } from '../core/ui/navigator';
 
 const store = vi.hoisted(() => ({
   answer: null as null | Promise<unknown>,
 }));
-vi.mock('../platform/store_check', () => ({
+vi.mock('../core/platform/store_check', () => ({
   lookupStoreVersion: () => store.answer ?? Promise.resolve(null),
 }));
 

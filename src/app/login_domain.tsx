@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import House from '@mui/icons-material/House';
-import { LangCubit } from '../cubit/lang_cubit';
-import { useBloc } from '../cubit/qiro_bloc_provider';
-import { loadDomain, saveLoginKeys } from '../data/prefs';
-import { IdentityProvider, VTR, type SingleSignOn } from '../graphql/queries/vtr';
-import { parseLocale, setLocale, tr, useLocale } from '../l10n/localization';
-import type { AzureAdOAuth } from '../platform/azure_ad';
-import { asyncErrorDialog } from './common_dialogs';
-import { Loading, useLoadingContext } from './loading';
-import type { BuildContext } from './build_context';
+import { LangCubit } from '../core/cubit/lang_cubit';
+import { useBloc } from '../core/cubit/qiro_bloc_provider';
+import { loadDomain, saveLoginKeys } from '../core/data/prefs';
+import { IdentityProvider, VTR, type SingleSignOn } from '../core/graphql/queries/vtr';
+import { parseLocale, setLocale, tr, useLocale } from '../core/l10n/localization';
+import type { AzureAdOAuth } from '../core/platform/azure_ad';
+import { asyncErrorDialog } from '../core/ui/common_dialogs';
+import { Loading, useLoadingContext } from '../core/ui/loading';
+import type { BuildContext } from '../core/ui/build_context';
 import { initialized } from './initialize';
 import { Login, LoginButton, LoginFrame, LoginTextField } from './login';
-import { useBackGuard, useNavigator } from './navigator';
+import { useBackGuard, useNavigator } from '../core/ui/navigator';
 
 /** The UI language for the phone's locale while the user's own is not known yet. */
 export function phoneLocale(tag: string): string {
@@ -34,7 +34,7 @@ async function _azureLogin(signOn: SingleSignOn): Promise<{
 } | null> {
   try {
     // The sign-in library is needed by Azure AD domains only.
-    const { azureAdConfig, createAzureAdOAuth } = await import('../platform/azure_ad');
+    const { azureAdConfig, createAzureAdOAuth } = await import('../core/platform/azure_ad');
     const oauth = createAzureAdOAuth(azureAdConfig(signOn));
     await oauth.login();
     const accessToken = await oauth.getAccessToken();

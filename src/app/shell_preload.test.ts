@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAppRegistry } from '../../main';
-import { createBuildContext } from './build_context';
-import { NavigatorController } from './navigator';
-import { inProcessSandbox } from '../../../tests/sandbox_env';
-import { setTransportFetch } from '../config/transport';
+import { createAppRegistry } from '../main';
+import { createBuildContext } from '../core/ui/build_context';
+import { NavigatorController } from '../core/ui/navigator';
+import { inProcessSandbox } from '../../tests/sandbox_env';
+import { setTransportFetch } from '../core/config/transport';
 import { initialized } from './initialize';
 import { setShellPreload } from './shell_preload';
 

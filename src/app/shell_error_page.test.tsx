@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { renderApp, type RenderedApp } from '../../../tests/render_app';
-import { BottomKeyCubit } from '../cubit/bottom_key_cubit';
+import { renderApp, type RenderedApp } from '../../tests/render_app';
+import { BottomKeyCubit } from '../core/cubit/bottom_key_cubit';
 import { Home } from './home';
-import { NoRightPage } from './error_page';
-import type { NavigatorController } from './navigator';
+import { NoRightPage } from '../core/ui/error_page';
+import type { NavigatorController } from '../core/ui/navigator';
 
 function renderShell(): RenderedApp {
   const app = renderApp(<p>start page</p>, { routes: { '/home': () => <Home /> } });

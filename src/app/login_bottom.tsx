@@ -5,9 +5,9 @@ import Typography from '@mui/material/Typography';
 import TaskOutlined from '@mui/icons-material/TaskOutlined';
 import AccountCircleOutlined from '@mui/icons-material/AccountCircleOutlined';
 import SupportOutlined from '@mui/icons-material/SupportOutlined';
-import { tr, useLocale } from '../l10n/localization';
-import { launchUrl } from '../platform/url_launcher';
-import { PRIMARY } from './theme';
+import { tr, useLocale } from '../core/l10n/localization';
+import { launchUrl } from '../core/platform/url_launcher';
+import { PRIMARY } from '../core/ui/theme';
 
 /** One footer link; an address that cannot be opened does nothing. */
 function _buildItem(icon: ReactNode, label: string, address: string) {

@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Preferences } from '@capacitor/preferences';
-import type { Sandbox } from '../../../sandbox/sandbox';
-import { FakePushPlatform, type FakePushOptions } from '../../../tests/fake_push';
-import { renderApp, type RenderedApp } from '../../../tests/render_app';
-import { inProcessSandbox } from '../../../tests/sandbox_env';
-import { setTransportFetch } from '../config/transport';
-import { PushType, PushTypeCubit } from '../cubit/push_type_cubit';
-import { QmnTanentLogoCubit } from '../cubit/qmn_tanent_logo_cubit';
-import { loadFcmID, saveLoginKeys } from '../data/prefs';
+import type { Sandbox } from '../../sandbox/sandbox';
+import { FakePushPlatform, type FakePushOptions } from '../../tests/fake_push';
+import { renderApp, type RenderedApp } from '../../tests/render_app';
+import { inProcessSandbox } from '../../tests/sandbox_env';
+import { setTransportFetch } from '../core/config/transport';
+import { PushType, PushTypeCubit } from '../core/cubit/push_type_cubit';
+import { QmnTanentLogoCubit } from '../core/cubit/qmn_tanent_logo_cubit';
+import { loadFcmID, saveLoginKeys } from '../core/data/prefs';
 import {
   HIGH_IMPORTANCE_CHANNEL,
   PlayServicesAvailability,
   PushAuthorizationStatus,
   pushMessage,
   setPushPlatform,
-} from '../platform/push';
+} from '../core/platform/push';
 import { Index } from './index_page';
 
 const realSetTimeout = globalThis.setTimeout;

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { renderApp, type RenderedApp } from '../../../tests/render_app';
-import { BottomKeyCubit } from '../cubit/bottom_key_cubit';
-import { browserPush } from '../platform/push';
-import { RemindCntCubit } from '../../schedule';
-import { DetailArgs } from '../../customer';
-import { ContractDetailArgs } from '../../sales';
+import { renderApp, type RenderedApp } from '../../tests/render_app';
+import { BottomKeyCubit } from '../core/cubit/bottom_key_cubit';
+import { browserPush } from '../core/platform/push';
+import { RemindCntCubit } from '../schedule';
+import { DetailArgs } from '../customer';
+import { ContractDetailArgs } from '../sales';
 import { Home } from './home';
-import type { NavigatorController } from './navigator';
+import type { NavigatorController } from '../core/ui/navigator';
 
 // The customer detail page asks the service first; the shell's tests need only its place.
-vi.mock('../../customer/pages/customer_detail', () => ({
+vi.mock('../customer/pages/customer_detail', () => ({
   CustomerDetail: () => <h1>Customer details</h1>,
 }));
 
