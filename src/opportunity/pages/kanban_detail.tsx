@@ -24,7 +24,7 @@ import { ParamList } from '../../core/models/param';
 import { useBackGuard, useNavigator, useRoute } from '../../core/ui/navigator';
 import { PageLoading } from '../../core/ui/route';
 import { PRIMARY } from '../../core/ui/theme';
-import { PanelWidgetCubit } from '../../dashboard';
+import { PanelWidgetCubit } from '../../core/cubit/panel_widget_cubit';
 import {
   getCrOpportunityRecord,
   RecordState,

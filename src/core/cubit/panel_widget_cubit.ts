@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { Cubit } from '../../core/cubit/cubit';
+import { Cubit } from './cubit';
 
 /**
  * What the slide-up panel shows. A host puts its content here before it

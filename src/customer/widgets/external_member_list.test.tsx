@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
-import type { Sandbox } from '../../sandbox/sandbox';
-import { renderApp } from '../../tests/render_app';
-import { inProcessSandbox } from '../../tests/sandbox_env';
-import { setTransportFetch } from '../core/config/transport';
-import { createQiroRegistry } from '../core/cubit/qiro_bloc_provider';
-import { TokenCubit } from '../core/cubit/token_cubit';
-import { tr } from '../core/l10n/localization';
-import { phoneLayout } from '../../tests/demo_organisation';
-import { ROW_HEIGHT } from './qmn/qmn_rows';
+import type { Sandbox } from '../../../sandbox/sandbox';
+import { renderApp } from '../../../tests/render_app';
+import { inProcessSandbox } from '../../../tests/sandbox_env';
+import { setTransportFetch } from '../../core/config/transport';
+import { createQiroRegistry } from '../../core/cubit/qiro_bloc_provider';
+import { TokenCubit } from '../../core/cubit/token_cubit';
+import { tr } from '../../core/l10n/localization';
+import { phoneLayout } from '../../../tests/demo_organisation';
+import { ROW_HEIGHT } from '../../widgets/qmn/qmn_rows';
 import { ExternalMemberList, type IdNamePairInput } from './external_member_list';
 
 /** Every request the list sends, so a test can wait until a dropped reply has been handled. */
 const sentReplies = vi.hoisted(() => [] as Promise<unknown>[]);
-vi.mock('../core/graphql/send', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../core/graphql/send')>();
+vi.mock('../../core/graphql/send', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../core/graphql/send')>();
   return {
     ...original,
     send: (...args: Parameters<typeof original.send>) => {
