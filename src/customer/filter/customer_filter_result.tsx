@@ -10,7 +10,7 @@ import { useBuildContext } from '../../core/ui/build_context';
 import { PageFrame } from '../../core/ui/page_frame';
 import type { QmnSelect } from '../../widgets/qmn/qmn_select';
 import { START_TAP_SX } from '../../core/ui/tap_target';
-import { toSecondsText } from '../../opportunity/filter/date_window';
+import { toSecondsText } from '../../widgets/filter/date_window';
 import { SelectedCrClassCubit } from '../cubit/customer_cubit';
 import { CrPartitionMenuCubit, SelectedPartitionIdCubit } from '../cubit/partition_cubit';
 import { CrSearchJourney, type CustomerJourneyType } from '../models/customer';

@@ -1,7 +1,7 @@
-import { describeEnum } from '../../core/graphql/envelope';
-import { getParamSettingList } from '../../core/graphql/get_param_setting_list';
-import { businessOperation, parameter } from '../../core/graphql/operation';
-import { ParamListGetReply, SwitchFilter, type ParamType } from '../../core/models/param';
+import { describeEnum } from './envelope';
+import { getParamSettingList } from './get_param_setting_list';
+import { businessOperation, parameter } from './operation';
+import { ParamListGetReply, SwitchFilter, type ParamType } from '../models/param';
 
 export interface ParamSearch {
   readonly type: ParamType;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { DateTimePickerEnd } from '../../widgets/date_time_picker_end';
-import { DateTimePickerStart } from '../../widgets/date_time_picker_start';
+import { DateTimePickerEnd } from '../date_time_picker_end';
+import { DateTimePickerStart } from '../date_time_picker_start';
 import { pickEnd, pickStart, type DateWindow } from './date_window';
 
 /**

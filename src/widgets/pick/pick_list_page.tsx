@@ -16,11 +16,11 @@ import { isExpired } from '../../core/graphql/request_error';
 import { send } from '../../core/graphql/send';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext, type BuildContext } from '../../core/ui/build_context';
-import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { Search } from '../../widgets/search';
-import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
+import { PullToRefresh } from '../pull_to_refresh';
+import { Search } from '../search';
+import { FocusNode, TextEditingController } from '../text_editing_controller';
 import { BarPage } from '../../core/ui/page_frame';
-import { useParentScrollEnd } from '../../widgets/scroll_end';
+import { useParentScrollEnd } from '../scroll_end';
 
 /** The blue of a pick list's row names. */
 export const PICK_ROW_BLUE = '#26587F';
