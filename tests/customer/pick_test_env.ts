@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { setTransportFetch } from '../../core/config/transport';
-import type { BlocRegistry } from '../../core/cubit/bloc_registry';
+import { setTransportFetch } from '../../src/core/config/transport';
+import type { BlocRegistry } from '../../src/core/cubit/bloc_registry';
 import {
   ParamCompanyTypeCubit,
   ParamCustomTagCubit,
@@ -9,9 +9,9 @@ import {
   ParamRiskAndSituationCubit,
   ParamRoleCubit,
   ParamTitleCubit,
-} from '../../core/cubit/param_cubit';
-import { ParamList } from '../../core/models/param';
-import type { Sandbox } from '../../../sandbox/sandbox';
+} from '../../src/core/cubit/param_cubit';
+import { ParamList } from '../../src/core/models/param';
+import type { Sandbox } from '../../sandbox/sandbox';
 
 /** Two or three entries in every parameter list the pick lists show. */
 export function fillParams(registry: BlocRegistry): BlocRegistry {

@@ -1,24 +1,24 @@
 import { afterEach, beforeAll, beforeEach } from 'vitest';
-import type { Sandbox } from '../../../sandbox/sandbox';
-import { customerStore, type SeedCustomer } from '../../../sandbox/customer/customer_store';
+import type { Sandbox } from '../../sandbox/sandbox';
+import { customerStore, type SeedCustomer } from '../../sandbox/customer/customer_store';
 import {
   demoOrganisation,
   fillOrganisation,
   member,
   phoneLayout,
   type DemoOrganisation,
-} from '../../../tests/demo_organisation';
-import { inProcessSandbox } from '../../../tests/sandbox_env';
-import { setTransportFetch } from '../../core/config/transport';
-import { AuthCubit } from '../../core/cubit/auth_cubit';
-import type { BlocRegistry } from '../../core/cubit/bloc_registry';
-import { QmnUsersCubit, UserCubit } from '../../core/cubit/qmn_cubit';
-import { TokenCubit } from '../../core/cubit/token_cubit';
-import { saveLoginKeys } from '../../core/data/prefs';
-import { ModuleScope, UserAuthInfo, type ModuleScopeFlags } from '../../core/models/auth';
-import { User } from '../../core/models/user';
-import { createAppRegistry } from '../../main';
-import { Loading } from '../../core/ui/loading';
+} from '../demo_organisation';
+import { inProcessSandbox } from '../sandbox_env';
+import { setTransportFetch } from '../../src/core/config/transport';
+import { AuthCubit } from '../../src/core/cubit/auth_cubit';
+import type { BlocRegistry } from '../../src/core/cubit/bloc_registry';
+import { QmnUsersCubit, UserCubit } from '../../src/core/cubit/qmn_cubit';
+import { TokenCubit } from '../../src/core/cubit/token_cubit';
+import { saveLoginKeys } from '../../src/core/data/prefs';
+import { ModuleScope, UserAuthInfo, type ModuleScopeFlags } from '../../src/core/models/auth';
+import { User } from '../../src/core/models/user';
+import { createAppRegistry } from '../../src/main';
+import { Loading } from '../../src/core/ui/loading';
 
 export const ALICE = new User('U-ALICE', 'Alice Chen', null, [], null);
 

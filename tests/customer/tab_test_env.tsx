@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import { BottomKeyCubit } from '../../core/cubit/bottom_key_cubit';
-import type { BlocRegistry } from '../../core/cubit/bloc_registry';
-import { useCubit } from '../../core/cubit/qiro_bloc_provider';
-import { CrFloatButton } from '../cubit/customer_cubit';
+import { BottomKeyCubit } from '../../src/core/cubit/bottom_key_cubit';
+import type { BlocRegistry } from '../../src/core/cubit/bloc_registry';
+import { useCubit } from '../../src/core/cubit/qiro_bloc_provider';
+import { CrFloatButton } from '../../src/customer/cubit/customer_cubit';
 
 /** The bottom bar's state as the shell would attach it, counting hides and shows. */
 export function fakeBar(registry: BlocRegistry, { hidden }: { hidden?: boolean } = {}) {

@@ -1,15 +1,15 @@
 import { vi } from 'vitest';
-import type { Sandbox } from '../../../sandbox/sandbox';
-import { renderApp } from '../../../tests/render_app';
-import { inProcessSandbox } from '../../../tests/sandbox_env';
-import { setTransportFetch } from '../../core/config/transport';
-import { createAppRegistry } from '../../main';
-import { QmnUsersCubit, UserCubit } from '../../core/cubit/qmn_cubit';
-import { TokenCubit } from '../../core/cubit/token_cubit';
-import { saveLoginKeys } from '../../core/data/prefs';
-import { User } from '../../core/models/user';
+import type { Sandbox } from '../../sandbox/sandbox';
+import { renderApp } from '../render_app';
+import { inProcessSandbox } from '../sandbox_env';
+import { setTransportFetch } from '../../src/core/config/transport';
+import { createAppRegistry } from '../../src/main';
+import { QmnUsersCubit, UserCubit } from '../../src/core/cubit/qmn_cubit';
+import { TokenCubit } from '../../src/core/cubit/token_cubit';
+import { saveLoginKeys } from '../../src/core/data/prefs';
+import { User } from '../../src/core/models/user';
 import type { ReactNode } from 'react';
-import type { BlocRegistry } from '../../core/cubit/bloc_registry';
+import type { BlocRegistry } from '../../src/core/cubit/bloc_registry';
 
 /** Alice signed in against the sandbox in process. */
 export async function signedIn(): Promise<{ sandbox: Sandbox; token: string }> {

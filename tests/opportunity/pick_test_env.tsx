@@ -1,8 +1,8 @@
 // For tests only: pushes a pick list as a form would and gives its answer.
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { BlocRegistry } from '../../core/cubit/bloc_registry';
-import { renderApp, type RenderedApp } from '../../../tests/render_app';
+import type { BlocRegistry } from '../../src/core/cubit/bloc_registry';
+import { renderApp, type RenderedApp } from '../render_app';
 
 export interface OpenedPicker<T> extends RenderedApp {
   /** What the page answered when it closed. */
