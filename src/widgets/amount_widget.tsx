@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { tr, useLocale } from '../../core/l10n/localization';
+import { tr, useLocale } from '../core/l10n/localization';
 
 /** The number of rows of a card or a search: "home.amount" with the count. */
 export function AmountWidget({ count }: { count: number }) {

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../core/models/json_reader';
+import { JsonReader, type JsonObject } from './json_reader';
 
 /** A map position; a reply without one reads as (1.1, 1.1). */
 export interface GeomapInfo {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Tooltip from '@mui/material/Tooltip';
-import { PRIMARY } from '../../core/ui/theme';
+import { PRIMARY } from '../core/ui/theme';
 
 const RADIUS = 18;
 

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../core/models/json_reader';
+import { JsonReader } from './json_reader';
 
 /** An organisation member as the business service names it in replies. */
 export class Member {
