@@ -41,7 +41,7 @@ import { TokenCubit } from './core/cubit/token_cubit';
 import { UploadFilesCubit } from './core/cubit/upload_files_cubit';
 import { once } from './core/ui/route';
 import { Router, RouterProvider } from './core/ui/router';
-import { setShellPreload } from './core/ui/shell_preload';
+import { setShellPreload } from './app/shell_preload';
 import * as campaign from './campaign';
 import * as customer from './customer';
 import * as dashboard from './dashboard';
@@ -55,15 +55,15 @@ import { loadFont } from './core/ui/fonts';
 import { useLocale } from './core/l10n/localization';
 import { hashAppLink, listenAppLinks } from './core/platform/app_links';
 import { installSystemBack } from './core/platform/system_back';
-import { ToastLayer } from './widgets/toast';
-import { Index } from './core/ui/index_page';
+import { ToastLayer } from './core/ui/toast';
+import { Index } from './app/index_page';
 
 // The shell and the sign-in pages are loaded on their first visit; the
 // start page, which paints first, stays in the initial bundle.
-const loadHome = once(() => import('./core/ui/home'));
+const loadHome = once(() => import('./app/home'));
 const Home = lazy(() => loadHome().then((m) => ({ default: m.Home })));
 const LoginDomain = lazy(() =>
-  import('./core/ui/login_domain').then((m) => ({ default: m.LoginDomain })),
+  import('./app/login_domain').then((m) => ({ default: m.LoginDomain })),
 );
 
 /**

@@ -118,7 +118,7 @@ export {
   readGeomap,
   readGeomapOrMissing,
   type GeomapInfo,
-} from './models/geomap';
+} from '../core/models/geomap';
 export {
   LocationBaseInfo,
   LocationGetAllReply,

@@ -3,7 +3,7 @@
 import type { HolderClass } from '../core/cubit/bloc_registry';
 import { pageRoute, type PageResets } from '../core/ui/route';
 import { KpiTabIndexCubit, KpiTypeIndexCubit } from './cubit/kpi_cubit';
-import { PanelWidgetCubit } from './cubit/panel_widget_cubit';
+import { PanelWidgetCubit } from '../core/cubit/panel_widget_cubit';
 
 export { KpiTabIndexCubit, KpiTypeIndexCubit, PanelWidgetCubit };
 export { KPITab, KPIType } from './models/kpi';

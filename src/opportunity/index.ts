@@ -34,7 +34,7 @@ export {
   OpportunityStatus,
   StageStatus,
 } from './models/opportunity';
-export { Member } from './models/member';
+export { Member } from '../core/models/member';
 export {
   convertOpportunityAll,
   OpportunityAuthCheckGetReply,

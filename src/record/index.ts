@@ -46,7 +46,8 @@ export {
   type DataWithIndex,
   type RecordElement,
 } from './models/record_element';
-export { validateEmail, validateRequired } from './validation';
+export { validateEmail } from '../core/data/email';
+export { validateRequired } from './validation';
 export { getEventAllRecordFormat } from './graphql/get_event_all_record_format';
 export { getEventAllRecord } from './graphql/get_event_all_record';
 export { getCrOpportunityRecord } from './graphql/get_cr_opportunity_record';

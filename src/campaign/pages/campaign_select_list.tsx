@@ -1,7 +1,7 @@
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import { tr } from '../../core/l10n/localization';
 import { useNavigator } from '../../core/ui/navigator';
-import { PickListPage, PickRow, usePickPages } from '../../opportunity/form/pick_list_page';
+import { PickListPage, PickRow, usePickPages } from '../../widgets/pick/pick_list_page';
 import { getAllCampaign } from '../graphql/get_all_campaign';
 import { CampaignGetAllRequest, CampaignStatus, type CampaignInfo } from '../models/campaign';
 

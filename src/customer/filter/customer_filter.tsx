@@ -10,21 +10,22 @@ import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import { ParamList, ParamType } from '../../core/models/param';
 import { useBuildContext } from '../../core/ui/build_context';
 import { useBackGuard } from '../../core/ui/navigator';
-import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { DropDownField } from '../../widgets/dropdownfield';
 import { QmnSelect } from '../../widgets/qmn/qmn_select';
 import { QmnTreeSelect } from '../../widgets/qmn/qmn_tree_select';
-import { todayWindow, type DateWindow } from '../../opportunity/filter/date_window';
-import { DateWindowFields } from '../../opportunity/filter/date_window_fields';
-import { dotDivider } from '../../opportunity/filter/dot_divider';
+import { todayWindow, type DateWindow } from '../../widgets/filter/date_window';
+import { DateWindowFields } from '../../widgets/filter/date_window_fields';
+import { dotDivider } from '../../widgets/filter/dot_divider';
 import {
   FilterHeader,
   FilterPageFrame,
   FilterTabs,
   LatestOnly,
   scrollToHeader,
-} from '../../opportunity/filter/filter_page_frame';
-import { searchCampaigns, searchParams } from '../../opportunity/filter/filter_searches';
+} from '../../widgets/filter/filter_page_frame';
+import { searchParams } from '../../widgets/filter/param_search';
+import { searchCampaigns } from './campaign_search';
 import { CustomerJourneyType } from '../models/customer';
 import { CustomerFilterResult } from './customer_filter_result';
 import { filterError, JOURNEY_OPTIONS, journeyLabel } from './filter_rules';

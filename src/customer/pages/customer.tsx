@@ -10,7 +10,7 @@ import { useBuildContext } from '../../core/ui/build_context';
 import { HomeDrawer } from '../../core/ui/home_drawer';
 import { PageFrame } from '../../core/ui/page_frame';
 import { FloatingButton, FloatingButtonDisplay } from '../../widgets/floating_button';
-import { END_TAP_SX } from '../../widgets/tap_target';
+import { END_TAP_SX } from '../../core/ui/tap_target';
 import { SelectedCrClassCubit } from '../cubit/customer_cubit';
 import { CR_CLASSES, type CrClassfication } from '../models/customer';
 import { ChoiceMenu } from '../widgets/choice_menu';

@@ -26,10 +26,10 @@ import {
   asyncConfirmDialog,
   asyncErrorDialog,
   asyncStarRatingDialog,
-} from '../../widgets/common_dialogs';
-import { Loading, useLoadingContext } from '../../widgets/loading';
-import { END_TAP_SX } from '../../widgets/tap_target';
-import { showToast } from '../../widgets/toast';
+} from '../../core/ui/common_dialogs';
+import { Loading, useLoadingContext } from '../../core/ui/loading';
+import { END_TAP_SX } from '../../core/ui/tap_target';
+import { showToast } from '../../core/ui/toast';
 import {
   CrFloatButton,
   CrFuncIndexCubit,

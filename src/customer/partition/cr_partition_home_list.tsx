@@ -12,7 +12,7 @@ import { useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useNavigator } from '../../core/ui/navigator';
 import { PRIMARY } from '../../core/ui/theme';
-import { START_TAP_SX } from '../../widgets/tap_target';
+import { START_TAP_SX } from '../../core/ui/tap_target';
 import { CrPartitionMenuCubit } from '../cubit/partition_cubit';
 import type { CrPartitionHomeInfo } from '../models/partition';
 

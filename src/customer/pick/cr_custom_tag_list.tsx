@@ -6,7 +6,7 @@ import { tr, useLocale } from '../../core/l10n/localization';
 import { ParamList } from '../../core/models/param';
 import { useNavigator } from '../../core/ui/navigator';
 import { CallbackSelectionChip } from '../../widgets/callback_selection_chip';
-import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from '../../widgets/custom_button';
+import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from '../../core/ui/custom_button';
 import { PickFrame } from '../../widgets/pick/pick_frame';
 
 export interface CrCustomTagListProps {

@@ -16,10 +16,15 @@ import {
   RoleList,
   TitleList,
 } from '../index';
-import { customerSandbox } from '../testing/customer_test_env';
+import { customerSandbox } from '../../../tests/customer/customer_test_env';
 import { localSearch } from './local_search';
 import { nextTurn } from '../../../tests/flush';
-import { fillParams, holdFirstReply, pickLayout, rewriteReplies } from './pick_test_env';
+import {
+  fillParams,
+  holdFirstReply,
+  pickLayout,
+  rewriteReplies,
+} from '../../../tests/customer/pick_test_env';
 
 const env = customerSandbox();
 let restoreLayout: () => void;

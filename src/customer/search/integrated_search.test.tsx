@@ -9,7 +9,7 @@ import { CrIntegratedSearchCntCubit } from '../cubit/integrated_search_cubit';
 import { Func } from '../models/customer';
 import type { DetailArgs } from '../models/detail_args';
 import { NEXT_PAGE_WAIT_MS } from '../pages/customer_list_loader';
-import { customerSandbox, tallScrollAreas } from '../testing/customer_test_env';
+import { customerSandbox, tallScrollAreas } from '../../../tests/customer/customer_test_env';
 import { IntegratedSearchPage } from './integrated_search';
 import { HomeTop } from '../../dashboard/pages/home_top';
 

@@ -5,8 +5,8 @@ import type { Cubit, CubitClass } from '../../core/cubit/cubit';
 import { QiroBlocProvider, useBlocRegistry, useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useNavigator } from '../../core/ui/navigator';
-import { AmountWidget } from '../../dashboard/widgets/amount_widget';
-import { RadiusButtonList } from '../../dashboard/widgets/radius_button_list';
+import { AmountWidget } from '../../widgets/amount_widget';
+import { RadiusButtonList } from '../../widgets/radius_button_list';
 import { EventIntegratedSearch } from '../../schedule';
 import {
   CrIntegratedSearchCntCubit,

@@ -13,10 +13,10 @@ import {
   type FileUploadState,
 } from '../../widgets/attachments/file_url_attachment_upload';
 import { multipleUpload, type UploadHost } from '../../widgets/attachments/multiple_upload';
-import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { FormController } from '../../widgets/form';
 import { FormTextField, ValidateType } from '../../widgets/form_text_field';
-import { Loading, useLoadingContext } from '../../widgets/loading';
+import { Loading, useLoadingContext } from '../../core/ui/loading';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { ControlRow, FormPage, PickRow, SwitchRow } from '../location/form_parts';
 import { IntentList, RoleList, TitleList } from '../pick/lazy_pick_lists';

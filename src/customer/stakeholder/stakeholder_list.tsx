@@ -7,13 +7,21 @@ import { useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { QmnUsersCubit } from '../../core/cubit/qmn_cubit';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
+import { lazyPage } from '../../core/ui/lazy_page';
 import { StakeholderGetAllRequest } from '../models/stakeholder';
 import type { CustomerTabState } from '../pages/detail_tabs';
 import { SearchTab } from '../pages/tabs/search_tab';
 import { CustomerDetailCard } from '../widgets/customer_detail_card';
 import { getAllStakeholder } from './graphql/get_all_stakeholder';
-import { LazyStakeholderAdd, LazyStakeholderDetail } from './lazy_stakeholder_pages';
 import type { StakeholderBaseInfo } from './models/stakeholder';
+
+// The form and the view are chunks of their own, fetched when first opened.
+const LazyStakeholderAdd = lazyPage<{ crID: string }>(() =>
+  import('./stakeholder_add').then((m) => m.StakeholderAdd),
+);
+const LazyStakeholderDetail = lazyPage<{ id: string; crID: string }>(() =>
+  import('./stakeholder_detail_view').then((m) => m.StakeholderDetailView),
+);
 
 export const STAKEHOLDER_PAGE_SIZE = 20;
 /** The wait before the next page is fetched at the end of the list. */

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { Operation } from '../../core/graphql/operation';
 import { tr } from '../../core/l10n/localization';
 import { useNavigator } from '../../core/ui/navigator';
-import { PickListPage, PickRow, usePickPages } from '../../opportunity/form/pick_list_page';
+import { PickListPage, PickRow, usePickPages } from '../../widgets/pick/pick_list_page';
 import { StakeholderGetAllRequest } from '../models/stakeholder';
 
 /** What both stakeholder readers give of a row. */

@@ -8,8 +8,8 @@ import {
   pullToRefresh,
   pushPicker,
   searchFor,
-} from '../../opportunity/form/pick_test_env';
-import { customerSandbox } from '../testing/customer_test_env';
+} from '../../../tests/opportunity/pick_test_env';
+import { customerSandbox } from '../../../tests/customer/customer_test_env';
 import { CustomerStakeholderSelectList } from './customer_stakeholder_select_list';
 import type { StakeholderSelectProps } from './stakeholder_picker';
 import { StakeholderSelectList } from './stakeholder_select_list';

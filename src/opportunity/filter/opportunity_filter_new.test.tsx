@@ -3,7 +3,7 @@ import { act, configure, screen, waitFor } from '@testing-library/react';
 import { renderApp } from '../../../tests/render_app';
 import { ParamCustomTagCubit } from '../../core/cubit/param_cubit';
 import { ParamList } from '../../core/models/param';
-import { customerSandbox } from '../../customer/testing/customer_test_env';
+import { customerSandbox } from '../../../tests/customer/customer_test_env';
 import { showDatePicker } from '../../widgets/date_time_dialogs';
 import { OpportunityFilterNew } from './opportunity_filter_new';
 

@@ -12,31 +12,27 @@ import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import { ParamList, ParamType } from '../../core/models/param';
 import type { BuildContext } from '../../core/ui/build_context';
 import { useBackGuard } from '../../core/ui/navigator';
-import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { DropDownField } from '../../widgets/dropdownfield';
-import { useLoadingContext } from '../../widgets/loading';
+import { useLoadingContext } from '../../core/ui/loading';
 import { QmnSelect } from '../../widgets/qmn/qmn_select';
 import { QmnTreeSelect } from '../../widgets/qmn/qmn_tree_select';
 import { OppTimeField, type OpportunityAll } from '../models/opportunity';
 import { OpportunityFilterResultArgs } from '../pages/opportunity_filter_result_args';
 import { pushOpportunityFilterResult } from '../pages/opportunity_row_actions';
 import { percentageValue } from '../widgets/percentage_value';
-import { todayWindow, type DateWindow } from './date_window';
-import { DateWindowFields } from './date_window_fields';
-import { dotDivider } from './dot_divider';
+import { todayWindow, type DateWindow } from '../../widgets/filter/date_window';
+import { DateWindowFields } from '../../widgets/filter/date_window_fields';
+import { dotDivider } from '../../widgets/filter/dot_divider';
 import {
   FilterHeader,
   FilterPageFrame,
   FilterTabs,
   LatestOnly,
   scrollToHeader,
-} from './filter_page_frame';
-import {
-  searchCampaigns,
-  searchCategories,
-  searchCustomers,
-  searchParams,
-} from './filter_searches';
+} from '../../widgets/filter/filter_page_frame';
+import { searchParams } from '../../widgets/filter/param_search';
+import { searchCampaigns, searchCategories, searchCustomers } from './filter_searches';
 
 export { dotDivider, percentageValue };
 

@@ -7,7 +7,7 @@ import {
   CustomerContractGetAllRequest,
   getCustomerAllContract,
 } from '../graphql/get_customer_all_contract';
-import { PickListPage, PickRow, usePickPages } from './pick_list_page';
+import { PickListPage, PickRow, usePickPages } from '../../widgets/pick/pick_list_page';
 
 /**
  * The contract picker of the opportunity form: the customer's contracts, or

@@ -5,7 +5,7 @@ import { oppSettingStore } from '../../../sandbox/opportunity/opportunity_settin
 import { ParamOpportunityDemandCubit } from '../../core/cubit/param_cubit';
 import { tr } from '../../core/l10n/localization';
 import { ParamList } from '../../core/models/param';
-import { customerSandbox } from '../../customer/testing/customer_test_env';
+import { customerSandbox } from '../../../tests/customer/customer_test_env';
 import { OppBaseInfo, OppGetReply } from './opp_setting_records';
 import { OpportunityDemandList } from './opportunity_demand_list';
 import { OpportunitySetting } from './opportunity_setting';
@@ -13,7 +13,12 @@ import { CampaignSelectList } from '../../campaign/pages/campaign_select_list';
 import { CustomerStakeholderSelectList } from '../../customer/stakeholder_select/customer_stakeholder_select_list';
 import { StakeholderSelectList } from '../../customer/stakeholder_select/stakeholder_select_list';
 import { OpportunityContractList } from './opportunity_contract_list';
-import { pickRows, pickScroller, pullToRefresh, pushPicker } from './pick_test_env';
+import {
+  pickRows,
+  pickScroller,
+  pullToRefresh,
+  pushPicker,
+} from '../../../tests/opportunity/pick_test_env';
 
 const env = customerSandbox();
 

@@ -5,7 +5,7 @@ import {
   refreshOpportunitySettingList,
 } from '../graphql/get_opportunity_setting_list';
 import { OppSettingListGetRequest, type OppBaseInfo } from './opp_setting_records';
-import { PickListPage, PickRow, usePickPages } from './pick_list_page';
+import { PickListPage, PickRow, usePickPages } from '../../widgets/pick/pick_list_page';
 
 /**
  * The category picker of the opportunity form: the active categories, 20 a

@@ -16,7 +16,7 @@ import { RecordState } from '../../record';
 import { OpportunityRecordInfo } from '../../record/models/record';
 import type { OpportunityGetDetailReply } from '../models/opportunity_detail';
 import { KanbanDetail, recordsComplete } from './kanban_detail';
-import { OPPORTUNITY_INPUT_KEYS } from '../testing/opportunity_input_keys';
+import { OPPORTUNITY_INPUT_KEYS } from '../../../tests/opportunity/opportunity_input_keys';
 
 let sandbox: Sandbox;
 // The form's way in is a chunk of its own; loaded here, its first opening waits for no build.

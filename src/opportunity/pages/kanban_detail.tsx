@@ -24,7 +24,7 @@ import { ParamList } from '../../core/models/param';
 import { useBackGuard, useNavigator, useRoute } from '../../core/ui/navigator';
 import { PageLoading } from '../../core/ui/route';
 import { PRIMARY } from '../../core/ui/theme';
-import { PanelWidgetCubit } from '../../dashboard';
+import { PanelWidgetCubit } from '../../core/cubit/panel_widget_cubit';
 import {
   getCrOpportunityRecord,
   RecordState,
@@ -32,12 +32,12 @@ import {
 } from '../../record';
 import { CrRecordCheckTable } from '../../record/widgets/cr_record_check_table';
 import { CountBadge, IconBadge } from '../../widgets/badge';
-import { asyncErrorDialog } from '../../widgets/common_dialogs';
-import { Loading, useLoadingContext } from '../../widgets/loading';
+import { asyncErrorDialog } from '../../core/ui/common_dialogs';
+import { Loading, useLoadingContext } from '../../core/ui/loading';
 import { usePanelController } from '../../widgets/panels/panel_controller';
 import { CustomSlideUpPanel } from '../../widgets/panels/slide_up_panel';
 import { Tag } from '../../widgets/tag';
-import { showToast } from '../../widgets/toast';
+import { showToast } from '../../core/ui/toast';
 import { asyncClosingStateDialog } from '../detail/closing_state_dialog';
 import { StageBar } from '../detail/arrow_progress_bar';
 import { KANBAN_TABS, KanbanTab } from '../detail/kanban_tab';

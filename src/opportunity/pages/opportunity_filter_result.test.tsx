@@ -8,7 +8,7 @@ import { MultiSorter, OppSorter, OppTimeField, type OpportunityAll } from '../mo
 import { OPEN_CLASSES } from '../models/opportunity';
 import { filterConditions, filterLine, OpportunityfilterResult } from './opportunity_filter_result';
 import { OpportunityFilterResultArgs } from './opportunity_filter_result_args';
-import { openPage, signedIn, viewport } from './opportunity_fixture';
+import { openPage, signedIn, viewport } from '../../../tests/opportunity/opportunity_fixture';
 
 let sandbox: Sandbox;
 let token: string;

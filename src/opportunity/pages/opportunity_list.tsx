@@ -7,7 +7,7 @@ import { send } from '../../core/graphql/send';
 import { currentLocale, tr, useLocale } from '../../core/l10n/localization';
 import { formatCurrency } from '../../core/data/money';
 import { FloatingButton, FloatingButtonDisplay } from '../../widgets/floating_button';
-import { Loading, useLoadingContext } from '../../widgets/loading';
+import { Loading, useLoadingContext } from '../../core/ui/loading';
 import { Search } from '../../widgets/search';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import {

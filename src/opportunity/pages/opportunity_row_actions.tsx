@@ -7,7 +7,7 @@ import type { BuildContext } from '../../core/ui/build_context';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import type { NavigatorController } from '../../core/ui/navigator';
 import { pushRoute, PageLoading } from '../../core/ui/route';
-import { showToast } from '../../widgets/toast';
+import { showToast } from '../../core/ui/toast';
 import { CrFuncIndexCubit, customerDetailRoute, DetailArgs, Func } from '../../customer';
 import { likeOpportunity } from '../graphql/like_opportunity';
 import { OpportunityLikeRequest, type OpportunityAll } from '../models/opportunity';

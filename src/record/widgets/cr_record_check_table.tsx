@@ -11,7 +11,7 @@ import { tr, useLocale } from '../../core/l10n/localization';
 import { useNavigator } from '../../core/ui/navigator';
 import { PRIMARY } from '../../core/ui/theme';
 import type { PanelController } from '../../widgets/panels/panel_controller';
-import { showToast } from '../../widgets/toast';
+import { showToast } from '../../core/ui/toast';
 import { RecordPageType, RecordState, type OpportunityRecordInfo } from '../models/record';
 import { OppRecord } from '../pages/opp_record';
 import { RecordView } from '../pages/record_view';
