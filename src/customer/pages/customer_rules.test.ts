@@ -6,7 +6,7 @@ import {
   SpecificCrCardCubit,
   SpecificHideCrIdCubit,
 } from '../cubit/customer_cubit';
-import { holders } from '../index';
+import { holders } from '../register';
 import { Actions, CrBaseInfo } from '../models/customer';
 import { moneyText } from './customer_data_page';
 import { actionsFor, adoptOrAssignText } from './customer_detail_view';

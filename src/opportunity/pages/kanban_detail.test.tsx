@@ -45,9 +45,9 @@ function open(account = 'alice', oppID = 'opp-demo-1', crID = 'CR-0001'): Opened
   const app = renderApp(<span>host</span>, { registry, nested: true });
   let result!: Promise<OpportunityGetDetailReply | undefined>;
   act(() => {
-    result = app.navigator.push<OpportunityGetDetailReply>(
-      <KanbanDetail oppID={oppID} oppName="name" crID={crID} crName="Customer" />,
-    );
+    result = app.navigator.pushPage<OpportunityGetDetailReply>((close) => (
+      <KanbanDetail oppID={oppID} oppName="name" crID={crID} crName="Customer" close={close} />
+    ));
   });
   return { ...app, result };
 }

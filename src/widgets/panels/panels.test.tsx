@@ -10,7 +10,8 @@ import {
   type QrScanPlatform,
   type ScannedCode,
 } from '../../core/platform/qr_scan';
-import { holders as dashboardHolders, PanelWidgetCubit } from '../../dashboard';
+import { PanelWidgetCubit } from '../../dashboard';
+import { holders as dashboardHolders } from '../../dashboard/register';
 import { PanelController } from './panel_controller';
 import { QRcodeScanSlideUpPanel, scanWindowSide } from './qrcode_scan_slide_up_panel';
 import { CustomSlideUpPanel } from './slide_up_panel';
