@@ -113,7 +113,8 @@ describe('provider', () => {
 
   it("knows each area's holders and the core's registry none of theirs", () => {
     const areas = [customer, opportunity, schedule, campaign, sales, dashboard, record];
-    for (const area of areas) expect(APP_HOLDERS).toEqual(expect.arrayContaining([...area.holders]));
+    for (const area of areas)
+      expect(APP_HOLDERS).toEqual(expect.arrayContaining([...area.holders]));
     const core = createQiroRegistry();
     expect(() => core.get(RemindCntCubit)).toThrow('No provider registers RemindCntCubit');
     expect(core.get(TokenCubit)).toBeInstanceOf(TokenCubit);

@@ -11,5 +11,5 @@ export interface CampaignSelectProps {
 
 /** The opportunity form's campaign picker: a tap answers the campaign, the back arrow the one given. */
 export const campaignSelectListPage = pageRef<CampaignSelectProps, IdNamePairInfo>(
-  'campaign.campaign_select_list',
+  'campaign/campaign_select_list',
 );

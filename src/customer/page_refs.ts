@@ -46,23 +46,23 @@ export interface PartnerListProps {
 
 /** One stakeholder of a customer. */
 export const stakeholderSelectListPage = pageRef<StakeholderSelectProps, StakeholderRow>(
-  'customer.stakeholder_select_list',
+  'customer/stakeholder_select_list',
 );
 /** One stakeholder of a customer, as the customer's stakeholder list reads them. */
 export const customerStakeholderSelectListPage = pageRef<StakeholderSelectProps, StakeholderRow>(
-  'customer.customer_stakeholder_select_list',
+  'customer/customer_stakeholder_select_list',
 );
 /** The customer's custom tags, any number; confirm answers them in the order chosen. */
 export const crCustomTagListPage = pageRef<CrCustomTagListProps, readonly ParamList[]>(
-  'customer.cr_custom_tag_list',
+  'customer/cr_custom_tag_list',
 );
 /** A partner: customers found by keyword. */
 export const partnerListPage = pageRef<PartnerListProps, IdNamePairInfo | null>(
-  'customer.partner_list',
+  'customer/partner_list',
 );
 export const riskAndSituationListPage = pageRef<TitledParamPickProps, ParamList | null>(
-  'customer.risk_and_situation_list',
+  'customer/risk_and_situation_list',
 );
 
 /** The integrated search of a keyword, with three fresh counters around it. */
-export const integratedSearchPage = pageRef<{ keyword: string }>('customer.integrated_search');
+export const integratedSearchPage = pageRef<{ keyword: string }>('customer/integrated_search');

@@ -19,12 +19,12 @@ export interface KanbanDetailProps {
 
 /** An opportunity's page; however it is left, it answers the last detail it loaded. */
 export const kanbanDetailPage = pageRef<KanbanDetailProps, OpportunityGetDetailReply>(
-  'opportunity.kanban_detail',
+  'opportunity/kanban_detail',
 );
 
 /** The opportunity form's way in: a new opportunity of the customer for an empty `id`. */
 export const opportunityDetailPage = pageRef<{ id: string; customer: IdNamePairInfo }>(
-  'opportunity.opportunity_detail',
+  'opportunity/opportunity_detail',
 );
 
 /**
@@ -34,7 +34,7 @@ export const opportunityDetailPage = pageRef<{ id: string; customer: IdNamePairI
 export const opportunityFilterResultPage = pageRef<
   { args: OpportunityFilterResultArgs },
   OpportunityAll[]
->('opportunity.opportunity_filter_result');
+>('opportunity/opportunity_filter_result');
 
 /** What the opportunity's page takes for a list row. */
 export function kanbanDetailArgs(row: OpportunityAll): KanbanDetailProps {

@@ -10,4 +10,4 @@ export interface RecordViewProps {
 }
 
 /** A filled-in record, read-only. */
-export const recordViewPage = pageRef<RecordViewProps>('record.record_view');
+export const recordViewPage = pageRef<RecordViewProps>('record/record_view');

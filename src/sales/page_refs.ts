@@ -25,14 +25,14 @@ export interface ParamPickListProps {
 }
 
 /** One quotation, read-only. */
-export const quatationDetailViewPage = pageRef<QuatationDetailViewProps>('sales.quatation_detail');
+export const quatationDetailViewPage = pageRef<QuatationDetailViewProps>('sales/quatation_detail');
 /** The quotations of an opportunity, inside the host's page. */
-export const quotationList = componentRef<QuotationListProps>('sales.quotation_list');
+export const quotationList = componentRef<QuotationListProps>('sales/quotation_list');
 /** Picks a cancel reason: a tap answers the entry, the back arrow the one given. */
 export const cancelOrderListPage = pageRef<ParamPickListProps, ParamList | null>(
-  'sales.cancel_order_list',
+  'sales/cancel_order_list',
 );
 /** Picks a currency, answered as the cancel reasons are. */
 export const currencyListPage = pageRef<ParamPickListProps, ParamList | null>(
-  'sales.currency_list',
+  'sales/currency_list',
 );

@@ -44,12 +44,12 @@ export interface EventIntegratedSearchProps {
 }
 
 /** One event, or a new one with the presets. */
-export const eventDetailPage = pageRef<EventDetailProps>('schedule.event_detail');
+export const eventDetailPage = pageRef<EventDetailProps>('schedule/event_detail');
 /** One schedule, or a new one with the presets. */
-export const scheduleDetailPage = pageRef<ScheduleDetailProps>('schedule.schedule_detail');
+export const scheduleDetailPage = pageRef<ScheduleDetailProps>('schedule/schedule_detail');
 /** The past events of an opportunity or a customer, inside the host's page. */
-export const pastEventList = componentRef<PastEventProps>('schedule.past_event');
+export const pastEventList = componentRef<PastEventProps>('schedule/past_event');
 /** The past events that hold a keyword, inside the integrated search. */
 export const eventIntegratedSearchList = componentRef<EventIntegratedSearchProps>(
-  'schedule.event_integrated_search',
+  'schedule/event_integrated_search',
 );

@@ -22,12 +22,7 @@ import {
   SpecificHideCrIdCubit,
   type CrBaseInfo,
 } from '../../customer';
-import {
-  KPITab,
-  KPIType,
-  KpiTabIndexCubit,
-  KpiTypeIndexCubit,
-} from '../../dashboard';
+import { KPITab, KPIType, KpiTabIndexCubit, KpiTypeIndexCubit } from '../../dashboard';
 import {
   CrStageStateCubit,
   MultiSorter,

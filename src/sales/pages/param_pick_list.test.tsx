@@ -16,7 +16,11 @@ import type { PageComponent } from '../../core/ui/page_ref';
 
 const entries = [new ParamList('1', 'Budget cut'), new ParamList('2', 'Chose another vendor')];
 
-const pages: [string, PageComponent<ParamPickListProps, ParamList | null>, new () => ParamListCubit][] = [
+const pages: [
+  string,
+  PageComponent<ParamPickListProps, ParamList | null>,
+  new () => ParamListCubit,
+][] = [
   ['CancelOrderList', CancelOrderList, ParamCancelOrderCubit],
   ['CurrencyList', CurrencyList, ParamCurrencyCubit],
 ];
