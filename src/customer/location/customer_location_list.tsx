@@ -9,7 +9,7 @@ import { SearchTab } from '../pages/tabs/search_tab';
 import { CustomerDetailCard, defaultBorder, noBorder } from '../widgets/customer_detail_card';
 import { getAllLocation } from './graphql/get_all_location';
 import { openPage } from '../../core/ui/page_ref';
-import { locationAddPage, locationInfoPage } from './lazy_location_pages';
+import { locationAddPage, locationInfoPage } from './location_pages';
 import { LocationGetAllRequest, type LocationBaseInfo } from './models/location';
 
 export const LOCATION_PAGE_SIZE = 20;

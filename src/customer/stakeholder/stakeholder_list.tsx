@@ -13,7 +13,7 @@ import { SearchTab } from '../pages/tabs/search_tab';
 import { CustomerDetailCard } from '../widgets/customer_detail_card';
 import { getAllStakeholder } from './graphql/get_all_stakeholder';
 import { openPage } from '../../core/ui/page_ref';
-import { stakeholderAddPage, stakeholderDetailPage } from './lazy_stakeholder_pages';
+import { stakeholderAddPage, stakeholderDetailPage } from './stakeholder_pages';
 import type { StakeholderBaseInfo } from './models/stakeholder';
 
 export const STAKEHOLDER_PAGE_SIZE = 20;

@@ -11,7 +11,6 @@ import {
   type ScannedCode,
 } from '../../core/platform/qr_scan';
 import { PanelWidgetCubit } from '../../dashboard';
-import { holders as dashboardHolders } from '../../dashboard/register';
 import { PanelController } from './panel_controller';
 import { QRcodeScanSlideUpPanel, scanWindowSide } from './qrcode_scan_slide_up_panel';
 import { CustomSlideUpPanel } from './slide_up_panel';
@@ -33,7 +32,7 @@ const sheet = () => screen.getByRole('dialog', { hidden: true });
 
 describe('CustomSlideUpPanel', () => {
   function host(backdropTapClosesPanel: boolean) {
-    const registry = createQiroRegistry([...CORE_HOLDERS, ...dashboardHolders]);
+    const registry = createQiroRegistry([...CORE_HOLDERS, PanelWidgetCubit]);
     const controller = new PanelController();
     const onClose = vi.fn(() => controller.close());
     const app = renderApp(
