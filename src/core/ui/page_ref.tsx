@@ -132,6 +132,11 @@ export function registerPages(bindings: readonly Binding[]): void {
   }
 }
 
+/** Whether a register bound a page or widget of this name. */
+export function isBound(name: string): boolean {
+  return pages.has(name) || components.has(name);
+}
+
 function resolvePage<Args, Result>(page: PageRef<Args, Result>): PageDef<Args, Result> {
   if ('render' in page) return page as PageDef<Args, Result>;
   const bound = pages.get(page.name);
