@@ -46,8 +46,6 @@ export interface PageDef<Args = void, Result = void> extends PageRef<Args, Resul
   readonly hidesBottomBar: boolean;
   /** The page for `args`; its progress stands in its place while its code arrives. */
   render(args: Args, close: PageClose<Result>): ReactNode;
-  /** Fetches the page's code ahead of its first opening. */
-  preload(): Promise<void>;
 }
 
 /** A widget of another area by name, with its props but without its code. */
@@ -71,13 +69,11 @@ function makePage<Args, Result>(
   name: string,
   { load, hidesBottomBar = false }: PageOptions<Args, Result>,
 ): PageDef<Args, Result> {
-  const loadOnce = once(load);
-  const Page = lazyPage<PageProps<Args, Result>>(loadOnce);
+  const Page = lazyPage<PageProps<Args, Result>>(once(load));
   return {
     name,
     hidesBottomBar,
     render: (args, close) => <Page {...(args as PageProps<Args, Result>)} close={close} />,
-    preload: () => loadOnce().then(() => undefined),
   };
 }
 
