@@ -57,13 +57,13 @@ function sourceFile(base) {
 }
 
 /**
- * The nested routes the feature areas declare in their public entries:
+ * The nested routes the feature areas declare in their register.ts files:
  * `pageRoute('name', () => import('./pages/x')...)` and `argsRoute(...)`.
  */
 function nestedRoutes() {
   const routes = [];
   for (const area of readdirSync(join(root, 'src'), { withFileTypes: true })) {
-    const entry = join(root, 'src', area.name, 'index.ts');
+    const entry = join(root, 'src', area.name, 'register.ts');
     if (!area.isDirectory() || !existsSync(entry)) continue;
     const source = ts.createSourceFile(entry, readFileSync(entry, 'utf8'), ts.ScriptTarget.Latest);
     const visit = (node) => {

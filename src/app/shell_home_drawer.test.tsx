@@ -1,3 +1,4 @@
+import { appRouter } from '../main';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react';
 import type { Sandbox } from '../../sandbox/sandbox';
@@ -21,13 +22,7 @@ import {
   SpecificHideCrIdCubit,
   type CrBaseInfo,
 } from '../customer';
-import {
-  homeReportRoute,
-  KPITab,
-  KPIType,
-  KpiTabIndexCubit,
-  KpiTypeIndexCubit,
-} from '../dashboard';
+import { KPITab, KPIType, KpiTabIndexCubit, KpiTypeIndexCubit } from '../dashboard';
 import {
   CrStageStateCubit,
   MultiSorter,
@@ -321,7 +316,7 @@ describe('logout', () => {
     const oldRest = HttpQiroUtil.getInstance(app.context);
     // The page the user moves on to is loaded beforehand, so the held reply
     // comes well within the client's time-out even on a busy machine.
-    await homeReportRoute.preload();
+    await appRouter.preload('report');
     const clearing = sandbox.hold('QmnOp');
     const drawer = await openDrawer(app);
     await app.user.click(drawer.getByRole('button', { name: 'Log out' }));

@@ -5,8 +5,14 @@ import { useCubit } from '../../src/core/cubit/qiro_bloc_provider';
 import { CrFloatButton } from '../../src/customer/cubit/customer_cubit';
 
 /** The bottom bar's state as the shell would attach it, counting hides and shows. */
-export function fakeBar(registry: BlocRegistry, { hidden }: { hidden?: boolean } = {}) {
-  const bar = { hide: vi.fn(), show: vi.fn(), refresh: vi.fn(), measuredSize: null, hidden };
+export function fakeBar(registry: BlocRegistry, { hidden = false }: { hidden?: boolean } = {}) {
+  const bar = {
+    hidden,
+    hide: vi.fn(() => void (bar.hidden = true)),
+    show: vi.fn(() => void (bar.hidden = false)),
+    refresh: vi.fn(),
+    measuredSize: null,
+  };
   registry.get(BottomKeyCubit).state.attach(bar);
   return bar;
 }

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { BlocRegistry } from '../../src/core/cubit/bloc_registry';
+import type { PageClose } from '../../src/core/ui/page_ref';
 import { renderApp, type RenderedApp } from '../render_app';
 
 export interface OpenedPicker<T> extends RenderedApp {
@@ -9,12 +10,15 @@ export interface OpenedPicker<T> extends RenderedApp {
   result: Promise<T | undefined>;
 }
 
-/** `page` pushed over an empty page of the nested navigator; its answer is `result`. */
-export function pushPicker<T>(registry: BlocRegistry, page: ReactNode): OpenedPicker<T> {
+/** The page `render` builds pushed over an empty page of the nested navigator; its answer is `result`. */
+export function pushPicker<T>(
+  registry: BlocRegistry,
+  render: (close: PageClose<T>) => ReactNode,
+): OpenedPicker<T> {
   const app = renderApp(<div data-testid="form" />, { registry, nested: true });
   let result!: Promise<T | undefined>;
   act(() => {
-    result = app.navigator.push<T>(page);
+    result = app.navigator.pushPage<T>(render);
   });
   return { ...app, result };
 }

@@ -24,7 +24,9 @@ const sent = () =>
     .map((r) => r.variables.parameter as Record<string, unknown>);
 
 function open(current?: IdNamePairInfo) {
-  return pushPicker<IdNamePairInfo>(env.registry(), <CampaignSelectList current={current} />);
+  return pushPicker<IdNamePairInfo>(env.registry(), (close) => (
+    <CampaignSelectList current={current} close={close} />
+  ));
 }
 
 const campaigns = () => campaignStore(env.sandbox.state).campaigns;

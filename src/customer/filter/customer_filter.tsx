@@ -27,7 +27,8 @@ import {
 import { searchParams } from '../../widgets/filter/param_search';
 import { searchCampaigns } from './campaign_search';
 import { CustomerJourneyType } from '../models/customer';
-import { CustomerFilterResult } from './customer_filter_result';
+import { openPage } from '../../core/ui/page_ref';
+import { customerFilterResultPage } from './filter_pages';
 import { filterError, JOURNEY_OPTIONS, journeyLabel } from './filter_rules';
 
 const asParam = (pair: IdNamePairInfo) => new ParamList(pair.ID, pair.Name);
@@ -115,19 +116,16 @@ export function CustomerFilter({ partitionID }: { partitionID?: string }) {
       await asyncErrorDialog(context, error);
       return;
     }
-    void context.navigator.push(
-      <CustomerFilterResult
-        selectedQmn={selectedQmn}
-        partitionID={partitionID ?? null}
-        customTag={customTag}
-        campaign={campaign}
-        journeyType={
-          journey === null ? CustomerJourneyType.CustomerJourneyTypeNone : JOURNEY_OPTIONS[journey]
-        }
-        start={window.min}
-        end={window.max}
-      />,
-    );
+    void openPage(context, customerFilterResultPage, {
+      selectedQmn,
+      partitionID: partitionID ?? null,
+      customTag,
+      campaign,
+      journeyType:
+        journey === null ? CustomerJourneyType.CustomerJourneyTypeNone : JOURNEY_OPTIONS[journey],
+      start: window.min,
+      end: window.max,
+    });
   };
 
   const conditions = (

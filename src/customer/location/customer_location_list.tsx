@@ -4,20 +4,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { tr, useLocale } from '../../core/l10n/localization';
-import { lazyPage } from '../../core/ui/lazy_page';
 import type { CustomerTabState } from '../pages/detail_tabs';
 import { SearchTab } from '../pages/tabs/search_tab';
 import { CustomerDetailCard, defaultBorder, noBorder } from '../widgets/customer_detail_card';
 import { getAllLocation } from './graphql/get_all_location';
+import { openPage } from '../../core/ui/page_ref';
+import { locationAddPage, locationInfoPage } from './location_pages';
 import { LocationGetAllRequest, type LocationBaseInfo } from './models/location';
-
-// The form and the view are chunks of their own, fetched when first opened.
-const LazyLocationAdd = lazyPage<{ crID: string }>(() =>
-  import('./location_add').then((m) => m.LocationAdd),
-);
-const LazyLocationInfo = lazyPage<{ id: string }>(() =>
-  import('./location_info').then((m) => m.LocationInfo),
-);
 
 export const LOCATION_PAGE_SIZE = 20;
 /** The wait before the next page is fetched at the end of the list. */
@@ -59,9 +52,12 @@ export function CustomerLocationList({ crID, ref }: { crID: string; ref?: Ref<Cu
       pageSize={LOCATION_PAGE_SIZE}
       waitMs={NEXT_PAGE_WAIT_MS}
       label={tr('customer.tabs.location')}
-      addPage={<LazyLocationAdd crID={crID} />}
+      add={(opener) => openPage(opener, locationAddPage, { crID })}
       row={(row, open) => (
-        <LocationRow row={row} onTap={() => open(<LazyLocationInfo id={row.ID} />)} />
+        <LocationRow
+          row={row}
+          onTap={() => open((opener) => openPage(opener, locationInfoPage, { id: row.ID }))}
+        />
       )}
       ref={ref}
     />

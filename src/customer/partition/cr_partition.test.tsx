@@ -166,7 +166,7 @@ describe('the partition picker', () => {
     const app = renderApp(<p>form</p>, { registry });
     let answer: unknown = 'none yet';
     const done = app.navigator
-      .push(<CrPartitionHomeList title="Partition" current={south} />)
+      .pushPage((close) => <CrPartitionHomeList title="Partition" current={south} close={close} />)
       .then((value) => (answer = value));
     await screen.findByRole('heading', { name: 'Partition' });
     await action(app.user);

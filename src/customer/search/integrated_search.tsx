@@ -7,7 +7,8 @@ import { tr, useLocale } from '../../core/l10n/localization';
 import { useNavigator } from '../../core/ui/navigator';
 import { AmountWidget } from '../../widgets/amount_widget';
 import { RadiusButtonList } from '../../widgets/radius_button_list';
-import { EventIntegratedSearch } from '../../schedule';
+import { refComponent } from '../../core/ui/page_ref';
+import { eventIntegratedSearchList } from '../../schedule';
 import {
   CrIntegratedSearchCntCubit,
   EventIntegratedSearchCntCubit,
@@ -16,6 +17,9 @@ import {
 import { CrIntegratedSearch } from './cr_integrated_search';
 import { StakeholderIntegratedSearch } from './stakeholder_integrated_search';
 import { BarPage } from '../../core/ui/page_frame';
+
+// The events tab is the schedule area's, drawn by reference.
+const EventIntegratedSearch = refComponent(eventIntegratedSearchList);
 
 const COUNTERS: readonly HolderClass[] = [
   CrIntegratedSearchCntCubit,

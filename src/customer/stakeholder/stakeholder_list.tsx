@@ -7,21 +7,14 @@ import { useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { QmnUsersCubit } from '../../core/cubit/qmn_cubit';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
-import { lazyPage } from '../../core/ui/lazy_page';
 import { StakeholderGetAllRequest } from '../models/stakeholder';
 import type { CustomerTabState } from '../pages/detail_tabs';
 import { SearchTab } from '../pages/tabs/search_tab';
 import { CustomerDetailCard } from '../widgets/customer_detail_card';
 import { getAllStakeholder } from './graphql/get_all_stakeholder';
+import { openPage } from '../../core/ui/page_ref';
+import { stakeholderAddPage, stakeholderDetailPage } from './stakeholder_pages';
 import type { StakeholderBaseInfo } from './models/stakeholder';
-
-// The form and the view are chunks of their own, fetched when first opened.
-const LazyStakeholderAdd = lazyPage<{ crID: string }>(() =>
-  import('./stakeholder_add').then((m) => m.StakeholderAdd),
-);
-const LazyStakeholderDetail = lazyPage<{ id: string; crID: string }>(() =>
-  import('./stakeholder_detail_view').then((m) => m.StakeholderDetailView),
-);
 
 export const STAKEHOLDER_PAGE_SIZE = 20;
 /** The wait before the next page is fetched at the end of the list. */
@@ -78,12 +71,14 @@ export function StakeholderList({ crID, ref }: { crID: string; ref?: Ref<Custome
       pageSize={STAKEHOLDER_PAGE_SIZE}
       waitMs={NEXT_PAGE_WAIT_MS}
       label={tr('customer.tabs.stakeholder')}
-      addPage={<LazyStakeholderAdd crID={crID} />}
+      add={(opener) => openPage(opener, stakeholderAddPage, { crID })}
       row={(row, open) => (
         <StakeholderRow
           row={row}
           maker={getQmn(context, row.CreatedBy)?.name_i18n ?? ''}
-          onTap={() => open(<LazyStakeholderDetail id={row.ID} crID={crID} />)}
+          onTap={() =>
+            open((opener) => openPage(opener, stakeholderDetailPage, { id: row.ID, crID }))
+          }
         />
       )}
       ref={ref}

@@ -45,11 +45,11 @@ function openList(crID: string | null, selected: IdNamePairInput[] = []) {
   const registry = createQiroRegistry();
   registry.get(TokenCubit).emit(sandbox.state.issueToken(sandbox.state.userByAccount('alice')!));
   const app = renderApp(<p>event form</p>, { registry });
-  let result!: Promise<IdNamePairInput[] | undefined>;
+  let result!: Promise<readonly IdNamePairInput[] | undefined>;
   act(() => {
-    result = app.navigator.push<IdNamePairInput[]>(
-      <ExternalMemberList crID={crID} selected={selected} />,
-    );
+    result = app.navigator.pushPage<readonly IdNamePairInput[]>((close) => (
+      <ExternalMemberList crID={crID} selected={selected} close={close} />
+    ));
   });
   return { ...app, result };
 }

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { usePagedOperation, type RequestStatus } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
-import { useNavigator } from '../../core/ui/navigator';
+import type { PageProps } from '../../core/ui/page_ref';
 import { getAllCrStakeholder } from '../graphql/get_all_stakeholder';
 import { StakeholderGetAllRequest } from '../models/stakeholder';
 import { PickerPageFrame } from '../../widgets/qmn/picker_page_frame';
@@ -44,13 +44,16 @@ export function externalRows(
 export function ExternalMemberList({
   crID,
   selected,
-}: {
-  /** The customer whose stakeholders are listed; none is sent as null. */
-  crID?: string | null;
-  selected: readonly IdNamePairInput[];
-}) {
+  close,
+}: PageProps<
+  {
+    /** The customer whose stakeholders are listed; none is sent as null. */
+    crID?: string | null;
+    selected: readonly IdNamePairInput[];
+  },
+  readonly IdNamePairInput[]
+>) {
   useLocale();
-  const navigator = useNavigator();
   const [ticked, setTicked] = useState<readonly IdNamePairInput[]>(() => [...selected]);
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
@@ -90,9 +93,9 @@ export function ExternalMemberList({
   return (
     <PickerPageFrame
       title={tr('schedule.external')}
-      onBack={() => navigator.pop(selected)}
+      onBack={() => close(selected)}
       onReset={() => setTicked([])}
-      onConfirm={() => navigator.pop([...ticked])}
+      onConfirm={() => close([...ticked])}
       footer={
         list.loadingMore ? (
           <Box sx={{ px: 2, py: 0.5 }}>

@@ -19,7 +19,8 @@ import { QmnSelect } from '../../widgets/qmn/qmn_select';
 import { QmnTreeSelect } from '../../widgets/qmn/qmn_tree_select';
 import { OppTimeField, type OpportunityAll } from '../models/opportunity';
 import { OpportunityFilterResultArgs } from '../pages/opportunity_filter_result_args';
-import { pushOpportunityFilterResult } from '../pages/opportunity_row_actions';
+import { openPage, type PageProps } from '../../core/ui/page_ref';
+import { opportunityFilterResultPage } from '../page_refs';
 import { percentageValue } from '../widgets/percentage_value';
 import { todayWindow, type DateWindow } from '../../widgets/filter/date_window';
 import { DateWindowFields } from '../../widgets/filter/date_window_fields';
@@ -59,7 +60,7 @@ const SEARCHES: Record<
  * one member or department. However it is left it hands back the rows the
  * result page changed.
  */
-export function OpportunityFilterNew() {
+export function OpportunityFilterNew({ close: closeWith }: PageProps<void, OpportunityAll[]>) {
   useLocale();
   const context = useLoadingContext();
   const [tab, setTab] = useState(0);
@@ -122,7 +123,7 @@ export function OpportunityFilterNew() {
     refresh();
   });
 
-  const leave = () => context.navigator.pop(result);
+  const leave = () => closeWith(result);
   useBackGuard(() => {
     leave();
     return false;
@@ -173,7 +174,7 @@ export function OpportunityFilterNew() {
         end: window.max,
       },
     );
-    const changed = await pushOpportunityFilterResult(context.navigator, args);
+    const changed = await openPage(context, opportunityFilterResultPage, { args });
     if (changed && context.mounted) setResult(changed);
   };
 

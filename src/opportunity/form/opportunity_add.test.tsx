@@ -45,18 +45,19 @@ const sentInput = (operation: string) => {
 };
 
 function openCreate() {
-  return pushPicker<void>(registry(), <OpportunityAdd customer={CUSTOMER} id="" detail={null} />);
+  return pushPicker<void>(registry(), () => (
+    <OpportunityAdd customer={CUSTOMER} id="" detail={null} />
+  ));
 }
 
 function openUpdate(detail: Record<string, unknown>) {
-  return pushPicker<void>(
-    registry(),
+  return pushPicker<void>(registry(), () => (
     <OpportunityAdd
       customer={CUSTOMER}
       id="OPP-0001"
       detail={OpportunityGetDetailReply.fromJson(detailJson(detail))}
-    />,
-  );
+    />
+  ));
 }
 
 type User = ReturnType<typeof openCreate>['user'];

@@ -27,7 +27,9 @@ const sent = () =>
 function open(current: IdNamePairInfo | null, classID = '') {
   const registry = env.registry();
   registry.get(SelectedContractIdCubit).emit(classID);
-  return pushPicker<Answer>(registry, <OpportunityContractList current={current} crID="C-001" />);
+  return pushPicker<Answer>(registry, (close) => (
+    <OpportunityContractList current={current} crID="C-001" close={close} />
+  ));
 }
 
 describe('the contract picker', () => {

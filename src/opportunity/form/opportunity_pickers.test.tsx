@@ -1,3 +1,4 @@
+import type { PageClose } from '../../core/ui/page_ref';
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -30,7 +31,9 @@ const sent = () =>
     .map((r) => r.variables.parameter as Record<string, unknown>);
 
 function openSetting(current?: OppBaseInfo) {
-  return pushPicker<OppBaseInfo>(env.registry(), <OpportunitySetting current={current} />);
+  return pushPicker<OppBaseInfo>(env.registry(), (close) => (
+    <OpportunitySetting current={current} close={close} />
+  ));
 }
 
 describe('the category picker', () => {
@@ -136,7 +139,9 @@ describe('the demand picker', () => {
   function openDemands(demands: ParamList[]) {
     const registry = env.registry();
     registry.get(ParamOpportunityDemandCubit).emit(held);
-    return pushPicker<ParamList[]>(registry, <OpportunityDemandList demands={demands} />);
+    return pushPicker<readonly ParamList[]>(registry, (close) => (
+      <OpportunityDemandList demands={demands} close={close} />
+    ));
   }
 
   const chip = (name: string) => screen.getByRole('checkbox', { name });
@@ -166,19 +171,41 @@ describe('the demand picker', () => {
 
 describe('every pick list of the form', () => {
   const current = { ID: 'X-1', Name: 'Chosen before' };
-  it.each<[string, ReactNode]>([
-    ['OpportunitySetting', <OpportunitySetting current={new OppBaseInfo('Z-1', 'New business')} />],
+  it.each<[string, (close: PageClose<unknown>) => ReactNode]>([
+    [
+      'OpportunitySetting',
+      (close: PageClose<unknown>) => (
+        <OpportunitySetting current={new OppBaseInfo('Z-1', 'New business')} close={close} />
+      ),
+    ],
     [
       'OpportunityDemandList',
-      <OpportunityDemandList demands={[new ParamList('P-D1', 'New system')]} />,
+      (close: PageClose<unknown>) => (
+        <OpportunityDemandList demands={[new ParamList('P-D1', 'New system')]} close={close} />
+      ),
     ],
-    ['CampaignSelectList', <CampaignSelectList current={current} />],
-    ['StakeholderSelectList', <StakeholderSelectList crID="CR-0001" current={current} />],
+    [
+      'CampaignSelectList',
+      (close: PageClose<unknown>) => <CampaignSelectList current={current} close={close} />,
+    ],
+    [
+      'StakeholderSelectList',
+      (close: PageClose<unknown>) => (
+        <StakeholderSelectList crID="CR-0001" current={current} close={close} />
+      ),
+    ],
     [
       'CustomerStakeholderSelectList',
-      <CustomerStakeholderSelectList crID="CR-0001" current={current} />,
+      (close: PageClose<unknown>) => (
+        <CustomerStakeholderSelectList crID="CR-0001" current={current} close={close} />
+      ),
     ],
-    ['OpportunityContractList', <OpportunityContractList current={current} crID="C-001" />],
+    [
+      'OpportunityContractList',
+      (close: PageClose<unknown>) => (
+        <OpportunityContractList current={current} crID="C-001" close={close} />
+      ),
+    ],
   ])('%s answers nothing on the system back', async (_name, page) => {
     const app = pushPicker<unknown>(env.registry(), page);
     await screen.findByRole('heading');

@@ -40,7 +40,9 @@ async function push(args: OpportunityFilterResultArgs) {
   const app = openPage(<p>host</p>, token);
   let result!: Promise<OpportunityAll[] | undefined>;
   act(() => {
-    result = app.navigator.push<OpportunityAll[]>(<OpportunityfilterResult args={args} />);
+    result = app.navigator.pushPage<OpportunityAll[]>((close) => (
+      <OpportunityfilterResult args={args} close={close} />
+    ));
   });
   await waitFor(() => expect(sent().length).toBeGreaterThan(0));
   return { ...app, result };

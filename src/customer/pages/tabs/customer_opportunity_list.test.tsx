@@ -34,9 +34,12 @@ const sent = () =>
     .requests('GetCustomerAllOpportunity')
     .map((r) => (r.variables as { parameter: Record<string, unknown> }).parameter);
 const rows = () => screen.queryAllByTestId('customer-opportunity');
-/** The props of the page on top, inside the suspense that waits for its code. */
-const pushed = (navigator: NavigatorController) =>
-  (navigator.top?.element as { props: { children: { props: object } } }).props.children.props;
+/** What the page on top was opened with (its props but its own close). */
+function pushed(navigator: NavigatorController): object {
+  const { close: _close, ...args } = (navigator.top?.element as { props: { close: unknown } })
+    .props;
+  return args;
+}
 const row = (name: string) => rows().find((r) => within(r).queryByText(name) !== null)!;
 
 describe('the opportunities tab', () => {

@@ -144,7 +144,7 @@ describe('the quotations tab', () => {
     const { user, navigator } = open('C-001', registry);
     await waitFor(() => expect(rows()).toHaveLength(20));
     await user.click(row('Quotation 3: kitchen equipment'));
-    expect((navigator.top?.element as { props: QuatationDetailViewProps }).props).toEqual({
+    expect((navigator.top?.element as { props: QuatationDetailViewProps }).props).toMatchObject({
       origin: From.Customer,
       quotationID: 'QUO-003',
     });
