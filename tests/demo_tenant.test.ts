@@ -3,6 +3,7 @@
 // page asks: what one reply names, another finds.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox, type Sandbox } from '../sandbox/sandbox';
+import { customerEventsStore } from '../sandbox/schedule/customer_events_store';
 import { stakeholderStore } from '../sandbox/customer/store';
 
 let sandbox: Sandbox;
@@ -68,6 +69,33 @@ describe('the stakeholder search', () => {
       const detail = await stakeholderDetail(Stakeholder.ID, Customer.ID);
       expect(detail.Status).toBe('SUCCESS');
       expect({ Name: Stakeholder.Name, ...fields }).toEqual(detail.Info);
+    }
+  });
+});
+
+describe('the files of past events', () => {
+  it('are all in the file store under the names the events give', async () => {
+    const named = customerEventsStore(sandbox.state).events.flatMap((event) => [
+      ...event.Files,
+      ...(event.Reply as { Files: { FileUniqueID: string; Original: string }[] }[]).flatMap(
+        (reply) => reply.Files,
+      ),
+    ]);
+    expect(named.length).toBeGreaterThan(0);
+    for (const file of named) {
+      const reply = await qiro<{ Status: string; Msg: string; Original: string }>(
+        `mutation F($parameter: FileDownloadRequest!) {
+          FileMutation { Download(datainput: $parameter) { Status Msg Original } }
+        }`,
+        { ID: file.FileUniqueID },
+      );
+      expect(reply, file.FileUniqueID).toMatchObject({
+        Status: 'SUCCESS',
+        Original: file.Original,
+      });
+      const download = await sandbox.fetch(reply.Msg);
+      expect(download.status, file.FileUniqueID).toBe(200);
+      expect((await download.arrayBuffer()).byteLength).toBeGreaterThan(0);
     }
   });
 });
