@@ -4,6 +4,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox, type Sandbox } from '../sandbox/sandbox';
 import { customerEventsStore } from '../sandbox/schedule/customer_events_store';
+import { opportunityListStore } from '../sandbox/opportunity/opportunity_list_store';
+import { extraStore } from '../sandbox/opportunity/customer_opportunity';
 import { stakeholderStore } from '../sandbox/customer/store';
 
 let sandbox: Sandbox;
@@ -46,6 +48,38 @@ const stakeholderDetail = (ID: string, CrID: string) =>
       } }
     }`,
     { ID, CrID },
+  );
+
+interface Detail {
+  Status: string;
+  Name: string;
+  StageID: string;
+  StageInfo: { StageID: string; StuckDay: string; StuckHour: string }[];
+  Window: Pair | null;
+  Customer: Pair;
+  ZOpp: Pair;
+  OpportunityDemand: { ID: string }[];
+  SalesForecast: string;
+  CurrencyRate: string;
+  Est: string;
+  Comments: string;
+  Currency: { ID: string };
+  InCharge: { MemberID: string; SubID: string };
+  Members: { MemberID: string; SubID: string }[];
+  CrCustomTag: { ID: string }[];
+}
+
+const opportunityDetail = (ID: string) =>
+  qiro<Detail>(
+    `query O($parameter: OpportunityGetDetailRequest!) {
+      OpportunityQuery { GetDetailOpportunity(datainput: $parameter) {
+        Status Name StageID StageInfo { StageID StuckDay StuckHour }
+        Window { ID Name } Customer { ID Name } ZOpp { ID Name } OpportunityDemand { ID }
+        SalesForecast CurrencyRate Est Comments Currency { ID }
+        InCharge { MemberID SubID } Members { MemberID SubID } CrCustomTag { ID }
+      } }
+    }`,
+    { ID },
   );
 
 describe('the stakeholder search', () => {
@@ -97,5 +131,91 @@ describe('the files of past events', () => {
       expect(download.status, file.FileUniqueID).toBe(200);
       expect((await download.arrayBuffer()).byteLength).toBeGreaterThan(0);
     }
+  });
+});
+
+describe('the contacts of opportunities', () => {
+  it('every listed opportunity names a contact of its customer', async () => {
+    for (const { ID } of opportunityListStore(sandbox.state).opportunities) {
+      const detail = await opportunityDetail(ID);
+      expect(detail.Window?.ID, ID).toBeTruthy();
+      const contact = await stakeholderDetail(detail.Window!.ID, detail.Customer.ID);
+      expect(contact.Status, ID).toBe('SUCCESS');
+      expect(contact.Info?.Name, ID).toBe(detail.Window!.Name);
+    }
+  });
+
+  it('every customer with opportunities has a contact to choose', async () => {
+    const customers = new Set([
+      ...opportunityListStore(sandbox.state).opportunities.map((o) => o.Customer.ID),
+      ...extraStore(sandbox.state).opportunities.map((o) => o.CrID),
+    ]);
+    for (const CrID of customers) {
+      const reply = await qiro<{ Infos: Pair[] }>(
+        `query A($parameter: StakeholderGetAllRequest!) {
+          StakeholderQuery { GetAllStakeholder(datainput: $parameter) { Status Infos { ID Name } } }
+        }`,
+        { CrID, Keyword: '', Page: 1, PageSize: 20 },
+      );
+      expect(reply.Infos.length, CrID).toBeGreaterThan(0);
+    }
+  });
+});
+
+describe('closing an opportunity', () => {
+  const list = () =>
+    qiro<{ TotalCounts: number; TotalSalesForecast: string }>(
+      `query G($parameter: OpportunityGetAllRequest!) {
+        OpportunityQuery { GetAllOpportunity(datainput: $parameter) {
+          Status TotalCounts TotalSalesForecast
+        } }
+      }`,
+      {
+        OpportunityStatus: ['ProgressOpportunity'],
+        OpportunityListType: 'AllOpportunityListType',
+        Page: 1,
+        PageSize: 20,
+      },
+    );
+
+  it('with its own contact takes it out of the list’s count and estimated amount', async () => {
+    const before = await list();
+    const detail = await opportunityDetail('OPP-0001');
+    const closed = await qiro<{ Status: string; Msg: string }>(
+      `mutation U($parameter: OpportunityUpdateRequest!) {
+        OpportunityMutation { UpdateOpportunity(datainput: $parameter) { Status Msg } }
+      }`,
+      {
+        ID: 'OPP-0001',
+        OpportunityInput: {
+          CrID: detail.Customer.ID,
+          OppID: detail.ZOpp.ID,
+          WindowID: detail.Window!.ID,
+          OpportunityDemand: detail.OpportunityDemand.map((d) => d.ID),
+          SalesForecast: detail.SalesForecast,
+          CurrencyRate: detail.CurrencyRate,
+          Est: detail.Est,
+          Currency: detail.Currency.ID,
+          InCharge: detail.InCharge,
+          Partner: null,
+          Members: detail.Members,
+          Name: detail.Name,
+          CrCustomTag: detail.CrCustomTag.map((t) => t.ID),
+          Comments: detail.Comments,
+          StageState: 'StagePurchase',
+          CancelReason: '',
+          ContractID: '0',
+          CampaignID: null,
+          RiskAndSituation: '',
+        },
+      },
+    );
+    expect(closed).toEqual({ Status: 'SUCCESS', Msg: '' });
+    const after = await list();
+    expect(after.TotalCounts).toBe(before.TotalCounts - 1);
+    expect(Number(after.TotalSalesForecast)).toBe(
+      Number(before.TotalSalesForecast) - Number(detail.SalesForecast),
+    );
+    expect((await opportunityDetail('OPP-0001')).Window).toEqual(detail.Window);
   });
 });
