@@ -82,6 +82,14 @@ const opportunityDetail = (ID: string) =>
     { ID },
   );
 
+const moveStage = (OppID: string, StageID: string) =>
+  qiro<{ Status: string }>(
+    `mutation M($parameter: OpportunityStageUpdateRequest!) {
+      OpportunityMutation { UpdateOpportunityStage(datainput: $parameter) { Status Msg } }
+    }`,
+    { OppID, StageID },
+  );
+
 describe('the stakeholder search', () => {
   it('gives each hit the phones and mail of the stakeholder’s own page', async () => {
     const reply = await qiro<{ Infos: (Json & { Stakeholder: Pair; Customer: Pair })[] }>(
@@ -159,6 +167,23 @@ describe('the contacts of opportunities', () => {
       );
       expect(reply.Infos.length, CrID).toBeGreaterThan(0);
     }
+  });
+});
+
+describe('a stage move', () => {
+  it('starts the stuck time of the stage moved to afresh', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 5, 15, 9, 0));
+    const stuck = async () => {
+      const detail = await opportunityDetail('OPP-0001');
+      const stage = detail.StageInfo.find((s) => s.StageID === detail.StageID)!;
+      return `${stage.StageID} ${stage.StuckDay}d ${stage.StuckHour}h`;
+    };
+    expect(await stuck()).toBe('OPP-0001-S1 3d 4h');
+    expect((await moveStage('OPP-0001', 'OPP-0001-S2')).Status).toBe('SUCCESS');
+    expect(await stuck()).toBe('OPP-0001-S2 0d 0h');
+    vi.setSystemTime(new Date(2026, 5, 16, 11, 30));
+    expect(await stuck()).toBe('OPP-0001-S2 1d 2h');
   });
 });
 

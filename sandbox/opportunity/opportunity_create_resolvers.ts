@@ -110,6 +110,7 @@ export const opportunityCreateResolvers: ResolverMap = {
         ],
         StageID: `${id}-S1`,
         StuckStage: false,
+        stageSince: Math.floor(Date.now() / 1000),
         InCharge: input.InCharge.MemberID,
         Members: input.Members.map((m) => m.MemberID),
         CreatedAt: String(Math.floor(Date.now() / 1000)),

@@ -59,6 +59,8 @@ function moveTo(found: Found, stageID: string): void {
   if (found.kind === 'list') {
     found.opportunity.StageID = stageID;
     found.opportunity.StuckStage = false;
+    // The new stage's stuck time starts now.
+    found.opportunity.stageSince = Math.floor(Date.now() / 1000);
     return;
   }
   const stages = found.opportunity.StageInfo as DemoStage[];
