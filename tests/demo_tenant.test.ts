@@ -187,6 +187,60 @@ describe('a stage move', () => {
   });
 });
 
+describe('a filled stage record', () => {
+  it('shows its update time on the clock of the stage log', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 5, 15, 9, 41));
+    const opp = 'opp-stage-abcd';
+    const stage = 'opp-stage-abcd-B';
+    const zRecords = [{ RlID: 'fmt-opp-quote', IsRequired: true, Sorter: 1 }];
+    const recordsQuery = `query R($parameter: CrOpportunityRecordGetRequest!) {
+      RecordQuery { GetCrOpportunityRecord(datainput: $parameter) {
+        Status Infos { TableTitle RDFormatID FormatBase64Data RecordState UpdatedAt }
+      } }
+    }`;
+    type Infos = { Infos: Json[] };
+    const [table] = (
+      await qiro<Infos>(recordsQuery, { COppID: opp, StageID: stage, ZRecordInput: zRecords })
+    ).Infos;
+    const filled = await qiro<{ Status: string }>(
+      `mutation W($parameter: OppRecordFillRequest!) {
+        RecordMutation { FillOppRecord(datainput: $parameter) { Status Msg } }
+      }`,
+      {
+        TableTitle: table.TableTitle,
+        RDFormatID: table.RDFormatID,
+        FormatBase64Data: table.FormatBase64Data,
+        COppID: opp,
+        StageID: stage,
+        CrID: 'C-001',
+        IsDraft: false,
+      },
+    );
+    expect(filled.Status).toBe('SUCCESS');
+    await moveStage(opp, 'opp-stage-abcd-C');
+
+    const log = await qiro<{ Data: string[] }>(
+      `query L($parameter: OppStageLogGetRequest) {
+        OpportunityQuery { GetOppStageLog(datainput: $parameter) { Status Data } }
+      }`,
+      { OppID: opp },
+    );
+    expect(log.Data.at(-1)).toMatch(/^2026\/06\/15 09:41 /);
+    const [record] = (
+      await qiro<Infos>(recordsQuery, { COppID: opp, StageID: stage, ZRecordInput: zRecords })
+    ).Infos;
+    expect(record).toMatchObject({ RecordState: 'FilledRecord', UpdatedAt: '2026-06-15 09:41' });
+    const all = await qiro<{ Records: Json[] }>(
+      `query A($parameter: CrOpportunityRecordGetAllRequest!) {
+        RecordQuery { GetAllCrOpportunityRecord(datainput: $parameter) { Status Records { UpdatedAt } } }
+      }`,
+      { COppID: opp, StageID: '' },
+    );
+    expect(all.Records[0].UpdatedAt).toBe('2026-06-15 09:41');
+  });
+});
+
 describe('closing an opportunity', () => {
   const list = () =>
     qiro<{ TotalCounts: number; TotalSalesForecast: string }>(
