@@ -126,7 +126,7 @@ describe('the stakeholder tab', () => {
   });
 
   it('a customer without stakeholders shows "common.noData" and the add button', async () => {
-    openList('C-003');
+    openList('C-013');
     expect(await screen.findByText('No data')).toBeInTheDocument();
     expect(
       within(screen.getByTestId('float-button')).getByRole('button', { name: 'Add' }),
