@@ -10,10 +10,10 @@ import { useOperation } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { ParamList } from '../../core/models/param';
 import type { BuildContext } from '../../core/ui/build_context';
-import { BUTTON_GREY, BUTTON_RED, CustomButton } from '../../widgets/custom_button';
-import { DialogFrame, DialogGap } from '../../widgets/dialog_frame';
+import { BUTTON_GREY, BUTTON_RED, CustomButton } from '../../core/ui/custom_button';
+import { DialogFrame, DialogGap } from '../../core/ui/dialog_frame';
 import { DropDownField } from '../../widgets/dropdownfield';
-import { showToast } from '../../widgets/toast';
+import { showToast } from '../../core/ui/toast';
 import { SelectedContractIdCubit } from '../../sales';
 import {
   CustomerContractGetAllRequest,

@@ -1,3 +1,4 @@
+import type { PageClose } from '../../core/ui/page_ref';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Sandbox } from '../../../sandbox/sandbox';
@@ -11,7 +12,7 @@ import { ParamList } from '../../core/models/param';
 import { createAppRegistry } from '../../main';
 import { StageState } from '../models/opportunity';
 import { OpportunityDetail } from '../pages/opportunity_detail';
-import { viewport } from '../pages/opportunity_fixture';
+import { viewport } from '../../../tests/opportunity/opportunity_fixture';
 import { asyncClosingStateDialog } from './closing_state_dialog';
 import { OpportnitySchedule } from './opportnity_schedule';
 import { OpportunityStageState } from './opportunity_stage_state';
@@ -33,11 +34,13 @@ function signedIn() {
 }
 
 /** `element` pushed over a host page; the promise is what it answers. */
-function push<T>(element: React.ReactNode): RenderedApp & { result: Promise<T | undefined> } {
+function push<T>(
+  render: (close: PageClose<T>) => React.ReactNode,
+): RenderedApp & { result: Promise<T | undefined> } {
   const app = renderApp(<span>host</span>, { registry: signedIn(), nested: true });
   let result!: Promise<T | undefined>;
   act(() => {
-    result = app.navigator.push<T>(element);
+    result = app.navigator.pushPage<T>(render);
   });
   return { ...app, result };
 }
@@ -197,7 +200,9 @@ describe('the closing-state pick list', () => {
     ['the back arrow', 'Back', StageState.StagePurchase],
     ['a tap', 'Not purchased', StageState.StageNoPurchased],
   ])('%s answers its state', async (_how, button, answer) => {
-    const app = push<StageState>(<OpportunityStageState stageState={StageState.StagePurchase} />);
+    const app = push<StageState>((close) => (
+      <OpportunityStageState stageState={StageState.StagePurchase} close={close} />
+    ));
     const purchased = await screen.findByRole('button', { name: 'Purchased' });
     expect(within(purchased).getByTestId('checked')).toBeInTheDocument();
     expect(screen.getAllByTestId('checked')).toHaveLength(1);
@@ -206,7 +211,9 @@ describe('the closing-state pick list', () => {
   });
 
   it('the system back answers nothing', async () => {
-    const app = push<StageState>(<OpportunityStageState stageState={StageState.StagePurchase} />);
+    const app = push<StageState>((close) => (
+      <OpportunityStageState stageState={StageState.StagePurchase} close={close} />
+    ));
     await screen.findByRole('button', { name: 'Undecided' });
     await act(() => app.rootNavigator.handleBack());
     expect(await app.result).toBeUndefined();
@@ -217,7 +224,7 @@ describe('the way into the opportunity form', () => {
   const customer = { ID: 'C-001', Name: 'Apex Foods' };
 
   it('a new opportunity sends nothing and shows the form at once', async () => {
-    push(<OpportunityDetail id="" customer={customer} />);
+    push(() => <OpportunityDetail id="" customer={customer} />);
     expect(
       await screen.findByRole('heading', { name: tr('opportunity.detail.index') }),
     ).toBeVisible();
@@ -227,7 +234,7 @@ describe('the way into the opportunity form', () => {
 
   it('loads the opportunity it edits first', async () => {
     const held = sandbox.hold('GetDetailOpportunity');
-    push(<OpportunityDetail id="opp-stage-abcd" customer={customer} />);
+    push(() => <OpportunityDetail id="opp-stage-abcd" customer={customer} />);
     await held.waitForRequest();
     expect(screen.getByRole('progressbar')).toBeVisible();
     expect(screen.queryByRole('heading', { name: tr('opportunity.detail.index') })).toBeNull();
@@ -240,7 +247,7 @@ describe('the way into the opportunity form', () => {
 
   it('an opportunity that cannot be loaded is reported, and the page closes', async () => {
     sandbox.fail('GetDetailOpportunity', { transport: true });
-    const app = push(<OpportunityDetail id="opp-stage-abcd" customer={customer} />);
+    const app = push(() => <OpportunityDetail id="opp-stage-abcd" customer={customer} />);
     const dialog = await screen.findByRole('dialog', { name: tr('msg.connectionFailed') });
     await app.user.click(within(dialog).getByRole('button', { name: 'Close' }));
     expect(await app.result).toBeUndefined();

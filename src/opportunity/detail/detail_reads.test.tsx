@@ -8,7 +8,7 @@ import { setTransportFetch } from '../../core/config/transport';
 import { TokenCubit } from '../../core/cubit/token_cubit';
 import { tr } from '../../core/l10n/localization';
 import { createAppRegistry } from '../../main';
-import { viewport } from '../pages/opportunity_fixture';
+import { viewport } from '../../../tests/opportunity/opportunity_fixture';
 import { KanbanTab } from './kanban_tab';
 import { OpportnitySchedule } from './opportnity_schedule';
 import { SalesToolView } from './sales_tool_view';

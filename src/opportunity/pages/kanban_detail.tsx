@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -22,18 +22,17 @@ import { isExpired } from '../../core/graphql/request_error';
 import { currentLocale, tr, useLocale } from '../../core/l10n/localization';
 import { ParamList } from '../../core/models/param';
 import { useBackGuard, useNavigator, useRoute } from '../../core/ui/navigator';
-import { PageLoading } from '../../core/ui/route';
 import { PRIMARY } from '../../core/ui/theme';
-import { PanelWidgetCubit } from '../../dashboard';
+import { PanelWidgetCubit } from '../../core/cubit/panel_widget_cubit';
 import { CrRecordCheckTable } from '../../record/widgets/cr_record_check_table';
 import { CountBadge, IconBadge } from '../../widgets/badge';
-import { asyncErrorDialog } from '../../widgets/common_dialogs';
-import { useLoadingContext } from '../../widgets/loading';
+import { asyncErrorDialog } from '../../core/ui/common_dialogs';
+import { useLoadingContext } from '../../core/ui/loading';
 import { usePanelController } from '../../widgets/panels/panel_controller';
 import { FailureLine, RequestState } from '../../widgets/request_state';
 import { CustomSlideUpPanel } from '../../widgets/panels/slide_up_panel';
 import { Tag } from '../../widgets/tag';
-import { showToast } from '../../widgets/toast';
+import { showToast } from '../../core/ui/toast';
 import { asyncClosingStateDialog } from '../detail/closing_state_dialog';
 import { StageBar } from '../detail/arrow_progress_bar';
 import { KANBAN_TABS, KanbanTab } from '../detail/kanban_tab';
@@ -56,11 +55,11 @@ import {
 import { OpportunityPageBar } from '../widgets/opportunity_page_bar';
 import { moneyText } from '../widgets/money_text';
 import { loadContracts } from '../detail/contracts';
+import { openPage, type PageProps } from '../../core/ui/page_ref';
+import { opportunityDetailPage, type KanbanDetailProps } from '../page_refs';
 import { useKanbanReads } from './kanban_detail_state';
 
-const OpportunityDetail = lazy(() =>
-  import('./opportunity_detail').then((m) => ({ default: m.OpportunityDetail })),
-);
+export type { KanbanDetailProps };
 
 const STAGE_BAR_HEIGHT = 56;
 const TAB_BAR_HEIGHT = 48;
@@ -76,13 +75,6 @@ const STATE_KEYS: Record<StageState, string> = {
   [StageState.StageNoPurchased]: 'opportunity.stageState.noPurchased',
 };
 
-export interface KanbanDetailProps {
-  oppID: string;
-  oppName: string;
-  crID: string;
-  crName: string;
-}
-
 function choicesOf(detail: OpportunityGetDetailReply): ClosingChoices {
   return {
     stageState: detail.StageState,
@@ -96,7 +88,13 @@ function choicesOf(detail: OpportunityGetDetailReply): ClosingChoices {
  * stage's records, sales tools and the move to it, and its tabs. However it
  * is left, it hands back the last detail it loaded (none when it loaded none).
  */
-export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps) {
+export function KanbanDetail({
+  oppID,
+  oppName,
+  crID,
+  crName,
+  close,
+}: PageProps<KanbanDetailProps, OpportunityGetDetailReply>) {
   useLocale();
   const context = useLoadingContext();
   const navigator = useNavigator();
@@ -138,7 +136,7 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
   }, [served]);
   const contracts = useRef<ParamList[]>([]);
 
-  const leave = () => navigator.pop(shownNow.current ?? undefined);
+  const leave = () => close(shownNow.current ?? undefined);
   useBackGuard(() => {
     leave();
     return false;
@@ -172,11 +170,10 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
 
   const edit = async () => {
     if (!participant) return;
-    await navigator.push(
-      <Suspense fallback={<PageLoading />}>
-        <OpportunityDetail id={oppID} customer={{ ID: crID, Name: crName }} />
-      </Suspense>,
-    );
+    await openPage(context, opportunityDetailPage, {
+      id: oppID,
+      customer: { ID: crID, Name: crName },
+    });
     if (!context.mounted) return;
     setStageLogVersion((v) => v + 1);
     reads.detail.reload();

@@ -7,7 +7,7 @@ import {
   RecordState,
   type CrOpportunityRecordGetReply,
 } from '../../record';
-import { showToast } from '../../widgets/toast';
+import { showToast } from '../../core/ui/toast';
 import { currentStageIndex } from '../detail/stage_change';
 import { getDetailOpportunity } from '../graphql/get_detail_opportunity';
 import { getSalesToolToFile } from '../graphql/get_sales_tool_to_file';

@@ -11,7 +11,7 @@ import { useBuildContext } from '../../core/ui/build_context';
 import { HomeDrawer } from '../../core/ui/home_drawer';
 import { PageFrame } from '../../core/ui/page_frame';
 import { RequestState } from '../../widgets/request_state';
-import { showToast } from '../../widgets/toast';
+import { showToast } from '../../core/ui/toast';
 import { OppIndexMenuCubit, SelectedOppClassCubit } from '../cubit/opportunity_cubit';
 import { getOppStatusNum } from '../graphql/get_opp_status_num';
 import { getOpportunityIndex } from '../graphql/get_opportunity_index';

@@ -3,7 +3,7 @@ import { useOperation } from '../../core/graphql/use_operation';
 import { tr } from '../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import { useBuildContext } from '../../core/ui/build_context';
-import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { RequestState } from '../../widgets/request_state';
 import { OpportunityAdd } from '../form/opportunity_add';
 import { getDetailOpportunity } from '../graphql/get_detail_opportunity';

@@ -26,7 +26,9 @@ import { OpportunityPageBar } from '../widgets/opportunity_page_bar';
 import { OpportunityRows } from '../widgets/opportunity_rows';
 import { percentageValue } from '../widgets/percentage_value';
 import type { OpportunityFilterResultArgs } from './opportunity_filter_result_args';
-import { openCustomer, pushOpportunityDetail, toggleLike } from './opportunity_row_actions';
+import { openCustomer, toggleLike } from './opportunity_row_actions';
+import { openPage, type PageProps } from '../../core/ui/page_ref';
+import { kanbanDetailArgs, kanbanDetailPage } from '../page_refs';
 import { putChanged, useOpportunityPages } from './opportunity_rows_state';
 
 const PRIMARY = '#1976D2';
@@ -105,7 +107,10 @@ export function filterLine(args: OpportunityFilterResultArgs): string {
  * The opportunities that match a search or a set of filter values. It
  * hands back the rows changed while it was open, however it is left.
  */
-export function OpportunityfilterResult({ args }: { args: OpportunityFilterResultArgs }) {
+export function OpportunityfilterResult({
+  args,
+  close,
+}: PageProps<{ args: OpportunityFilterResultArgs }, OpportunityAll[]>) {
   useLocale();
   const context = useBuildContext();
   const [tab, setTab] = useState(0);
@@ -116,7 +121,7 @@ export function OpportunityfilterResult({ args }: { args: OpportunityFilterResul
     tab,
   );
 
-  const leave = () => context.navigator.pop([...changed.current]);
+  const leave = () => close([...changed.current]);
   useBackGuard(() => {
     leave();
     return false;
@@ -128,7 +133,7 @@ export function OpportunityfilterResult({ args }: { args: OpportunityFilterResul
   };
 
   const openOpportunity = async (row: OpportunityAll) => {
-    const detail = await pushOpportunityDetail(context.navigator, row);
+    const detail = await openPage(context, kanbanDetailPage, kanbanDetailArgs(row));
     if (!detail || !context.mounted) return;
     const next = convertOpportunityAll(detail, row);
     list.updateRows((rows) => rows.map((r) => (r.ID === row.ID ? next : r)));

@@ -4,6 +4,7 @@ import type { Sandbox } from '../../../sandbox/sandbox';
 import { opportunityListStore } from '../../../sandbox/opportunity/opportunity_list_store';
 import { describePageReads } from '../../../tests/page_reads';
 import type { RenderedApp } from '../../../tests/render_app';
+import type { PageClose } from '../../core/ui/page_ref';
 import { setTransportFetch } from '../../core/config/transport';
 import { tr } from '../../core/l10n/localization';
 import { OppListTypeCubit } from '../cubit/opportunity_cubit';
@@ -12,13 +13,15 @@ import {
   OppTimeField,
   OpportunityListType,
   OpportunityStatus,
+  type OpportunityAll,
 } from '../models/opportunity';
+import type { OpportunityGetDetailReply } from '../models/opportunity_detail';
 import { KanbanDetail } from './kanban_detail';
 import { Opportunity } from './opportunity';
 import { OpportunityfilterResult } from './opportunity_filter_result';
 import { OpportunityFilterResultArgs } from './opportunity_filter_result_args';
 import { OpportunityList } from './opportunity_list';
-import { openPage, signedIn, viewport } from './opportunity_fixture';
+import { openPage, signedIn, viewport } from '../../../tests/opportunity/opportunity_fixture';
 
 let sandbox: Sandbox;
 let token: string;
@@ -51,20 +54,21 @@ function openList(): RenderedApp {
 }
 
 /** A page pushed over a host page, as the lists push it. */
-function pushed(page: React.ReactNode): RenderedApp {
+function pushed<R>(page: (close: PageClose<R>) => React.ReactNode): RenderedApp {
   const app = openPage(<p>host</p>, token);
   act(() => {
-    void app.navigator.push(page);
+    void app.navigator.pushPage<R>(page);
   });
   return app;
 }
 
 const openFilterResult = () =>
-  pushed(
+  pushed<OpportunityAll[]>((close) => (
     <OpportunityfilterResult
       args={new OpportunityFilterResultArgs(false, OppTimeField.OppTimeFieldNone, '')}
-    />,
-  );
+      close={close}
+    />
+  ));
 
 /** Whether a card of an open opportunity is shown (the filter result's first tab). */
 const openCardShown = () => {
@@ -109,9 +113,15 @@ describePageReads(
       page: 'the opportunity page',
       operation: 'GetDetailOpportunity',
       open: () =>
-        pushed(
-          <KanbanDetail oppID="opp-stage-abcd" oppName="name" crID="C-001" crName="Customer" />,
-        ),
+        pushed<OpportunityGetDetailReply>((close) => (
+          <KanbanDetail
+            oppID="opp-stage-abcd"
+            oppName="name"
+            crID="C-001"
+            crName="Customer"
+            close={close}
+          />
+        )),
       shown: () => screen.findByTestId('opportunity-summary'),
     },
   ],
