@@ -1,9 +1,12 @@
+import { usePagedOperation } from '../../core/graphql/use_operation';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import { tr } from '../../core/l10n/localization';
 import { useNavigator } from '../../core/ui/navigator';
-import { PickListPage, PickRow, usePickPages } from '../../opportunity/form/pick_list_page';
+import { PickListPage, PickRow, usePickSearch } from '../../opportunity/form/pick_list_page';
 import { getAllCampaign } from '../graphql/get_all_campaign';
-import { CampaignGetAllRequest, CampaignStatus, type CampaignInfo } from '../models/campaign';
+import { CampaignGetAllRequest, CampaignStatus } from '../models/campaign';
+
+const PAGE_SIZE = 20;
 
 /**
  * The campaign picker of the opportunity form: campaigns of every state by
@@ -12,28 +15,37 @@ import { CampaignGetAllRequest, CampaignStatus, type CampaignInfo } from '../mod
  */
 export function CampaignSelectList({ current }: { current?: IdNamePairInfo | null }) {
   const navigator = useNavigator();
-  const pages = usePickPages({
-    operation: getAllCampaign,
-    request: (page, keyword) =>
-      new CampaignGetAllRequest(keyword, page, 20, CampaignStatus.CampaignStatusNone),
-    rows: (reply) => reply.Data,
-    totalPages: (reply) => reply.TotalPages,
-  });
+  const search = usePickSearch();
+  const list = usePagedOperation(
+    getAllCampaign,
+    (page) =>
+      new CampaignGetAllRequest(
+        search.controller.text,
+        page,
+        PAGE_SIZE,
+        CampaignStatus.CampaignStatusNone,
+      ),
+    {
+      rows: (reply) => reply.Data,
+      totalPages: (reply) => reply.TotalPages,
+      pageSize: PAGE_SIZE,
+      inputKey: search.keyword,
+    },
+  );
   return (
     <PickListPage
       title={tr('opportunity.detail.campaign')}
       onBack={() => navigator.pop(current ?? undefined)}
-      searchable
-      pages={pages}
-    >
-      {pages.rows.map((row: CampaignInfo, i) => (
+      search={search}
+      list={list}
+      rowKey={(row, i) => `${i}-${row.ID}`}
+      renderRow={(row) => (
         <PickRow
-          key={`${i}-${row.ID}`}
           label={row.Name}
           chosen={!!current && row.ID === current.ID}
           onTap={() => navigator.pop({ ID: row.ID, Name: row.Name } satisfies IdNamePairInfo)}
         />
-      ))}
-    </PickListPage>
+      )}
+    />
   );
 }

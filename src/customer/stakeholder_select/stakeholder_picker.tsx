@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 import type { Operation } from '../../core/graphql/operation';
+import { usePagedOperation } from '../../core/graphql/use_operation';
 import { tr } from '../../core/l10n/localization';
 import { useNavigator } from '../../core/ui/navigator';
-import { PickListPage, PickRow, usePickPages } from '../../opportunity/form/pick_list_page';
+import { PickListPage, PickRow, usePickSearch } from '../../opportunity/form/pick_list_page';
 import { StakeholderGetAllRequest } from '../models/stakeholder';
+
+const PAGE_SIZE = 20;
 
 /** What both stakeholder readers give of a row. */
 export interface StakeholderRow {
@@ -34,28 +37,32 @@ export function stakeholderPicker<T extends StakeholderRow, R extends Stakeholde
 ): ComponentType<StakeholderSelectProps> {
   function StakeholderPicker({ crID, current = null }: StakeholderSelectProps) {
     const navigator = useNavigator();
-    const pages = usePickPages({
+    const search = usePickSearch();
+    const list = usePagedOperation(
       operation,
-      request: (page, keyword) => new StakeholderGetAllRequest(crID, keyword, page, 20),
-      rows: (reply) => reply.Infos,
-      totalPages: (reply) => reply.TotalPages,
-    });
+      (page) => new StakeholderGetAllRequest(crID, search.controller.text, page, PAGE_SIZE),
+      {
+        rows: (reply) => reply.Infos,
+        totalPages: (reply) => reply.TotalPages,
+        pageSize: PAGE_SIZE,
+        inputKey: [search.keyword, crID],
+      },
+    );
     return (
       <PickListPage
         title={tr('opportunity.detail.stakeholder')}
         onBack={() => navigator.pop(current ?? undefined)}
-        searchable
-        pages={pages}
-      >
-        {pages.rows.map((row, i) => (
+        search={search}
+        list={list}
+        rowKey={(row, i) => `${i}-${row.ID}`}
+        renderRow={(row) => (
           <PickRow
-            key={`${i}-${row.ID}`}
             label={row.Name}
             chosen={current !== null && row.ID === current.ID}
             onTap={() => navigator.pop(row)}
           />
-        ))}
-      </PickListPage>
+        )}
+      />
     );
   }
   StakeholderPicker.displayName = name;

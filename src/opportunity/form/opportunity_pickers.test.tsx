@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { oppSettingStore } from '../../../sandbox/opportunity/opportunity_setting_store';
 import { ParamOpportunityDemandCubit } from '../../core/cubit/param_cubit';
 import { tr } from '../../core/l10n/localization';
 import { ParamList } from '../../core/models/param';
-import { customerSandbox } from '../../customer/testing/customer_test_env';
+import { customerSandbox, tallScrollAreas } from '../../customer/testing/customer_test_env';
 import { OppBaseInfo, OppGetReply } from './opp_setting_records';
 import { OpportunityDemandList } from './opportunity_demand_list';
 import { OpportunitySetting } from './opportunity_setting';
@@ -16,8 +16,14 @@ import { OpportunityContractList } from './opportunity_contract_list';
 import { pickRows, pickScroller, pullToRefresh, pushPicker } from './pick_test_env';
 
 const env = customerSandbox();
-
-afterEach(() => vi.useRealTimers());
+let restoreLayout: () => void;
+beforeEach(() => {
+  restoreLayout = tallScrollAreas();
+});
+afterEach(() => {
+  restoreLayout();
+  vi.useRealTimers();
+});
 
 const sent = () =>
   env.sandbox
@@ -89,10 +95,12 @@ describe('the category picker', () => {
     hold.release();
   });
 
-  it('shows "msg.connectionFailed" when the list fails', async () => {
+  it("shows the service's text when the list fails, and the retry lists it", async () => {
     env.sandbox.fail('GetOpportunitySettingList', { status: 'ERROR', msg: 'busy', times: 1 });
-    openSetting();
-    expect(await screen.findByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
+    const { user } = openSetting();
+    expect(await screen.findByRole('alert')).toHaveTextContent('busy');
+    await user.click(screen.getByRole('button', { name: tr('common.retry') }));
+    await waitFor(() => expect(pickRows().names).toHaveLength(20));
   });
 });
 

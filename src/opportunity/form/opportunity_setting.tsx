@@ -1,11 +1,11 @@
+import { usePagedOperation } from '../../core/graphql/use_operation';
 import { tr } from '../../core/l10n/localization';
 import { useNavigator } from '../../core/ui/navigator';
-import {
-  getOpportunitySettingList,
-  refreshOpportunitySettingList,
-} from '../graphql/get_opportunity_setting_list';
+import { getOpportunitySettingList } from '../graphql/get_opportunity_setting_list';
 import { OppSettingListGetRequest, type OppBaseInfo } from './opp_setting_records';
-import { PickListPage, PickRow, usePickPages } from './pick_list_page';
+import { PickListPage, PickRow } from './pick_list_page';
+
+const PAGE_SIZE = 20;
 
 /**
  * The category picker of the opportunity form: the active categories, 20 a
@@ -14,28 +14,29 @@ import { PickListPage, PickRow, usePickPages } from './pick_list_page';
  */
 export function OpportunitySetting({ current }: { current?: OppBaseInfo | null }) {
   const navigator = useNavigator();
-  const pages = usePickPages({
-    operation: getOpportunitySettingList,
-    // The first load may come from the cache; a pull must reach the service.
-    refreshOperation: refreshOpportunitySettingList,
-    request: (page) => new OppSettingListGetRequest(page),
-    rows: (reply) => reply.OppInfos,
-    totalPages: (reply) => reply.TotalPages,
-  });
+  // The first load may come from the cache; a pull or a retry reaches the service.
+  const list = usePagedOperation(
+    getOpportunitySettingList,
+    (page) => new OppSettingListGetRequest(page, PAGE_SIZE),
+    {
+      rows: (reply) => reply.OppInfos,
+      totalPages: (reply) => reply.TotalPages,
+      pageSize: PAGE_SIZE,
+    },
+  );
   return (
     <PickListPage
       title={tr('opportunity.detail.category')}
       onBack={() => navigator.pop(current ?? undefined)}
-      pages={pages}
-    >
-      {pages.rows.map((row, i) => (
+      list={list}
+      rowKey={(row, i) => `${i}-${row.ID}`}
+      renderRow={(row) => (
         <PickRow
-          key={`${i}-${row.ID}`}
           label={row.Name}
           chosen={!!current && row.equals(current)}
           onTap={() => navigator.pop(row)}
         />
-      ))}
-    </PickListPage>
+      )}
+    />
   );
 }
