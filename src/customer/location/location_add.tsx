@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { send } from '../../core/graphql/send';
+import { runAction } from '../../core/graphql/action';
 import { getCity } from '../../core/graphql/get_city';
 import { getCountry } from '../../core/graphql/get_country';
 import { isExpired } from '../../core/graphql/request_error';
+import type { Readable } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { CityInfo, CountryInfo } from '../../core/models/param';
 import { asyncErrorDialog } from '../../widgets/common_dialogs';
 import { FormController } from '../../widgets/form';
 import { FormTextField } from '../../widgets/form_text_field';
-import { Loading, useLoadingContext } from '../../widgets/loading';
+import { useLoadingContext } from '../../widgets/loading';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { CityList, CountryList } from '../pick/lazy_pick_lists';
 import { createLocation } from './graphql/create_location';
@@ -36,9 +37,13 @@ export function LocationAdd({ crID }: { crID: string }) {
   const close = () => context.navigator.pop();
 
   /** A lookup under its own overlay tag, closed however it ends; null when it failed. */
-  const lookUp = async <R,>(tag: string, task: () => Promise<R>): Promise<R | null> => {
+  const lookUp = async <I, R>(
+    tag: string,
+    request: Readable<I, R>,
+    input: I,
+  ): Promise<R | null> => {
     try {
-      return await Loading.run(context, tag, task);
+      return await runAction(context, tag, (step) => step(request, input));
     } catch (error) {
       if (context.mounted && !isExpired(error)) {
         await asyncErrorDialog(context, tr('msg.connectionFailed'));
@@ -48,7 +53,7 @@ export function LocationAdd({ crID }: { crID: string }) {
   };
 
   const navigateToCountry = async () => {
-    const reply = await lookUp('Country', () => send(context, getCountry, undefined));
+    const reply = await lookUp('Country', getCountry, undefined);
     if (!reply || !context.mounted) return;
     const picked = await context.navigator.push<CountryInfo>(
       <CountryList current={country} list={reply.Countrys} />,
@@ -64,7 +69,7 @@ export function LocationAdd({ crID }: { crID: string }) {
       await asyncErrorDialog(context, tr('msg.selectCountry'));
       return;
     }
-    const reply = await lookUp('City', () => send(context, getCity, { CyID: country.ID }));
+    const reply = await lookUp('City', getCity, { CyID: country.ID });
     if (!reply || !context.mounted) return;
     const picked = await context.navigator.push<CityInfo>(
       <CityList current={city} list={reply.Citys} />,
@@ -89,10 +94,10 @@ export function LocationAdd({ crID }: { crID: string }) {
       fields.status.text,
     );
     try {
-      await Loading.run(
+      await runAction(
         context,
         'create',
-        () => send(context, createLocation, { CrID: crID, InfoInput: input }),
+        (step) => step(createLocation, { CrID: crID, InfoInput: input }),
         'Uploading...',
       );
     } catch (error) {
