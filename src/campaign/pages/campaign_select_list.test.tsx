@@ -4,14 +4,14 @@ import { campaignStore } from '../../../sandbox/campaign/store';
 import type { Fault } from '../../../sandbox/faults';
 import { tr } from '../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
-import { customerSandbox, tallScrollAreas } from '../../customer/testing/customer_test_env';
+import { customerSandbox, tallScrollAreas } from '../../../tests/customer/customer_test_env';
 import {
   pickRows,
   pickScroller,
   pullToRefresh,
   pushPicker,
   searchFor,
-} from '../../opportunity/form/pick_test_env';
+} from '../../../tests/opportunity/pick_test_env';
 import { CampaignGetAllReply } from '../models/campaign';
 import { CampaignSelectList } from './campaign_select_list';
 
@@ -31,7 +31,9 @@ const sent = () =>
     .map((r) => r.variables.parameter as Record<string, unknown>);
 
 function open(current?: IdNamePairInfo) {
-  return pushPicker<IdNamePairInfo>(env.registry(), <CampaignSelectList current={current} />);
+  return pushPicker<IdNamePairInfo>(env.registry(), (close) => (
+    <CampaignSelectList current={current} close={close} />
+  ));
 }
 
 const campaigns = () => campaignStore(env.sandbox.state).campaigns;

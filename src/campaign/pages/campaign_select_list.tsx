@@ -1,10 +1,11 @@
 import { usePagedOperation } from '../../core/graphql/use_operation';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import { tr } from '../../core/l10n/localization';
-import { useNavigator } from '../../core/ui/navigator';
-import { PickListPage, PickRow, usePickSearch } from '../../opportunity/form/pick_list_page';
+import type { PageProps } from '../../core/ui/page_ref';
+import { PickListPage, PickRow, usePickSearch } from '../../widgets/pick/pick_list_page';
 import { getAllCampaign } from '../graphql/get_all_campaign';
 import { CampaignGetAllRequest, CampaignStatus } from '../models/campaign';
+import type { CampaignSelectProps } from '../page_refs';
 
 const PAGE_SIZE = 20;
 
@@ -13,8 +14,10 @@ const PAGE_SIZE = 20;
  * keyword, 20 a page. A tapped campaign is the answer; the back arrow
  * answers the campaign it was given.
  */
-export function CampaignSelectList({ current }: { current?: IdNamePairInfo | null }) {
-  const navigator = useNavigator();
+export function CampaignSelectList({
+  current,
+  close,
+}: PageProps<CampaignSelectProps, IdNamePairInfo>) {
   const search = usePickSearch();
   const list = usePagedOperation(
     getAllCampaign,
@@ -35,7 +38,7 @@ export function CampaignSelectList({ current }: { current?: IdNamePairInfo | nul
   return (
     <PickListPage
       title={tr('opportunity.detail.campaign')}
-      onBack={() => navigator.pop(current ?? undefined)}
+      onBack={() => close(current ?? undefined)}
       search={search}
       list={list}
       rowKey={(row, i) => `${i}-${row.ID}`}
@@ -43,7 +46,7 @@ export function CampaignSelectList({ current }: { current?: IdNamePairInfo | nul
         <PickRow
           label={row.Name}
           chosen={!!current && row.ID === current.ID}
-          onTap={() => navigator.pop({ ID: row.ID, Name: row.Name } satisfies IdNamePairInfo)}
+          onTap={() => close({ ID: row.ID, Name: row.Name } satisfies IdNamePairInfo)}
         />
       )}
     />

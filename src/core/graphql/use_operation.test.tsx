@@ -215,8 +215,10 @@ function KeyedPaged() {
 describe('usePagedOperation with an input key', () => {
   const kinds = () =>
     pending.map((p) => {
-      const { RemindType, Page } = JSON.parse(p.body).variables.parameter;
-      return [RemindType, Page];
+      const sent = JSON.parse(p.body) as {
+        variables: { parameter: { RemindType: string; Page: number } };
+      };
+      return [sent.variables.parameter.RemindType, sent.variables.parameter.Page];
     });
 
   it('starts again only when the key changes, each page carrying what is read when it is sent', async () => {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describePageReads } from '../../../tests/page_reads';
 import { renderApp } from '../../../tests/render_app';
 import { StakeholderDetailView } from '../stakeholder/stakeholder_detail_view';
-import { customerSandbox } from '../testing/customer_test_env';
+import { customerSandbox } from '../../../tests/customer/customer_test_env';
 import { LocationInfo } from './location_info';
 
 const env = customerSandbox();

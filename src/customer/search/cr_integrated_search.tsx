@@ -9,7 +9,7 @@ import { useBuildContext, type BuildContext } from '../../core/ui/build_context'
 import { CrIntegratedSearchCntCubit } from '../cubit/integrated_search_cubit';
 import { crIntegratedSearch } from '../graphql/cr_integrated_search';
 import { getAllSimpleCrPartition } from '../graphql/get_all_simple_cr_partition';
-import { showToast } from '../../widgets/toast';
+import { showToast } from '../../core/ui/toast';
 import { OPEN_CR_UR_ID, type CrSearchInfo } from '../models/integrated_search';
 import { HitLines, HitName, SearchBody } from './search_hit_parts';
 import { openOnPastEvents, useSearchHits } from './search_tab';

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { describePageReads } from '../../../tests/page_reads';
 import { renderApp } from '../../../tests/render_app';
 import { tr } from '../../core/l10n/localization';
-import { pagedLayout } from '../../opportunity/form/pick_test_env';
-import { customerSandbox } from '../testing/customer_test_env';
+import { pagedLayout } from '../../../tests/opportunity/pick_test_env';
+import { customerSandbox } from '../../../tests/customer/customer_test_env';
 import { CrIntegratedSearch } from './cr_integrated_search';
 import { StakeholderIntegratedSearch } from './stakeholder_integrated_search';
 

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
-import { BottomKeyCubit } from '../../core/cubit/bottom_key_cubit';
 import type { Cubit, CubitClass } from '../../core/cubit/cubit';
 import type { Operation } from '../../core/graphql/operation';
 import { usePagedOperation, type PagedState } from '../../core/graphql/use_operation';
 import { useBuildContext, type BuildContext } from '../../core/ui/build_context';
-import { pushRoute } from '../../core/ui/route';
+import { openRoute } from '../../core/ui/page_ref';
 import { CrFuncIndexCubit } from '../cubit/customer_cubit';
-import { customerDetailRoute } from '../index';
+import { customerDetailRoute } from '../page_refs';
 import { Func } from '../models/customer';
 import { DetailArgs } from '../models/detail_args';
 import { IntegratedSearchRequest, type IntegratedSearchReply } from '../models/integrated_search';
@@ -36,15 +35,8 @@ export function useSearchHits<T>(
   return list;
 }
 
-/** The home shell's bottom bar, if it is drawn. */
-export function searchBar(context: Pick<BuildContext, 'blocs'>) {
-  return context.blocs.get(BottomKeyCubit).state.currentState;
-}
-
-/** Opens the customer on its past events. */
+/** Opens the customer on its past events, with the bottom bar shown over the search. */
 export async function openOnPastEvents(context: BuildContext, customerID: string): Promise<void> {
   context.blocs.get(CrFuncIndexCubit).emit(Func.pastEvent);
-  searchBar(context)?.show();
-  await pushRoute(context.navigator, customerDetailRoute, new DetailArgs(customerID));
-  if (context.mounted) searchBar(context)?.hide();
+  await openRoute(context, customerDetailRoute, new DetailArgs(customerID), { bottomBar: 'shown' });
 }

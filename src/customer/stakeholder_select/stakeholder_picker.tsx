@@ -1,29 +1,18 @@
-import type { ComponentType } from 'react';
 import type { Operation } from '../../core/graphql/operation';
 import { usePagedOperation } from '../../core/graphql/use_operation';
 import { tr } from '../../core/l10n/localization';
-import { useNavigator } from '../../core/ui/navigator';
-import { PickListPage, PickRow, usePickSearch } from '../../opportunity/form/pick_list_page';
+import type { PageComponent, PageProps } from '../../core/ui/page_ref';
+import { PickListPage, PickRow, usePickSearch } from '../../widgets/pick/pick_list_page';
 import { StakeholderGetAllRequest } from '../models/stakeholder';
+import type { StakeholderRow, StakeholderSelectProps } from '../page_refs';
+
+export type { StakeholderRow, StakeholderSelectProps };
 
 const PAGE_SIZE = 20;
-
-/** What both stakeholder readers give of a row. */
-export interface StakeholderRow {
-  readonly ID: string;
-  readonly Name: string;
-}
 
 interface StakeholderPage<T> {
   readonly Infos: readonly T[];
   readonly TotalPages: number;
-}
-
-export interface StakeholderSelectProps {
-  /** The customer whose stakeholders are listed. */
-  crID: string;
-  /** The form's current choice, answered back by the back arrow; none when nothing is chosen. */
-  current?: StakeholderRow | null;
 }
 
 /**
@@ -34,9 +23,12 @@ export interface StakeholderSelectProps {
 export function stakeholderPicker<T extends StakeholderRow, R extends StakeholderPage<T>>(
   operation: Operation<StakeholderGetAllRequest, R>,
   name: string,
-): ComponentType<StakeholderSelectProps> {
-  function StakeholderPicker({ crID, current = null }: StakeholderSelectProps) {
-    const navigator = useNavigator();
+): PageComponent<StakeholderSelectProps, StakeholderRow> {
+  function StakeholderPicker({
+    crID,
+    current = null,
+    close,
+  }: PageProps<StakeholderSelectProps, StakeholderRow>) {
     const search = usePickSearch();
     const list = usePagedOperation(
       operation,
@@ -51,7 +43,7 @@ export function stakeholderPicker<T extends StakeholderRow, R extends Stakeholde
     return (
       <PickListPage
         title={tr('opportunity.detail.stakeholder')}
-        onBack={() => navigator.pop(current ?? undefined)}
+        onBack={() => close(current ?? undefined)}
         search={search}
         list={list}
         rowKey={(row, i) => `${i}-${row.ID}`}
@@ -59,7 +51,7 @@ export function stakeholderPicker<T extends StakeholderRow, R extends Stakeholde
           <PickRow
             label={row.Name}
             chosen={current !== null && row.ID === current.ID}
-            onTap={() => navigator.pop(row)}
+            onTap={() => close(row)}
           />
         )}
       />

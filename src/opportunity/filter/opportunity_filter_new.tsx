@@ -11,27 +11,31 @@ import { tr, useLocale } from '../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import { ParamList, ParamType } from '../../core/models/param';
 import { useBackGuard } from '../../core/ui/navigator';
-import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { DropDownField } from '../../widgets/dropdownfield';
-import { useLoadingContext } from '../../widgets/loading';
+import { useLoadingContext } from '../../core/ui/loading';
 import { QmnSelect } from '../../widgets/qmn/qmn_select';
 import { QmnTreeSelect } from '../../widgets/qmn/qmn_tree_select';
 import { OppTimeField, type OpportunityAll } from '../models/opportunity';
 import { OpportunityFilterResultArgs } from '../pages/opportunity_filter_result_args';
-import { pushOpportunityFilterResult } from '../pages/opportunity_row_actions';
+import { openPage, type PageProps } from '../../core/ui/page_ref';
+import { opportunityFilterResultPage } from '../page_refs';
 import { percentageValue } from '../widgets/percentage_value';
-import { todayWindow, type DateWindow } from './date_window';
-import { DateWindowFields } from './date_window_fields';
-import { dotDivider } from './dot_divider';
-import { FilterHeader, FilterPageFrame, FilterTabs, scrollToHeader } from './filter_page_frame';
+import { todayWindow, type DateWindow } from '../../widgets/filter/date_window';
+import { DateWindowFields } from '../../widgets/filter/date_window_fields';
+import { dotDivider } from '../../widgets/filter/dot_divider';
 import {
-  campaignOptions,
-  categoryOptions,
-  customerOptions,
+  FilterHeader,
+  FilterPageFrame,
+  FilterTabs,
+  scrollToHeader,
+} from '../../widgets/filter/filter_page_frame';
+import {
   paramOptions,
   useOptionSearch,
   type OptionSearch,
-} from './filter_searches';
+} from '../../widgets/filter/param_search';
+import { campaignOptions, categoryOptions, customerOptions } from './filter_searches';
 
 export { dotDivider, percentageValue };
 
@@ -46,7 +50,7 @@ const asPairs = (entries: readonly ParamList[]) => entries.map(({ ID, Name }) =>
  * one member or department. However it is left it hands back the rows the
  * result page changed.
  */
-export function OpportunityFilterNew() {
+export function OpportunityFilterNew({ close: closeWith }: PageProps<void, OpportunityAll[]>) {
   useLocale();
   const context = useLoadingContext();
   const [tab, setTab] = useState(0);
@@ -78,7 +82,7 @@ export function OpportunityFilterNew() {
     ),
   };
 
-  const leave = () => context.navigator.pop(result);
+  const leave = () => closeWith(result);
   useBackGuard(() => {
     leave();
     return false;
@@ -129,7 +133,7 @@ export function OpportunityFilterNew() {
         end: window.max,
       },
     );
-    const changed = await pushOpportunityFilterResult(context.navigator, args);
+    const changed = await openPage(context, opportunityFilterResultPage, { args });
     if (changed && context.mounted) setResult(changed);
   };
 

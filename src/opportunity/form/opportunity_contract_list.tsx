@@ -2,13 +2,13 @@ import { useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { usePagedOperation } from '../../core/graphql/use_operation';
 import { tr } from '../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
-import { useNavigator } from '../../core/ui/navigator';
+import type { PageProps } from '../../core/ui/page_ref';
 import { SelectedContractIdCubit } from '../../sales';
 import {
   CustomerContractGetAllRequest,
   getCustomerAllContract,
 } from '../graphql/get_customer_all_contract';
-import { PickListPage, PickRow, usePickSearch } from './pick_list_page';
+import { PickListPage, PickRow, usePickSearch } from '../../widgets/pick/pick_list_page';
 
 /**
  * The contract picker of the opportunity form: the customer's contracts, or
@@ -19,11 +19,8 @@ import { PickListPage, PickRow, usePickSearch } from './pick_list_page';
 export function OpportunityContractList({
   current,
   crID,
-}: {
-  current: IdNamePairInfo | null;
-  crID: string;
-}) {
-  const navigator = useNavigator();
+  close,
+}: PageProps<{ current: IdNamePairInfo | null; crID: string }, (IdNamePairInfo | null)[]>) {
   // A classification left chosen on the customer's contract filter narrows this list too.
   const classID = useCubit(SelectedContractIdCubit);
   const search = usePickSearch();
@@ -40,7 +37,7 @@ export function OpportunityContractList({
   return (
     <PickListPage
       title={tr('opportunity.detail.contract')}
-      onBack={() => navigator.pop([current])}
+      onBack={() => close([current])}
       search={search}
       list={list}
       rowKey={(row, i) => `${i}-${row.ID}`}
@@ -49,7 +46,7 @@ export function OpportunityContractList({
           label={`${row.Name}【${row.Customer.Name}】`}
           chosen={current !== null && row.ID === current.ID}
           onTap={() =>
-            navigator.pop([
+            close([
               { ID: row.ID, Name: row.Name },
               { ID: row.Customer.ID, Name: row.Customer.Name },
             ] satisfies IdNamePairInfo[])

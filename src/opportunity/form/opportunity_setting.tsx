@@ -1,9 +1,9 @@
 import { usePagedOperation } from '../../core/graphql/use_operation';
 import { tr } from '../../core/l10n/localization';
-import { useNavigator } from '../../core/ui/navigator';
+import type { PageProps } from '../../core/ui/page_ref';
 import { getOpportunitySettingList } from '../graphql/get_opportunity_setting_list';
 import { OppSettingListGetRequest, type OppBaseInfo } from './opp_setting_records';
-import { PickListPage, PickRow } from './pick_list_page';
+import { PickListPage, PickRow } from '../../widgets/pick/pick_list_page';
 
 const PAGE_SIZE = 20;
 
@@ -12,8 +12,10 @@ const PAGE_SIZE = 20;
  * page. A tapped category is the answer; the back arrow answers the one it
  * was given.
  */
-export function OpportunitySetting({ current }: { current?: OppBaseInfo | null }) {
-  const navigator = useNavigator();
+export function OpportunitySetting({
+  current,
+  close,
+}: PageProps<{ current?: OppBaseInfo | null }, OppBaseInfo>) {
   // The first load may come from the cache; a pull or a retry reaches the service.
   const list = usePagedOperation(
     getOpportunitySettingList,
@@ -27,14 +29,14 @@ export function OpportunitySetting({ current }: { current?: OppBaseInfo | null }
   return (
     <PickListPage
       title={tr('opportunity.detail.category')}
-      onBack={() => navigator.pop(current ?? undefined)}
+      onBack={() => close(current ?? undefined)}
       list={list}
       rowKey={(row, i) => `${i}-${row.ID}`}
       renderRow={(row) => (
         <PickRow
           label={row.Name}
           chosen={!!current && row.equals(current)}
-          onTap={() => navigator.pop(row)}
+          onTap={() => close(row)}
         />
       )}
     />

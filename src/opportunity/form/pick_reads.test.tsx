@@ -6,14 +6,20 @@ import { describePageReads } from '../../../tests/page_reads';
 import type { RenderedApp } from '../../../tests/render_app';
 import { CampaignSelectList } from '../../campaign/pages/campaign_select_list';
 import { tr } from '../../core/l10n/localization';
+import type { PageClose } from '../../core/ui/page_ref';
 import { PartnerList } from '../../customer/pick/partner_list';
 import { CustomerStakeholderSelectList } from '../../customer/stakeholder_select/customer_stakeholder_select_list';
 import { StakeholderSelectList } from '../../customer/stakeholder_select/stakeholder_select_list';
-import { customerSandbox } from '../../customer/testing/customer_test_env';
-import { ExternalMemberList } from '../../widgets/external_member_list';
+import { customerSandbox } from '../../../tests/customer/customer_test_env';
+import { ExternalMemberList } from '../../customer/widgets/external_member_list';
 import { OpportunityContractList } from './opportunity_contract_list';
 import { OpportunitySetting } from './opportunity_setting';
-import { pagedLayout, pickRows, pushPicker, searchFor } from './pick_test_env';
+import {
+  pagedLayout,
+  pickRows,
+  pushPicker,
+  searchFor,
+} from '../../../tests/opportunity/pick_test_env';
 
 const env = customerSandbox();
 let restoreLayout: () => void;
@@ -25,7 +31,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const push = (page: ReactNode) => pushPicker<unknown>(env.registry(), page);
+const push = (page: (close: PageClose<unknown>) => ReactNode) =>
+  pushPicker<unknown>(env.registry(), page);
 const button = (name: string | RegExp) => screen.queryByRole('button', { name });
 const option = (name: string) => screen.queryByRole('option', { name });
 
@@ -50,13 +57,14 @@ describePageReads(
     {
       page: 'the category picker',
       operation: 'GetOpportunitySettingList',
-      open: () => push(<OpportunitySetting />),
+      open: () => push((close) => <OpportunitySetting close={close} />),
       shown: () => screen.findByRole('button', { name: 'New business' }),
     },
     {
       page: 'the contract picker',
       operation: 'GetCustomerAllContract',
-      open: () => push(<OpportunityContractList current={null} crID="C-001" />),
+      open: () =>
+        push((close) => <OpportunityContractList current={null} crID="C-001" close={close} />),
       shown: () => screen.findByRole('button', { name: /Apex Foods POS 2025/ }),
       again: (app) => searchFor(app.user, 'blue'),
       olderShown: () => button(/Apex Foods POS 2025/) !== null,
@@ -65,7 +73,7 @@ describePageReads(
     {
       page: 'the campaign picker',
       operation: 'GetAllCampaign',
-      open: () => push(<CampaignSelectList />),
+      open: () => push((close) => <CampaignSelectList close={close} />),
       shown: () => waitFor(() => expect(pickRows().names).toHaveLength(20)),
       again: (app) => searchFor(app.user, 'expo'),
       olderShown: () => pickRows().names.length > 2,
@@ -80,7 +88,7 @@ describePageReads(
     ).map(([page, Picker]) => ({
       page,
       operation: 'GetAllStakeholder',
-      open: () => push(<Picker crID="CR-0001" />),
+      open: () => push((close) => <Picker crID="CR-0001" close={close} />),
       shown: () => screen.findByRole('button', { name: 'Amy Lai' }),
       again: (app: RenderedApp) => searchFor(app.user, 'Ben K'),
       olderShown: () => button('Amy Lai') !== null,
@@ -89,7 +97,7 @@ describePageReads(
     {
       page: 'the partner list',
       operation: 'GetAllCustomer',
-      open: () => push(<PartnerList current={null} />),
+      open: () => push((close) => <PartnerList current={null} close={close} />),
       shown: () => screen.findByRole('option', { name: 'Apex Foods' }),
       again: (app) => searchFor(app.user, 'cedar'),
       olderShown: () => option('Apex Foods') !== null,
@@ -98,7 +106,8 @@ describePageReads(
     {
       page: 'the external member list',
       operation: 'GetAllStakeholder',
-      open: () => push(<ExternalMemberList crID="CR-0001" selected={[]} />),
+      open: () =>
+        push((close) => <ExternalMemberList crID="CR-0001" selected={[]} close={close} />),
       shown: () => screen.findByRole('option', { name: 'Amy Lai' }),
       again: (app) => searchFor(app.user, 'ben'),
       olderShown: () => option('Amy Lai') !== null,
@@ -115,7 +124,7 @@ describe('a further page that fails', () => {
     [
       'the category picker',
       'GetOpportunitySettingList',
-      () => push(<OpportunitySetting />),
+      () => push((close) => <OpportunitySetting close={close} />),
       listItems,
     ],
     [
@@ -123,27 +132,32 @@ describe('a further page that fails', () => {
       'GetCustomerAllContract',
       () => {
         manyContracts();
-        push(<OpportunityContractList current={null} crID="C-001" />);
+        push((close) => <OpportunityContractList current={null} crID="C-001" close={close} />);
       },
       listItems,
     ],
-    ['the campaign picker', 'GetAllCampaign', () => push(<CampaignSelectList />), listItems],
+    [
+      'the campaign picker',
+      'GetAllCampaign',
+      () => push((close) => <CampaignSelectList close={close} />),
+      listItems,
+    ],
     [
       'the stakeholder picker',
       'GetAllStakeholder',
-      () => push(<StakeholderSelectList crID="CR-0001" />),
+      () => push((close) => <StakeholderSelectList crID="CR-0001" close={close} />),
       listItems,
     ],
     [
       "the customer's stakeholder picker",
       'GetAllStakeholder',
-      () => push(<CustomerStakeholderSelectList crID="CR-0001" />),
+      () => push((close) => <CustomerStakeholderSelectList crID="CR-0001" close={close} />),
       listItems,
     ],
     [
       'the external member list',
       'GetAllStakeholder',
-      () => push(<ExternalMemberList crID="CR-0001" selected={[]} />),
+      () => push((close) => <ExternalMemberList crID="CR-0001" selected={[]} close={close} />),
       options,
     ],
   ])(
