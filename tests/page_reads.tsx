@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { Fault } from '../sandbox/faults';
 import type { Sandbox } from '../sandbox/sandbox';
 import { tr } from '../src/core/l10n/localization';
@@ -60,7 +60,8 @@ export function describePageReads(sandbox: () => Sandbox, pages: readonly PageRe
       const errors = vi.spyOn(console, 'error');
       const held = sandbox().hold(page.operation);
       const app = page.open();
-      await held.waitForRequest();
+      // What the page read before the held request lands inside act.
+      await act(() => held.waitForRequest());
       app.unmount();
       held.release();
       await nextTurn();

@@ -28,6 +28,8 @@ export interface PagedListProps<T> {
   readonly empty?: ReactNode;
   /** Drawn under the rows, above the further page's footer. */
   readonly footer?: ReactNode;
+  /** The rows are the options of a list box (each row draws its `option`), one or several chosen. */
+  readonly selection?: 'single' | 'multiple';
 }
 
 /** Calls `onEnd` whenever `element` is scrolled to its very end. */
@@ -59,6 +61,7 @@ export function PagedList<T>({
   header,
   empty,
   footer,
+  selection,
 }: PagedListProps<T>) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -94,6 +97,7 @@ export function PagedList<T>({
         scroller={scroller}
         margin={margin}
         anchor={anchor}
+        selection={selection}
       />
       {footer}
       <LoadMoreFooter
@@ -139,6 +143,7 @@ function Rows<T>({
   scroller,
   margin,
   anchor,
+  selection,
 }: {
   rows: readonly T[];
   rowKey: (row: T, index: number) => string;
@@ -149,6 +154,7 @@ function Rows<T>({
   scroller: HTMLElement | null;
   margin: number;
   anchor: (element: HTMLDivElement | null) => void;
+  selection?: 'single' | 'multiple';
 }) {
   return (
     <VirtualList
@@ -160,6 +166,7 @@ function Rows<T>({
       scrollMargin={margin}
       label={label}
       anchor={anchor}
+      selection={selection}
       renderItem={(index) => renderRow(rows[index], index)}
     />
   );

@@ -14,6 +14,7 @@ export function VirtualList({
   label,
   anchor,
   scrollMargin = 0,
+  selection,
   renderItem,
 }: {
   count: number;
@@ -27,6 +28,11 @@ export function VirtualList({
   anchor?: Ref<HTMLDivElement>;
   /** How far below the top of `scrollElement` the list begins (a list under a page's header). */
   scrollMargin?: number;
+  /**
+   * The rows are the options of a list box, one or several of them chosen:
+   * each row draws its own `option`, so the list places it without a role.
+   */
+  selection?: 'single' | 'multiple';
   renderItem: (index: number) => ReactNode;
 }) {
   // The rows are drawn from the virtualizer on every render; nothing here is memoized.
@@ -42,14 +48,15 @@ export function VirtualList({
   return (
     <div
       ref={anchor}
-      role="list"
+      role={selection ? 'listbox' : 'list'}
       aria-label={label}
+      aria-multiselectable={selection === 'multiple' || undefined}
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
-          role="listitem"
+          role={selection ? 'none' : 'listitem'}
           data-index={item.index}
           ref={virtualizer.measureElement}
           style={{

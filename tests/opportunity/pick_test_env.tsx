@@ -1,6 +1,7 @@
 // For tests only: pushes a pick list as a form would and gives its answer.
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import type { BlocRegistry } from '../../src/core/cubit/bloc_registry';
 import type { PageClose } from '../../src/core/ui/page_ref';
 import { renderApp, type RenderedApp } from '../render_app';
@@ -51,4 +52,27 @@ export async function searchFor(
   await user.clear(field);
   if (text) await user.type(field, text);
   if (submit) await user.type(field, '{Enter}');
+}
+
+/**
+ * jsdom lays nothing out: the paged list's scroll area is given a tall
+ * height and every row of a windowed list a row's height, so the list draws
+ * every row it holds.
+ */
+export function pagedLayout(): () => void {
+  const spies = [
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.dataset.testid === 'pull-to-refresh' ? 10_000 : 0;
+    }),
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.hasAttribute('data-index') ? 64 : 0;
+    }),
+  ];
+  return () => {
+    for (const spy of spies) spy.mockRestore();
+  };
 }

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { campaignStore } from '../../../sandbox/campaign/store';
+import type { Fault } from '../../../sandbox/faults';
 import { tr } from '../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
-import { customerSandbox } from '../../../tests/customer/customer_test_env';
+import { customerSandbox, tallScrollAreas } from '../../../tests/customer/customer_test_env';
 import {
   pickRows,
   pickScroller,
@@ -15,8 +16,14 @@ import { CampaignGetAllReply } from '../models/campaign';
 import { CampaignSelectList } from './campaign_select_list';
 
 const env = customerSandbox();
-
-afterEach(() => vi.useRealTimers());
+let restoreLayout: () => void;
+beforeEach(() => {
+  restoreLayout = tallScrollAreas();
+});
+afterEach(() => {
+  restoreLayout();
+  vi.useRealTimers();
+});
 
 const sent = () =>
   env.sandbox
@@ -110,14 +117,13 @@ describe('the campaign picker', () => {
     hold.release();
   });
 
-  it.each([
-    ['a broken connection', { transport: true }],
-    ['a refused request', { status: 'ERROR', msg: 'busy' }],
-  ])('shows "msg.connectionFailed" after %s', async (_name, fault) => {
+  it.each<[string, Fault, () => string]>([
+    ['a broken connection', { transport: true }, () => tr('msg.connectionFailed')],
+    ['a refused request', { status: 'ERROR', msg: 'busy' }, () => 'busy'],
+  ])('shows the failure after %s', async (_name, fault, text) => {
     env.sandbox.fail('GetAllCampaign', { ...fault, times: 1 });
     open();
-    expect(await screen.findByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
-    expect(screen.queryByText('busy')).toBeNull();
+    expect(await screen.findByRole('alert')).toHaveTextContent(text());
   });
 });
 

@@ -184,3 +184,62 @@ describe('usePagedOperation', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
+
+/** What a search box holds: read as each page is sent, not as the list renders. */
+const box = { kind: RemindClassification.NoneRemind };
+
+function KeyedPaged() {
+  const [searched, setSearched] = useState(box.kind);
+  const [, setTick] = useState(0);
+  const list = usePagedOperation(
+    getAllRemind,
+    (page) => new RemindGetAllRequest(box.kind, page, 2),
+    {
+      rows: (reply) => reply.Data,
+      totalPages: (reply) => reply.TotalPages,
+      pageSize: 2,
+      waitMs: 0,
+      inputKey: searched,
+    },
+  );
+  return (
+    <div>
+      <button onClick={() => setTick((n) => n + 1)}>redraw</button>
+      <button onClick={() => setSearched(box.kind)}>search</button>
+      {list.hasMore && <button onClick={list.loadMore}>more</button>}
+      <p>{list.rows.length} rows</p>
+    </div>
+  );
+}
+
+describe('usePagedOperation with an input key', () => {
+  const kinds = () =>
+    pending.map((p) => {
+      const sent = JSON.parse(p.body) as {
+        variables: { parameter: { RemindType: string; Page: number } };
+      };
+      return [sent.variables.parameter.RemindType, sent.variables.parameter.Page];
+    });
+
+  it('starts again only when the key changes, each page carrying what is read when it is sent', async () => {
+    box.kind = RemindClassification.NoneRemind;
+    const { user } = renderApp(<KeyedPaged />, { registry: registryFor('alice') });
+    await requestsArrived(1);
+    pending[0].answer();
+    await screen.findByText('2 rows');
+
+    // Typed, not searched: a redraw sends nothing, the next page carries it.
+    box.kind = RemindClassification.CustomerRemind;
+    await user.click(screen.getByRole('button', { name: 'redraw' }));
+    expect(pending).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: 'more' }));
+    await requestsArrived(2);
+    await user.click(screen.getByRole('button', { name: 'search' }));
+    await requestsArrived(3);
+    expect(kinds()).toEqual([
+      ['NoneRemind', 1],
+      ['CustomerRemind', 2],
+      ['CustomerRemind', 1],
+    ]);
+  });
+});

@@ -234,6 +234,12 @@ export interface PagedOptions<R, T> {
   ) => readonly T[];
   /** A key that starts the list again from its first page when it changes. */
   readonly restartKey?: unknown;
+  /**
+   * What identifies the input in place of the first page's input, for an
+   * `inputFor` that reads, as each page is sent, a value whose changes alone
+   * must not start the list again (a search box's text, typed but not submitted).
+   */
+  readonly inputKey?: unknown;
   readonly enabled?: boolean;
 }
 
@@ -419,7 +425,9 @@ export function usePagedOperation<I, R, T>(
   const context = useBuildContext();
   const [runner] = useState(() => new PagedRunner<I, R, T>());
   const snapshot = useSyncExternalStore(runner.subscribe, runner.getSnapshot);
-  const key = inputKey(inputFor(options.firstPage ?? 1));
+  const key = inputKey(
+    options.inputKey !== undefined ? options.inputKey : inputFor(options.firstPage ?? 1),
+  );
   const restart = inputKey(options.restartKey);
   const enabled = options.enabled ?? true;
 

@@ -5,8 +5,8 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import type { BlocRegistry } from '../../core/cubit/bloc_registry';
 import { UserCubit } from '../../core/cubit/qmn_cubit';
 import { getQmnWithParent } from '../../core/cubit/qmn_lookup';
+import { runAction } from '../../core/graphql/action';
 import { isExpired } from '../../core/graphql/request_error';
-import { send } from '../../core/graphql/send';
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { ParamList } from '../../core/models/param';
 import { UserWithParent } from '../../core/models/user';
@@ -15,7 +15,7 @@ import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { Form, FormController } from '../../widgets/form';
 import { FormListTile } from '../../widgets/form_list_tile';
 import { FormTextField } from '../../widgets/form_text_field';
-import { Loading, useLoadingContext } from '../../core/ui/loading';
+import { useLoadingContext } from '../../core/ui/loading';
 import { QmnSelectWithParent, SelectType, UserWithParentSet } from '../../widgets/qmn/qmn_select';
 import { qmnTreeUrWithParentPage } from '../../widgets/qmn/qmn_pages';
 import { openPage, type PageRef } from '../../core/ui/page_ref';
@@ -126,17 +126,16 @@ export function CustomerAdd({ openCrID }: { openCrID: string }) {
       invoice.text,
     );
     try {
-      await Loading.run(
+      await runAction(
         context,
         'createCustomer',
-        () =>
+        (step) =>
           openMode
-            ? send(
-                context,
+            ? step(
                 createCustomerPartitionOpenCr,
                 new CustomerPartitionOpenCrCreateRequest(partition?.PartitionID ?? '', input),
               )
-            : send(context, createCustomer, input),
+            : step(createCustomer, input),
         'Uploading...',
       );
     } catch (error) {

@@ -316,6 +316,37 @@ describe('the assignment form', () => {
     expect(params('AssignCustomer')[0]).toMatchObject({ UrID: 'U-JACK', DepartmentID: '' });
   });
 
+  it('shows a failed list of opportunities in their place, and the retry lists them', async () => {
+    env.sandbox.fail('GetAllOpportunity', { status: 'ERROR', msg: 'busy', times: 1 });
+    const app = open();
+    await app.user.click(
+      await screen.findByRole('switch', { name: 'Transfer open opportunities' }),
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent('busy');
+    await app.user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(
+      await screen.findByRole('checkbox', { name: 'Cedar Textiles Warehouse sensors 3' }),
+    ).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the latest event', 'GetAllEventPast'],
+    ['the check before an opportunity opens', 'GetOpportunityAuthCheck'],
+  ])('tells when %s cannot be read', async (_l, operation) => {
+    env.sandbox.fail(operation, { status: 'ERROR', msg: 'not now' });
+    const app = open();
+    if (operation === 'GetOpportunityAuthCheck') {
+      await app.user.click(
+        await screen.findByRole('switch', { name: 'Transfer open opportunities' }),
+      );
+      await app.user.click(
+        await screen.findByRole('button', { name: 'Cedar Textiles Warehouse sensors 3' }),
+      );
+    }
+    expect(await screen.findByText('not now')).toBeInTheDocument();
+    expect(screen.getByTestId('assign-question')).toBeInTheDocument();
+  });
+
   it('fills the comment with the last event only once it has arrived', async () => {
     const held = env.sandbox.hold('GetAllEventPast');
     const app = open({ crID: 'C-001' });

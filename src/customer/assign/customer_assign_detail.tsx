@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
@@ -8,8 +8,9 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { parseHtmlString } from '../../core/data/html';
+import { runAction } from '../../core/graphql/action';
 import { errorText, isExpired } from '../../core/graphql/request_error';
-import { send } from '../../core/graphql/send';
+import { useOperation } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { UserWithParent } from '../../core/models/user';
 import { PRIMARY } from '../../core/ui/theme';
@@ -17,10 +18,11 @@ import { asyncConfirmDialog, asyncErrorDialog } from '../../core/ui/common_dialo
 import { Form, FormController } from '../../widgets/form';
 import { FORM_LINE, FormListTile, FormTitle } from '../../widgets/form_list_tile';
 import { FormTextField } from '../../widgets/form_text_field';
-import { Loading, useLoadingContext } from '../../core/ui/loading';
+import { useLoadingContext } from '../../core/ui/loading';
 import { QmnSelectWithParent, SelectType, UserWithParentSet } from '../../widgets/qmn/qmn_select';
 import { qmnTreeUrWithParentPage } from '../../widgets/qmn/qmn_pages';
 import { openPage } from '../../core/ui/page_ref';
+import { RequestState } from '../../widgets/request_state';
 import { Tag } from '../../widgets/tag';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { showToast } from '../../core/ui/toast';
@@ -64,32 +66,29 @@ export function CustomerAssignDetail(props: CustomerAssignDetailProps) {
   const context = useLoadingContext();
   const [form] = useState(() => new FormController());
   const [comment] = useState(() => new TextEditingController());
-  const [lastEvent, setLastEvent] = useState<string | null>(null);
   const [notify, setNotify] = useState<UserWithParent[]>([]);
-  const [opportunities, setOpportunities] = useState<OpportunityAll[]>([]);
   const [transfer, setTransfer] = useState<string[]>([]);
   const [report, setReport] = useState(false);
   const [transferOn, setTransferOn] = useState(false);
   const [selectAll, setSelectAll] = useState(false);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    send(context, getAllEventPastContent, new EventPastGetAllRequest(props.crID, 1, 1)).then(
-      (reply) => {
-        if (context.mounted) setLastEvent(parseHtmlString(reply.Content));
-      },
-      () => undefined,
-    );
-    const sorter = context.blocs.get(OppMultiSorterCubit).state;
-    send(context, getAllOpportunity, new BatchTransferListRequest(props.crID, sorter)).then(
-      (reply) => {
-        if (context.mounted) setOpportunities([...reply.Data]);
-      },
-      () => undefined,
-    );
+  // The latest event fills the comment when asked to; without it the box does nothing.
+  const event = useOperation(getAllEventPastContent, new EventPastGetAllRequest(props.crID, 1, 1), {
+    isEmpty: () => false,
   });
+  const lastEvent =
+    event.status === 'ready' && event.data ? parseHtmlString(event.data.Content) : null;
+  const eventFailure = event.error;
+  useEffect(() => {
+    if (eventFailure) showToast(eventFailure.message);
+  }, [eventFailure]);
+  // The order of the opportunities is the one chosen on the opportunity list when the form opened.
+  const [sorter] = useState(() => context.blocs.get(OppMultiSorterCubit).state);
+  const openOpportunities = useOperation(
+    getAllOpportunity,
+    new BatchTransferListRequest(props.crID, sorter),
+  );
+  const opportunities: readonly OpportunityAll[] = openOpportunities.data?.Data ?? [];
 
   const close = () => context.navigator.pop();
 
@@ -99,14 +98,13 @@ export function CustomerAssignDetail(props: CustomerAssignDetailProps) {
   const openOpportunity = async (row: OpportunityAll) => {
     let authorized: boolean;
     try {
-      const reply = await send(
-        context,
-        getOpportunityAuthCheck,
-        new OpportunityIdRequest(row.Opportunity.ID),
+      const reply = await runAction(context, 'authCheck', (step) =>
+        step(getOpportunityAuthCheck, new OpportunityIdRequest(row.Opportunity.ID)),
       );
       authorized = reply.IsAuthorized;
-    } catch {
-      // A failed check shows nothing; an expired session went to processError.
+    } catch (error) {
+      // An expired session went to processError.
+      if (context.mounted && !isExpired(error)) await asyncErrorDialog(context, errorText(error));
       return;
     }
     if (!context.mounted) return;
@@ -143,15 +141,15 @@ export function CustomerAssignDetail(props: CustomerAssignDetailProps) {
     // What the transfer said when it failed after the assignment went through.
     const outcome: { transferFailure: string | null } = { transferFailure: null };
     try {
-      await Loading.run(context, 'assign', async () => {
+      await runAction(context, 'assign', async (step) => {
         if (props.isOpen) {
-          await send(context, assignOpenCr, new OpenCrAssignRequest(props.partitionID, assign));
+          await step(assignOpenCr, new OpenCrAssignRequest(props.partitionID, assign));
         } else {
-          await send(context, assignCustomer, assign);
+          await step(assignCustomer, assign);
         }
         if (ids.length === 0) return;
         try {
-          await send(context, batchTransferOpportunity, {
+          await step(batchTransferOpportunity, {
             ID: ids,
             MemberID: props.urID,
             SubID: props.departmentID,
@@ -215,7 +213,11 @@ export function CustomerAssignDetail(props: CustomerAssignDetailProps) {
               />
             </Box>
             {transferOn && (
-              <>
+              <RequestState
+                status={openOpportunities.status}
+                error={openOpportunities.error}
+                onRetry={openOpportunities.reload}
+              >
                 <FormControlLabel
                   label={tr('common.selectAll')}
                   control={
@@ -254,7 +256,7 @@ export function CustomerAssignDetail(props: CustomerAssignDetailProps) {
                     </Box>
                   </Box>
                 ))}
-              </>
+              </RequestState>
             )}
             {!transferOn && <Divider />}
           </Box>

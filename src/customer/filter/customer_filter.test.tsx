@@ -124,6 +124,7 @@ describe('the customer filter page', () => {
     env.sandbox.fail('GetAllCampaign', { status: 'ERROR', msg: 'busy' });
     await app.user.type(field, 'x');
     await waitFor(() => expect(env.sandbox.requests('GetAllCampaign').length).toBeGreaterThan(7));
+    expect(await screen.findAllByText('busy')).not.toHaveLength(0);
     expect(screen.getAllByRole('button', { name: /Spring/ }).map((b) => b.textContent)).toEqual(
       shown,
     );

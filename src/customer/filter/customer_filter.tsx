@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
@@ -21,11 +21,10 @@ import {
   FilterHeader,
   FilterPageFrame,
   FilterTabs,
-  LatestOnly,
   scrollToHeader,
 } from '../../widgets/filter/filter_page_frame';
-import { searchParams } from '../../widgets/filter/param_search';
-import { searchCampaigns } from './campaign_search';
+import { paramOptions, useOptionSearch } from '../../widgets/filter/param_search';
+import { campaignOptions } from './campaign_search';
 import { CustomerJourneyType } from '../models/customer';
 import { openPage } from '../../core/ui/page_ref';
 import { customerFilterResultPage } from './filter_pages';
@@ -44,8 +43,6 @@ export function CustomerFilter({ partitionID }: { partitionID?: string }) {
   const customTags = useCubit(ParamCustomTagCubit);
   const [tab, setTab] = useState(0);
   const [selectedQmn, setSelectedQmn] = useState(() => new QmnSelect());
-  const [tagOptions, setTagOptions] = useState<IdNamePairInfo[]>([]);
-  const [campaignOptions, setCampaignOptions] = useState<IdNamePairInfo[] | null>(null);
   const [customTag, setCustomTag] = useState<ParamList | null>(null);
   const [journey, setJourney] = useState<number | null>(null);
   const [campaign, setCampaign] = useState<ParamList | null>(null);
@@ -54,44 +51,11 @@ export function CustomerFilter({ partitionID }: { partitionID?: string }) {
   const [window, setWindow] = useState<DateWindow>(() => todayWindow());
   const tagHeader = useRef<HTMLElement | null>(null);
   const campaignHeader = useRef<HTMLElement | null>(null);
-  const tagSearches = useRef(new LatestOnly());
-  const campaignSearches = useRef(new LatestOnly());
-  const latestTagResult = useRef<IdNamePairInfo[]>([]);
-
-  const getAllCampaign = async (keyword: string) => {
-    const ticket = campaignSearches.current.next();
-    try {
-      const found = await searchCampaigns(context, keyword);
-      if (context.mounted && campaignSearches.current.isLatest(ticket)) setCampaignOptions(found);
-    } catch {
-      // A failed search keeps the options shown; an expired session went to processError.
-    }
-  };
-
-  const getParamSettingList = async (keyword: string) => {
-    const ticket = tagSearches.current.next();
-    try {
-      const found = await searchParams(context, ParamType.CustomTag, keyword);
-      if (!context.mounted || !tagSearches.current.isLatest(ticket)) return;
-      latestTagResult.current = found;
-    } catch {
-      // The options become the last successful result below.
-    }
-    if (context.mounted && tagSearches.current.isLatest(ticket))
-      setTagOptions(latestTagResult.current);
-  };
-
-  const refresh = () => {
-    setTagOptions(customTags.map((p) => ({ ID: p.ID, Name: p.Name })));
-    void getAllCampaign('');
-  };
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    refresh();
-  });
+  // The tags start from the session's list; the campaigns are searched as the page opens.
+  const tags = useOptionSearch(paramOptions(ParamType.CustomTag), () =>
+    customTags.map((p) => ({ ID: p.ID, Name: p.Name })),
+  );
+  const campaigns = useOptionSearch(campaignOptions);
 
   const close = () => context.navigator.pop();
   useBackGuard(() => true);
@@ -104,7 +68,8 @@ export function CustomerFilter({ partitionID }: { partitionID?: string }) {
     setDatesChosen(false);
     setWindow(todayWindow());
     setResetToggle((t) => !t);
-    refresh();
+    tags.restart();
+    campaigns.restart();
     scrollToHeader(tagHeader.current);
     (document.activeElement as HTMLElement | null)?.blur?.();
   };
@@ -133,10 +98,10 @@ export function CustomerFilter({ partitionID }: { partitionID?: string }) {
       <FilterHeader title={tr('customer.filter.tag')} anchor={(e) => (tagHeader.current = e)} />
       <DropDownField
         hintText={tr('customer.filter.selectLabel')}
-        items={tagOptions.map(asParam)}
+        items={tags.options.map(asParam)}
         initialValue={customTag?.Name ?? ''}
         reset={resetToggle}
-        onTextChanged={(text) => void getParamSettingList(text)}
+        onTextChanged={tags.search}
         onSelected={(item) => setCustomTag(asParam(item))}
         onFocusChanged={() => scrollToHeader(tagHeader.current)}
       />
@@ -183,10 +148,10 @@ export function CustomerFilter({ partitionID }: { partitionID?: string }) {
       />
       <DropDownField
         hintText={tr('customer.filter.selectCampaign')}
-        items={(campaignOptions ?? []).map(asParam)}
+        items={campaigns.options.map(asParam)}
         initialValue={campaign?.Name ?? ''}
         reset={resetToggle}
-        onTextChanged={(text) => void getAllCampaign(text)}
+        onTextChanged={campaigns.search}
         onSelected={(item) => setCampaign(asParam(item))}
         onFocusChanged={(focused) =>
           scrollToHeader(focused ? campaignHeader.current : tagHeader.current)

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ClearIcon from '@mui/icons-material/Clear';
+import type { OperationState } from '../../core/graphql/use_operation';
 import { tr } from '../../core/l10n/localization';
 import { Launch, type LaunchType } from '../../core/ui/launch';
 import { useNavigator } from '../../core/ui/navigator';
@@ -14,6 +14,7 @@ import { PageFrame } from '../../core/ui/page_frame';
 import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from '../../core/ui/custom_button';
 import { Form, type FormController } from '../../widgets/form';
 import { FORM_LINE, FormListTile, FormTitle } from '../../widgets/form_list_tile';
+import { RequestState } from '../../widgets/request_state';
 import { END_TAP_SX } from '../../core/ui/tap_target';
 
 /** The app bar's × that closes a form or a view without a result. */
@@ -168,34 +169,29 @@ export function ViewLink({ value, type }: { value: string | null; type: LaunchTy
 }
 
 /**
- * A read-only view's page: the progress while it loads, then its entries on
- * the raised card. A failed request leaves the body empty; the × still
- * closes the page.
+ * A read-only view's page: its record's wait, and its failure with a retry,
+ * inside the frame, then its entries on the raised card; the × closes the
+ * page whatever the state.
  */
 export function ViewPage({
   title,
-  loading,
+  read,
   children,
 }: {
   title: string;
-  loading: boolean;
-  /** The entries; none until they are read. */
+  /** The read of the record the entries show. */
+  read: Pick<OperationState<unknown>, 'status' | 'error' | 'reload'>;
+  /** The entries, drawn once the record is read. */
   children?: ReactNode;
 }) {
   const navigator = useNavigator();
-  let body: ReactNode = null;
-  if (loading) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress aria-label={tr('common.loading')} />
-      </Box>
-    );
-  } else if (children) {
-    body = <RaisedCard>{children}</RaisedCard>;
-  }
   return (
     <PageFrame title={title} actions={<CloseAction onClose={() => navigator.pop()} />}>
-      <Box sx={{ minHeight: '100%', bgcolor: '#F5F5F5' }}>{body}</Box>
+      <Box sx={{ minHeight: '100%', bgcolor: '#F5F5F5' }}>
+        <RequestState status={read.status} error={read.error} onRetry={read.reload}>
+          <RaisedCard>{children}</RaisedCard>
+        </RequestState>
+      </Box>
     </PageFrame>
   );
 }

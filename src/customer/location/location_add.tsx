@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { send } from '../../core/graphql/send';
+import { runAction } from '../../core/graphql/action';
 import { getCity } from '../../core/graphql/get_city';
 import { getCountry } from '../../core/graphql/get_country';
 import { isExpired } from '../../core/graphql/request_error';
+import type { Readable } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { CityInfo, CountryInfo } from '../../core/models/param';
 import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { FormController } from '../../widgets/form';
 import { FormTextField } from '../../widgets/form_text_field';
-import { Loading, useLoadingContext } from '../../core/ui/loading';
+import { useLoadingContext } from '../../core/ui/loading';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { cityListPage, countryListPage } from '../pick/pick_pages';
 import { openPage } from '../../core/ui/page_ref';
@@ -37,9 +38,13 @@ export function LocationAdd({ crID }: { crID: string }) {
   const close = () => context.navigator.pop();
 
   /** A lookup under its own overlay tag, closed however it ends; null when it failed. */
-  const lookUp = async <R,>(tag: string, task: () => Promise<R>): Promise<R | null> => {
+  const lookUp = async <I, R>(
+    tag: string,
+    request: Readable<I, R>,
+    input: I,
+  ): Promise<R | null> => {
     try {
-      return await Loading.run(context, tag, task);
+      return await runAction(context, tag, (step) => step(request, input));
     } catch (error) {
       if (context.mounted && !isExpired(error)) {
         await asyncErrorDialog(context, tr('msg.connectionFailed'));
@@ -49,7 +54,7 @@ export function LocationAdd({ crID }: { crID: string }) {
   };
 
   const navigateToCountry = async () => {
-    const reply = await lookUp('Country', () => send(context, getCountry, undefined));
+    const reply = await lookUp('Country', getCountry, undefined);
     if (!reply || !context.mounted) return;
     const picked = await openPage(context, countryListPage, {
       current: country,
@@ -66,7 +71,7 @@ export function LocationAdd({ crID }: { crID: string }) {
       await asyncErrorDialog(context, tr('msg.selectCountry'));
       return;
     }
-    const reply = await lookUp('City', () => send(context, getCity, { CyID: country.ID }));
+    const reply = await lookUp('City', getCity, { CyID: country.ID });
     if (!reply || !context.mounted) return;
     const picked = await openPage(context, cityListPage, { current: city, list: reply.Citys });
     if (context.mounted && picked) setCity(picked);
@@ -89,10 +94,10 @@ export function LocationAdd({ crID }: { crID: string }) {
       fields.status.text,
     );
     try {
-      await Loading.run(
+      await runAction(
         context,
         'create',
-        () => send(context, createLocation, { CrID: crID, InfoInput: input }),
+        (step) => step(createLocation, { CrID: crID, InfoInput: input }),
         'Uploading...',
       );
     } catch (error) {

@@ -10,7 +10,7 @@ export function LocationInfo({ id }: { id: string }) {
   const detail = useOperation(getDetailLocation, id, { isEmpty: () => false });
   const info = detail.status === 'ready' ? detail.data?.Info : undefined;
   return (
-    <ViewPage title={tr('customer.tabs.location')} loading={detail.status === 'loading'}>
+    <ViewPage title={tr('customer.tabs.location')} read={detail}>
       {info && (
         <>
           <ViewEntry label={tr('location.addressAbbreviation')}>

@@ -336,7 +336,7 @@ describe('the location view', () => {
     expect(entry('Fax').getByText('N/A')).toBeInTheDocument();
   });
 
-  it('a reply without Info shows every row as "N/A"; a failed one an empty body', async () => {
+  it('a reply without Info shows every row as "N/A"; a failed one its failure with a retry', async () => {
     rewriteReplies(env.sandbox, 'GetDetailLocation', (r) => delete r.Info);
     const { unmount } = renderApp(<LocationInfo id="LC-001-05" />, {
       registry: env.registry(),
@@ -345,12 +345,16 @@ describe('the location view', () => {
     await screen.findByRole('group', { name: 'Telephone' });
     expect(screen.getAllByText('N/A')).toHaveLength(8);
     unmount();
-    env.sandbox.fail('GetDetailLocation', { status: 'ERROR', msg: 'gone' });
-    renderApp(<LocationInfo id="LC-001-05" />, { registry: env.registry(), nested: true });
-    await waitFor(() => expect(sent('GetDetailLocation')).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    env.sandbox.fail('GetDetailLocation', { status: 'ERROR', msg: 'gone', times: 1 });
+    const { user } = renderApp(<LocationInfo id="LC-001-05" />, {
+      registry: env.registry(),
+      nested: true,
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent('gone');
     expect(screen.queryAllByRole('group')).toEqual([]);
     expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findAllByRole('group')).toHaveLength(8);
   });
 });
 

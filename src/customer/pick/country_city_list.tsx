@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { CityInfo, CountryInfo } from '../../core/models/param';
 import type { PageClose, PageProps } from '../../core/ui/page_ref';
+import { Centred } from '../../widgets/request_state';
 import { Search } from '../../widgets/search';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { localSearch } from './local_search';
@@ -56,9 +56,9 @@ function LocalPickList<T extends CountryInfo | CityInfo>({
           />
         </PickScroll>
       ) : (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Centred>
           <Typography>{tr('common.noData')}</Typography>
-        </Box>
+        </Centred>
       )}
     </PickFrame>
   );

@@ -42,8 +42,7 @@ export function PartnerList({
         }}
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        {/* Whatever failed, the list says the connection failed. */}
-        <RequestState status={customers.status} error={null} onRetry={customers.reload}>
+        <RequestState status={customers.status} error={customers.error} onRetry={customers.reload}>
           <PullToRefresh onRefresh={customers.reload} fill>
             <PickRows
               rows={customers.data?.Customers ?? []}

@@ -289,27 +289,29 @@ describe('the partner list', () => {
     ]);
   });
 
+  const CONNECTION_FAILED = 'Connection failed, please try again later';
   it.each([
     [
       'a broken connection',
       () => env.sandbox.fail('GetAllCustomer', { transport: true, times: 1 }),
+      CONNECTION_FAILED,
     ],
     [
       'a failed status',
       () => env.sandbox.fail('GetAllCustomer', { status: 'ERROR', msg: 'no', times: 1 }),
+      'no',
     ],
     [
       'a reply without its list',
       () => rewriteReplies(env.sandbox, 'GetAllCustomer', (r) => delete r.Customers),
+      CONNECTION_FAILED,
     ],
   ])(
-    'shows "msg.connectionFailed" after %s, and the pull or retry asks again',
-    async (_label, fault) => {
+    'shows the failure after %s, and the pull or retry asks again',
+    async (_label, fault, text) => {
       fault();
       const app = pushFromForm((close) => <PartnerList current={null} close={close} />);
-      expect(
-        await screen.findByText('Connection failed, please try again later'),
-      ).toBeInTheDocument();
+      expect(await screen.findByRole('alert')).toHaveTextContent(text);
       rewriteReplies(env.sandbox, 'none', () => {});
       await app.user.click(screen.getByRole('button', { name: 'Retry' }));
       await option('Apex Foods');

@@ -1,22 +1,18 @@
-import { useState } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { getQmn } from '../../core/cubit/qmn_lookup';
-import { send } from '../../core/graphql/send';
+import { useOperation } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import { useBuildContext, type BuildContext } from '../../core/ui/build_context';
 import { CrIntegratedSearchCntCubit } from '../cubit/integrated_search_cubit';
 import { crIntegratedSearch } from '../graphql/cr_integrated_search';
 import { getAllSimpleCrPartition } from '../graphql/get_all_simple_cr_partition';
-import {
-  IntegratedSearchRequest,
-  OPEN_CR_UR_ID,
-  type CrSearchInfo,
-} from '../models/integrated_search';
+import { showToast } from '../../core/ui/toast';
+import { OPEN_CR_UR_ID, type CrSearchInfo } from '../models/integrated_search';
 import { HitLines, HitName, SearchBody } from './search_hit_parts';
-import { SearchPagesLoader } from './search_pages_loader';
-import { openOnPastEvents, useSearchPages } from './search_tab';
+import { openOnPastEvents, useSearchHits } from './search_tab';
 
 /** The owner's name, or the open partition's; "" when neither is known. */
 export function ownerOf(
@@ -32,33 +28,28 @@ export function ownerOf(
 export function CrIntegratedSearch({ keyword }: { keyword: string }) {
   useLocale();
   const context = useBuildContext();
-  // The open partitions, for the owner line of open customers; asked again at every refresh.
-  const [partitions] = useState(() => ({ current: [] as IdNamePairInfo[] }));
-  const [loader, state] = useSearchPages(() => {
-    const pages: SearchPagesLoader<CrSearchInfo> = new SearchPagesLoader<CrSearchInfo>(
-      context,
-      (page) => send(context, crIntegratedSearch, new IntegratedSearchRequest(keyword, page)),
-      CrIntegratedSearchCntCubit,
-      async () => {
-        const generation = pages.currentGeneration;
-        partitions.current = [];
-        try {
-          const reply = await send(context, getAllSimpleCrPartition, undefined);
-          if (pages.current(generation)) partitions.current = [...reply.CrPartitions];
-        } catch {
-          // The hits still show; an open customer's owner then reads as empty.
-        }
-      },
-    );
-    return pages;
-  });
+  // The open partitions name the owner of open customers: they are asked
+  // first, and again at every refresh, and the hits wait for them.
+  const lookup = useOperation(getAllSimpleCrPartition, undefined, { isEmpty: () => false });
+  const hits = useSearchHits(
+    crIntegratedSearch,
+    keyword,
+    CrIntegratedSearchCntCubit,
+    lookup.status !== 'loading',
+  );
+  // Without them the hits still show; an open customer's owner then reads as empty.
+  const partitions = lookup.status === 'ready' ? (lookup.data?.CrPartitions ?? []) : [];
+  const failure = lookup.error;
+  useEffect(() => {
+    if (failure) showToast(failure.message);
+  }, [failure]);
+  const list = { ...hits, refresh: lookup.reload };
 
   return (
     <SearchBody
-      state={state}
+      list={list}
       label={tr('integratedSearch.customer.index')}
-      onRefresh={loader.refresh}
-      onEnd={loader.scrollListener}
+      estimateSize={220}
       renderHit={(hit) => (
         <ButtonBase
           onClick={() => void openOnPastEvents(context, hit.CrInfo.ID)}
@@ -70,7 +61,7 @@ export function CrIntegratedSearch({ keyword }: { keyword: string }) {
               keyword={keyword}
               lines={[
                 ['integratedSearch.customer.invoiceNo', hit.InvoiceNo, true],
-                ['integratedSearch.customer.ur', ownerOf(context, hit, partitions.current), false],
+                ['integratedSearch.customer.ur', ownerOf(context, hit, partitions), false],
                 ['integratedSearch.customer.stakeholder', hit.Stakeholder, true],
                 ['integratedSearch.customer.tel', hit.TEL, false],
                 ['integratedSearch.customer.address', hit.Address, false],

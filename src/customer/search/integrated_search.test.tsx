@@ -120,6 +120,8 @@ describe('the integrated search', () => {
     expect(lines(hit)).toContain(owner);
     expect(screen.queryByText('Could not connect')).not.toBeInTheDocument();
     if (!fails) return;
+    // The failed lookup is told in a toast over the hits.
+    expect(await screen.findByText('down')).toBeInTheDocument();
     // A pull-to-refresh asks the service again.
     pullToRefresh();
     await waitFor(() => expect(env.sandbox.requests('CrIntegratedSearch')).toHaveLength(2));

@@ -4,9 +4,9 @@ import Typography from '@mui/material/Typography';
 import { tr } from '../../core/l10n/localization';
 import { PRIMARY } from '../../core/ui/theme';
 import { HighlightedText } from '../../widgets/text_highlight';
+import type { PagedState } from '../../core/graphql/use_operation';
+import { PagedList } from '../../widgets/paged_list';
 import { CustomerDetailCard } from '../widgets/customer_detail_card';
-import { PagedBody, useScrollEnd } from '../widgets/paged_list_parts';
-import type { SearchSnapshot } from './search_pages_loader';
 
 export const TEXT_GREY = '#4D4D4D';
 
@@ -60,54 +60,34 @@ export function HitName({ name, keyword }: { name: string; keyword: string }) {
   );
 }
 
-/** The hits under pull-to-refresh; reaching the end asks for the next page. */
-function HitRows({
-  children,
-  label,
-  onEnd,
-}: {
-  children: ReactNode;
-  label: string;
-  onEnd: () => void;
-}) {
-  const { anchor } = useScrollEnd(onEnd);
-  return (
-    <div ref={anchor} role="list" aria-label={label} style={{ padding: '0 8px' }}>
-      {children}
-    </div>
-  );
-}
-
-/** What a result tab shows: the failure, the first wait, the hits, or that nothing was found. */
+/**
+ * What a result tab shows through the one paged list: the first wait, the
+ * failure with a retry, the hits as cards, or that nothing was found.
+ */
 export function SearchBody<T>({
-  state,
+  list,
   label,
-  onRefresh,
-  onEnd,
+  estimateSize,
   renderHit,
 }: {
-  state: SearchSnapshot<T>;
+  list: PagedState<unknown, T>;
   label: string;
-  onRefresh: () => void;
-  onEnd: () => void;
+  /** A hit's height before it is measured. */
+  estimateSize: number;
   renderHit: (hit: T, index: number) => ReactNode;
 }) {
   return (
-    <PagedBody
-      failed={state.errorText !== ''}
-      answered={state.reply !== null}
-      empty={state.rows.length === 0}
-      loadingMore={state.loading}
-      noDataKey="integratedSearch.noData"
-      onRefresh={onRefresh}
-    >
-      <HitRows label={label} onEnd={onEnd}>
-        {state.rows.map((hit, i) => (
-          <div role="listitem" key={i}>
-            <CustomerDetailCard>{renderHit(hit, i)}</CustomerDetailCard>
-          </div>
-        ))}
-      </HitRows>
-    </PagedBody>
+    <PagedList
+      list={list}
+      label={label}
+      rowKey={(_hit, i) => String(i)}
+      estimateSize={estimateSize}
+      empty={<Typography>{tr('integratedSearch.noData')}</Typography>}
+      renderRow={(hit, i) => (
+        <Box sx={{ px: 1 }}>
+          <CustomerDetailCard>{renderHit(hit, i)}</CustomerDetailCard>
+        </Box>
+      )}
+    />
   );
 }

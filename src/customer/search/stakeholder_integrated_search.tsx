@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { send } from '../../core/graphql/send';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
 import { openRoute } from '../../core/ui/page_ref';
@@ -9,10 +8,9 @@ import { StakeholderIntegratedSearchCubit } from '../cubit/integrated_search_cub
 import { stakeholderIntegratedSearch } from '../graphql/stakeholder_integrated_search';
 import { customerDetailRoute } from '../page_refs';
 import { DetailArgs } from '../models/detail_args';
-import { IntegratedSearchRequest, type StakeholderSearchInfo } from '../models/integrated_search';
+import type { StakeholderSearchInfo } from '../models/integrated_search';
 import { HitLines, HitName, SearchBody, TEXT_GREY } from './search_hit_parts';
-import { SearchPagesLoader } from './search_pages_loader';
-import { openOnPastEvents, useSearchPages } from './search_tab';
+import { openOnPastEvents, useSearchHits } from './search_tab';
 
 const LINK_BLUE = '#1976D2';
 
@@ -23,14 +21,10 @@ const LINK_BLUE = '#1976D2';
 export function StakeholderIntegratedSearch({ keyword }: { keyword: string }) {
   useLocale();
   const context = useBuildContext();
-  const [loader, state] = useSearchPages(
-    () =>
-      new SearchPagesLoader<StakeholderSearchInfo>(
-        context,
-        (page) =>
-          send(context, stakeholderIntegratedSearch, new IntegratedSearchRequest(keyword, page)),
-        StakeholderIntegratedSearchCubit,
-      ),
+  const list = useSearchHits(
+    stakeholderIntegratedSearch,
+    keyword,
+    StakeholderIntegratedSearchCubit,
   );
 
   // The stakeholder opens over the search as the search stands, without the bottom bar.
@@ -41,10 +35,9 @@ export function StakeholderIntegratedSearch({ keyword }: { keyword: string }) {
 
   return (
     <SearchBody
-      state={state}
+      list={list}
       label={tr('integratedSearch.stakeholder.index')}
-      onRefresh={loader.refresh}
-      onEnd={loader.scrollListener}
+      estimateSize={180}
       renderHit={(hit) => (
         <Box sx={{ p: 1.5 }}>
           <ButtonBase

@@ -3,8 +3,8 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { UploadFilesCubit } from '../../core/cubit/upload_files_cubit';
+import { runAction, type ActionStep } from '../../core/graphql/action';
 import { isExpired } from '../../core/graphql/request_error';
-import { send } from '../../core/graphql/send';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { ImageSource } from '../../core/models/file';
 import type { ParamList } from '../../core/models/param';
@@ -16,7 +16,7 @@ import { multipleUpload, type UploadHost } from '../../widgets/attachments/multi
 import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { FormController } from '../../widgets/form';
 import { FormTextField, ValidateType } from '../../widgets/form_text_field';
-import { Loading, useLoadingContext } from '../../core/ui/loading';
+import { useLoadingContext } from '../../core/ui/loading';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { ControlRow, FormPage, PickRow, SwitchRow } from '../location/form_parts';
 import { intentListPage, roleListPage, titleListPage } from '../pick/pick_pages';
@@ -89,11 +89,11 @@ export function StakeholderAdd({ crID }: { crID: string }) {
     if (context.mounted && picked && !picked.equals(current)) set(picked);
   };
 
-  const save = async (input: StakeholderInfoInput): Promise<void> => {
+  const save = async (step: ActionStep, input: StakeholderInfoInput): Promise<void> => {
     let id = createdID.current;
     if (id === null) {
       try {
-        id = (await send(context, createStakeholder, { CrID: crID, InfoInput: input })).ID;
+        id = (await step(createStakeholder, { CrID: crID, InfoInput: input })).ID;
       } catch (error) {
         throw new SaveFailure('create', error);
       }
@@ -107,7 +107,7 @@ export function StakeholderAdd({ crID }: { crID: string }) {
         uploaded.current = true;
       }
       const cardHas = uploaded.current ? BusniessCardSwitch.HasCard : BusniessCardSwitch.NoCard;
-      await send(context, hasCardStakeholder, { ID: id, CardHas: cardHas });
+      await step(hasCardStakeholder, { ID: id, CardHas: cardHas });
     } catch (error) {
       throw new SaveFailure('card', error);
     }
@@ -133,7 +133,7 @@ export function StakeholderAdd({ crID }: { crID: string }) {
       fields.chat.text,
     );
     try {
-      await Loading.run(context, 'create', () => save(input), 'Uploading...');
+      await runAction(context, 'create', (step) => save(step, input), 'Uploading...');
     } catch (failure) {
       const { step, error } =
         failure instanceof SaveFailure ? failure : new SaveFailure('card', failure);

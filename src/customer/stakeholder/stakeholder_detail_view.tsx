@@ -23,7 +23,7 @@ export function StakeholderDetailView({ id, crID }: { id: string; crID: string }
   );
   const info = detail.status === 'ready' ? detail.data?.Info : undefined;
   return (
-    <ViewPage title={tr('customer.tabs.stakeholder')} loading={detail.status === 'loading'}>
+    <ViewPage title={tr('customer.tabs.stakeholder')} read={detail}>
       {info && (
         <>
           <ViewEntry label={tr('stakeholder.name')}>

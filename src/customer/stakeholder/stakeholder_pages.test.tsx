@@ -164,7 +164,7 @@ describe('the stakeholder view', () => {
     ]);
   });
 
-  it('shows "N/A" for the gender Other; a failed request leaves the body empty', async () => {
+  it('shows "N/A" for the gender Other; a failed request shows its failure in the frame', async () => {
     const { unmount } = renderApp(<StakeholderDetailView id="SH-C001-08" crID="C-001" />, {
       registry: registry(),
       nested: true,
@@ -176,9 +176,10 @@ describe('the stakeholder view', () => {
       registry: registry(),
       nested: true,
     });
-    await waitFor(() => expect(sent('GetDetailStakeholder')).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
     expect(screen.queryAllByRole('group')).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
   });
 });
 

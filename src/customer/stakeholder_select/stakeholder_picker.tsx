@@ -1,11 +1,14 @@
 import type { Operation } from '../../core/graphql/operation';
+import { usePagedOperation } from '../../core/graphql/use_operation';
 import { tr } from '../../core/l10n/localization';
 import type { PageComponent, PageProps } from '../../core/ui/page_ref';
-import { PickListPage, PickRow, usePickPages } from '../../widgets/pick/pick_list_page';
+import { PickListPage, PickRow, usePickSearch } from '../../widgets/pick/pick_list_page';
 import { StakeholderGetAllRequest } from '../models/stakeholder';
 import type { StakeholderRow, StakeholderSelectProps } from '../page_refs';
 
 export type { StakeholderRow, StakeholderSelectProps };
+
+const PAGE_SIZE = 20;
 
 interface StakeholderPage<T> {
   readonly Infos: readonly T[];
@@ -26,28 +29,32 @@ export function stakeholderPicker<T extends StakeholderRow, R extends Stakeholde
     current = null,
     close,
   }: PageProps<StakeholderSelectProps, StakeholderRow>) {
-    const pages = usePickPages({
+    const search = usePickSearch();
+    const list = usePagedOperation(
       operation,
-      request: (page, keyword) => new StakeholderGetAllRequest(crID, keyword, page, 20),
-      rows: (reply) => reply.Infos,
-      totalPages: (reply) => reply.TotalPages,
-    });
+      (page) => new StakeholderGetAllRequest(crID, search.controller.text, page, PAGE_SIZE),
+      {
+        rows: (reply) => reply.Infos,
+        totalPages: (reply) => reply.TotalPages,
+        pageSize: PAGE_SIZE,
+        inputKey: [search.keyword, crID],
+      },
+    );
     return (
       <PickListPage
         title={tr('opportunity.detail.stakeholder')}
         onBack={() => close(current ?? undefined)}
-        searchable
-        pages={pages}
-      >
-        {pages.rows.map((row, i) => (
+        search={search}
+        list={list}
+        rowKey={(row, i) => `${i}-${row.ID}`}
+        renderRow={(row) => (
           <PickRow
-            key={`${i}-${row.ID}`}
             label={row.Name}
             chosen={current !== null && row.ID === current.ID}
             onTap={() => close(row)}
           />
-        ))}
-      </PickListPage>
+        )}
+      />
     );
   }
   StakeholderPicker.displayName = name;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { PageComponent } from '../../core/ui/page_ref';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../core/l10n/localization';
 import {
   pickRows,
@@ -9,14 +9,20 @@ import {
   pushPicker,
   searchFor,
 } from '../../../tests/opportunity/pick_test_env';
-import { customerSandbox } from '../../../tests/customer/customer_test_env';
+import { customerSandbox, tallScrollAreas } from '../../../tests/customer/customer_test_env';
 import { CustomerStakeholderSelectList } from './customer_stakeholder_select_list';
 import type { StakeholderRow, StakeholderSelectProps } from './stakeholder_picker';
 import { StakeholderSelectList } from './stakeholder_select_list';
 
 const env = customerSandbox();
-
-afterEach(() => vi.useRealTimers());
+let restoreLayout: () => void;
+beforeEach(() => {
+  restoreLayout = tallScrollAreas();
+});
+afterEach(() => {
+  restoreLayout();
+  vi.useRealTimers();
+});
 
 interface Row {
   ID: string;
@@ -83,17 +89,18 @@ describe.each(pickers)('%s', (_name, Picker) => {
     await waitFor(() => expect(sent()).toHaveLength(4));
   });
 
-  it('shows "common.noData" without a pull for a customer without stakeholders', async () => {
+  it('shows "common.noData" for a customer without stakeholders; a pull asks again', async () => {
     open('CR-NONE');
     expect(await screen.findByText(tr('common.noData'))).toBeInTheDocument();
-    expect(screen.queryByTestId('pull-to-refresh')).toBeNull();
+    pullToRefresh();
+    await waitFor(() => expect(sent()).toHaveLength(2));
   });
 
-  it('shows "msg.connectionFailed" for a refused list and keeps the back arrow', async () => {
+  it("shows the service's text for a refused list and keeps the back arrow", async () => {
     env.sandbox.fail('GetAllStakeholder', { status: 'ERROR', msg: 'no such customer', times: 1 });
     const current = { ID: 'SH-HF-01', Name: 'Amy Lai' };
     const { user, result } = open('CR-0001', current);
-    expect(await screen.findByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('no such customer');
     await user.click(screen.getByRole('button', { name: tr('common.back') }));
     await expect(result).resolves.toBe(current);
   });

@@ -32,7 +32,17 @@ beforeEach(() => {
   sentReplies.length = 0;
   sandbox = inProcessSandbox();
   setTransportFetch(sandbox.fetch);
-  restoreLayout = phoneLayout();
+  const phone = phoneLayout();
+  // Every row of the windowed list stands its fixed height.
+  const rowHeight = vi
+    .spyOn(HTMLElement.prototype, 'offsetHeight', 'get')
+    .mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute('data-index') ? ROW_HEIGHT : 0;
+    });
+  restoreLayout = () => {
+    rowHeight.mockRestore();
+    phone();
+  };
 });
 
 afterEach(() => {
@@ -278,12 +288,10 @@ describe('ExternalMemberList ticking and results', () => {
     expect(sent()[0].CrID).toBeNull();
   });
 
-  it('a failed first page shows the connection failure, whatever the service said', async () => {
+  it("a failed first page shows the service's text with a retry", async () => {
     sandbox.fail('GetAllStakeholder', { status: 'ERROR', msg: 'database busy', times: 1 });
     const { user } = openList('CR-0002');
-    const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent(tr('msg.connectionFailed'));
-    expect(alert).not.toHaveTextContent('database busy');
+    expect(await screen.findByRole('alert')).toHaveTextContent('database busy');
     await user.click(screen.getByRole('button', { name: tr('common.retry') }));
     expect(await screen.findAllByRole('option')).toHaveLength(7);
   });

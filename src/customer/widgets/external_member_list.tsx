@@ -1,24 +1,17 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { usePagedOperation, type RequestStatus } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { PageProps } from '../../core/ui/page_ref';
 import { getAllCrStakeholder } from '../graphql/get_all_stakeholder';
 import { StakeholderGetAllRequest } from '../models/stakeholder';
+import { PagedList } from '../../widgets/paged_list';
 import { PickerPageFrame } from '../../widgets/qmn/picker_page_frame';
-import { SelectRow, VirtualRows } from '../../widgets/qmn/qmn_rows';
-import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { RequestState } from '../../widgets/request_state';
+import { ROW_HEIGHT, SelectRow } from '../../widgets/qmn/qmn_rows';
 import { Search } from '../../widgets/search';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
-import { atScrollEnd } from '../../widgets/scroll_end';
 
 const PAGE_SIZE = 20;
-/** The wait before a further page is asked for, once the end of the list is reached. */
-const NEXT_PAGE_WAIT_MS = 1200;
 
 /** An outside participant as requests carry it; pairs are equal when both texts are. */
 export interface IdNamePairInput {
@@ -67,7 +60,6 @@ export function ExternalMemberList({
       rows: (reply) => reply.Infos,
       totalPages: (reply) => reply.TotalPages,
       pageSize: PAGE_SIZE,
-      waitMs: NEXT_PAGE_WAIT_MS,
     },
   );
 
@@ -81,6 +73,7 @@ export function ExternalMemberList({
     setTicked(isSelected(pair.ID) ? ticked.filter((t) => t.ID !== pair.ID) : [...ticked, pair]);
   };
 
+  // The ticked pairs stand above the loaded rows, so the list is empty only when both are.
   const loaded = list.rows.map((info) => ({ ID: info.ID, Name: info.Name }));
   const rows = externalRows(ticked, loaded);
   const status: RequestStatus =
@@ -96,55 +89,22 @@ export function ExternalMemberList({
       onBack={() => close(selected)}
       onReset={() => setTicked([])}
       onConfirm={() => close([...ticked])}
-      footer={
-        list.loadingMore ? (
-          <Box sx={{ px: 2, py: 0.5 }}>
-            <CircularProgress size={20} aria-label={tr('common.loading')} />
-          </Box>
-        ) : list.moreError ? (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2 }}>
-            <Typography role="alert" variant="body2" sx={{ color: 'text.secondary' }}>
-              {tr('msg.connectionFailed')}
-            </Typography>
-            <Button onClick={list.loadMore} sx={{ minHeight: 48 }}>
-              {tr('common.retry')}
-            </Button>
-          </Box>
-        ) : null
-      }
     >
-      <Box sx={{ bgcolor: 'background.default' }}>
-        <Search controller={controller} focusNode={focusNode} onSubmitted={onSubmitted} />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <RequestState
-          status={status}
-          error={{ message: tr('msg.connectionFailed') }}
-          onRetry={list.refresh}
-        >
-          <PullToRefresh onRefresh={list.refresh} fill>
-            <VirtualRows
-              count={rows.length}
-              label={tr('schedule.external')}
-              multiselectable
-              scrollsInParent
-              onScrolled={(element) => {
-                if (atScrollEnd(element)) list.loadMore();
-              }}
-              renderRow={(index) => {
-                const pair = rows[index];
-                return (
-                  <SelectRow
-                    text={pair.Name}
-                    selected={isSelected(pair.ID)}
-                    onTap={() => onTap(pair)}
-                  />
-                );
-              }}
-            />
-          </PullToRefresh>
-        </RequestState>
-      </Box>
+      <PagedList
+        list={{ ...list, rows, status }}
+        label={tr('schedule.external')}
+        selection="multiple"
+        header={
+          <Box sx={{ bgcolor: 'background.default' }}>
+            <Search controller={controller} focusNode={focusNode} onSubmitted={onSubmitted} />
+          </Box>
+        }
+        rowKey={(pair) => pair.ID}
+        estimateSize={ROW_HEIGHT}
+        renderRow={(pair) => (
+          <SelectRow text={pair.Name} selected={isSelected(pair.ID)} onTap={() => onTap(pair)} />
+        )}
+      />
     </PickerPageFrame>
   );
 }

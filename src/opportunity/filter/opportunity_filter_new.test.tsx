@@ -154,6 +154,35 @@ describe('the opportunity filter', () => {
   });
 
   it.each([
+    ['customer', 'Choose a customer', 'GetAllCustomer', 'Apex Foods'],
+    ['category', 'Choose a category', 'GetOpportunitySettingList', 'Renewal'],
+    ['tag', 'Choose a tag', 'GetParamSettingList', 'Referral'],
+  ])('a failed %s search says so and keeps the options', async (_l, label, operation, option) => {
+    const app = open();
+    const field = await screen.findByRole('textbox', { name: label });
+    await app.user.click(field);
+    expect(await screen.findByRole('button', { name: option })).toBeInTheDocument();
+    env.sandbox.fail(operation, { status: 'ERROR', msg: 'busy' });
+    await app.user.type(field, 'q');
+    expect(await screen.findByText('busy')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: option })).toBeInTheDocument();
+  });
+
+  it('a reset searches the fields again from an empty keyword', async () => {
+    const app = open();
+    await waitFor(() => expect(env.sandbox.requests('GetAllCampaign')).toHaveLength(1));
+    await app.user.type(screen.getByRole('textbox', { name: 'Choose a campaign' }), 'ex');
+    await app.user.click(screen.getByRole('button', { name: 'Reset' }));
+    await waitFor(() => expect(params('GetAllCampaign').at(-1)).toMatchObject({ Keyword: '' }));
+    expect(params('GetAllCampaign').map((p) => p.Keyword)).toEqual(
+      expect.arrayContaining(['', 'e', 'ex']),
+    );
+    await waitFor(() => expect(params('GetAllCustomer').length).toBeGreaterThan(1));
+    expect(params('GetAllCustomer').at(-1)).toEqual({ Keyword: '' });
+    expect(screen.getByRole('textbox', { name: 'Choose a campaign' })).toHaveValue('');
+  });
+
+  it.each([
     ['the close icon', 'close'],
     ['the system back', 'back'],
   ])('%s hands back an empty list when no result was opened', async (_label, how) => {

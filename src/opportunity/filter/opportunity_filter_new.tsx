@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
@@ -10,7 +10,6 @@ import { ParamCustomTagCubit, ParamOpportunityDemandCubit } from '../../core/cub
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import { ParamList, ParamType } from '../../core/models/param';
-import type { BuildContext } from '../../core/ui/build_context';
 import { useBackGuard } from '../../core/ui/navigator';
 import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { DropDownField } from '../../widgets/dropdownfield';
@@ -29,30 +28,21 @@ import {
   FilterHeader,
   FilterPageFrame,
   FilterTabs,
-  LatestOnly,
   scrollToHeader,
 } from '../../widgets/filter/filter_page_frame';
-import { searchParams } from '../../widgets/filter/param_search';
-import { searchCampaigns, searchCategories, searchCustomers } from './filter_searches';
+import {
+  paramOptions,
+  useOptionSearch,
+  type OptionSearch,
+} from '../../widgets/filter/param_search';
+import { campaignOptions, categoryOptions, customerOptions } from './filter_searches';
 
 export { dotDivider, percentageValue };
 
 type Section = 'customer' | 'campaign' | 'category' | 'demand' | 'tag';
-type Items = Record<Section, IdNamePairInfo[]>;
 
 const asParam = (pair: IdNamePairInfo) => new ParamList(pair.ID, pair.Name);
 const asPairs = (entries: readonly ParamList[]) => entries.map(({ ID, Name }) => ({ ID, Name }));
-
-const SEARCHES: Record<
-  Section,
-  (context: BuildContext, keyword: string) => Promise<IdNamePairInfo[]>
-> = {
-  customer: searchCustomers,
-  campaign: searchCampaigns,
-  category: searchCategories,
-  demand: (context, keyword) => searchParams(context, ParamType.OpportunityDemand, keyword),
-  tag: (context, keyword) => searchParams(context, ParamType.CustomTag, keyword),
-};
 
 /**
  * The opportunity filter: customer, campaign, a date window on the creation
@@ -65,13 +55,6 @@ export function OpportunityFilterNew({ close: closeWith }: PageProps<void, Oppor
   const context = useLoadingContext();
   const [tab, setTab] = useState(0);
   const [selectedQmn, setSelectedQmn] = useState(() => new QmnSelect());
-  const [items, setItems] = useState<Items>(() => ({
-    customer: [],
-    campaign: [],
-    category: [],
-    demand: [],
-    tag: [],
-  }));
   const [customer, setCustomer] = useState<ParamList | null>(null);
   const [campaign, setCampaign] = useState<IdNamePairInfo | null>(null);
   const [category, setCategory] = useState<ParamList | null>(null);
@@ -85,43 +68,19 @@ export function OpportunityFilterNew({ close: closeWith }: PageProps<void, Oppor
   const [result, setResult] = useState<OpportunityAll[]>([]);
   // Where the list scrolls to for each section; set as the headers mount.
   const [headers] = useState<Partial<Record<Section, HTMLElement | null>>>(() => ({}));
-  const searches = useRef<Record<Section, LatestOnly>>({
-    customer: new LatestOnly(),
-    campaign: new LatestOnly(),
-    category: new LatestOnly(),
-    demand: new LatestOnly(),
-    tag: new LatestOnly(),
-  });
-
-  /** A search of one field; only its latest request may replace the items. */
-  const search = async (section: Section, keyword: string) => {
-    const ticket = searches.current[section].next();
-    try {
-      const found = await SEARCHES[section](context, keyword);
-      if (context.mounted && searches.current[section].isLatest(ticket))
-        setItems((all) => ({ ...all, [section]: found }));
-    } catch {
-      // A failed search leaves the items as they were.
-    }
+  // Categories, customers and campaigns are searched as the page opens; the
+  // demands and tags start from the session's lists.
+  const searches: Record<Section, OptionSearch> = {
+    customer: useOptionSearch(customerOptions),
+    campaign: useOptionSearch(campaignOptions),
+    category: useOptionSearch(categoryOptions),
+    demand: useOptionSearch(paramOptions(ParamType.OpportunityDemand), () =>
+      asPairs(context.blocs.get(ParamOpportunityDemandCubit).state),
+    ),
+    tag: useOptionSearch(paramOptions(ParamType.CustomTag), () =>
+      asPairs(context.blocs.get(ParamCustomTagCubit).state),
+    ),
   };
-
-  const refresh = () => {
-    setItems((all) => ({
-      ...all,
-      tag: asPairs(context.blocs.get(ParamCustomTagCubit).state),
-      demand: asPairs(context.blocs.get(ParamOpportunityDemandCubit).state),
-    }));
-    void search('category', '');
-    void search('customer', '');
-    void search('campaign', '');
-  };
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    refresh();
-  });
 
   const leave = () => closeWith(result);
   useBackGuard(() => {
@@ -147,7 +106,7 @@ export function OpportunityFilterNew({ close: closeWith }: PageProps<void, Oppor
     setTimeActive(false);
     setWindow(todayWindow());
     setResetToggle((t) => !t);
-    refresh();
+    for (const search of Object.values(searches)) search.restart();
     scrollToHeader(headers.customer);
     blur();
   };
@@ -189,10 +148,10 @@ export function OpportunityFilterNew({ close: closeWith }: PageProps<void, Oppor
   ) => (
     <DropDownField
       hintText={tr(hint)}
-      items={items[section].map(asParam)}
+      items={searches[section].options.map(asParam)}
       initialValue={chosen?.Name ?? ''}
       reset={resetToggle}
-      onTextChanged={(text) => void search(section, text)}
+      onTextChanged={searches[section].search}
       onSelected={choose}
       onFocusChanged={(focused) => scrollToHeader(headers[focused ? section : 'customer'])}
     />

@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   ParamCancelOrderCubit,
   ParamCurrencyCubit,
@@ -10,7 +10,7 @@ import {
 import type { BlocRegistry } from '../../core/cubit/bloc_registry';
 import { tr } from '../../core/l10n/localization';
 import { ParamList } from '../../core/models/param';
-import { customerSandbox } from '../../../tests/customer/customer_test_env';
+import { customerSandbox, tallScrollAreas } from '../../../tests/customer/customer_test_env';
 import { Loading } from '../../core/ui/loading';
 import { OpportunityGetDetailReply } from '../models/opportunity_detail';
 import { OPPORTUNITY_INPUT_KEYS } from '../../../tests/opportunity/opportunity_input_keys';
@@ -19,6 +19,12 @@ import { todayMidnight } from './opportunity_form_rules';
 import { pushPicker } from '../../../tests/opportunity/pick_test_env';
 
 const env = customerSandbox();
+// The paged pick lists draw the rows a phone would show.
+let restoreLayout: () => void;
+beforeEach(() => {
+  restoreLayout = tallScrollAreas();
+});
+afterEach(() => restoreLayout());
 
 const CUSTOMER = { ID: 'CR-0001', Name: 'Harbour Foods' };
 

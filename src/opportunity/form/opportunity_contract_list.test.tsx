@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stageStore } from '../../../sandbox/opportunity/stage_store';
 import { tr } from '../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
-import { customerSandbox } from '../../../tests/customer/customer_test_env';
+import { customerSandbox, tallScrollAreas } from '../../../tests/customer/customer_test_env';
 import { SelectedContractIdCubit } from '../../sales';
 import { OpportunityContractList } from './opportunity_contract_list';
 import {
@@ -14,8 +14,14 @@ import {
 } from '../../../tests/opportunity/pick_test_env';
 
 const env = customerSandbox();
-
-afterEach(() => vi.useRealTimers());
+let restoreLayout: () => void;
+beforeEach(() => {
+  restoreLayout = tallScrollAreas();
+});
+afterEach(() => {
+  restoreLayout();
+  vi.useRealTimers();
+});
 
 type Answer = (IdNamePairInfo | null)[];
 
@@ -112,6 +118,7 @@ describe('the contract picker', () => {
     [
       'a refused list',
       () => env.sandbox.fail('GetCustomerAllContract', { status: 'ERROR', msg: 'busy' }),
+      () => 'busy',
     ],
     [
       'a reply it cannot read',
@@ -119,11 +126,12 @@ describe('the contract picker', () => {
         // A contract without its name: the whole reply is unreadable.
         (stageStore(env.sandbox.state).contracts[0] as { Name: unknown }).Name = null;
       },
+      () => tr('msg.connectionFailed'),
     ],
-  ])('shows "msg.connectionFailed" for %s', async (_case, spoil) => {
+  ])('shows the failure of %s with a retry', async (_case, spoil, text) => {
     spoil();
     open(null);
-    expect(await screen.findByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
-    expect(screen.queryByText('busy')).toBeNull();
+    expect(await screen.findByRole('alert')).toHaveTextContent(text());
+    expect(screen.getByRole('button', { name: tr('common.retry') })).toBeInTheDocument();
   });
 });

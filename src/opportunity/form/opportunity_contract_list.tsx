@@ -1,4 +1,5 @@
 import { useCubit } from '../../core/cubit/qiro_bloc_provider';
+import { usePagedOperation } from '../../core/graphql/use_operation';
 import { tr } from '../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import type { PageProps } from '../../core/ui/page_ref';
@@ -7,7 +8,7 @@ import {
   CustomerContractGetAllRequest,
   getCustomerAllContract,
 } from '../graphql/get_customer_all_contract';
-import { PickListPage, PickRow, usePickPages } from '../../widgets/pick/pick_list_page';
+import { PickListPage, PickRow, usePickSearch } from '../../widgets/pick/pick_list_page';
 
 /**
  * The contract picker of the opportunity form: the customer's contracts, or
@@ -22,22 +23,26 @@ export function OpportunityContractList({
 }: PageProps<{ current: IdNamePairInfo | null; crID: string }, (IdNamePairInfo | null)[]>) {
   // A classification left chosen on the customer's contract filter narrows this list too.
   const classID = useCubit(SelectedContractIdCubit);
-  const pages = usePickPages({
-    operation: getCustomerAllContract,
-    request: (page, keyword) => new CustomerContractGetAllRequest(keyword, crID, classID, page),
-    rows: (reply) => reply.Infos,
-    totalPages: (reply) => reply.TotalPage,
-  });
+  const search = usePickSearch();
+  const list = usePagedOperation(
+    getCustomerAllContract,
+    (page) => new CustomerContractGetAllRequest(search.controller.text, crID, classID, page),
+    {
+      rows: (reply) => reply.Infos,
+      totalPages: (reply) => reply.TotalPage,
+      pageSize: 20,
+      inputKey: [search.keyword, crID, classID],
+    },
+  );
   return (
     <PickListPage
       title={tr('opportunity.detail.contract')}
       onBack={() => close([current])}
-      searchable
-      pages={pages}
-    >
-      {pages.rows.map((row, i) => (
+      search={search}
+      list={list}
+      rowKey={(row, i) => `${i}-${row.ID}`}
+      renderRow={(row) => (
         <PickRow
-          key={`${i}-${row.ID}`}
           label={`${row.Name}【${row.Customer.Name}】`}
           chosen={current !== null && row.ID === current.ID}
           onTap={() =>
@@ -47,7 +52,7 @@ export function OpportunityContractList({
             ] satisfies IdNamePairInfo[])
           }
         />
-      ))}
-    </PickListPage>
+      )}
+    />
   );
 }

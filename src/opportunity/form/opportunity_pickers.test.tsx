@@ -1,12 +1,12 @@
 import type { PageClose } from '../../core/ui/page_ref';
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { oppSettingStore } from '../../../sandbox/opportunity/opportunity_setting_store';
 import { ParamOpportunityDemandCubit } from '../../core/cubit/param_cubit';
 import { tr } from '../../core/l10n/localization';
 import { ParamList } from '../../core/models/param';
-import { customerSandbox } from '../../../tests/customer/customer_test_env';
+import { customerSandbox, tallScrollAreas } from '../../../tests/customer/customer_test_env';
 import { OppBaseInfo, OppGetReply } from './opp_setting_records';
 import { OpportunityDemandList } from './opportunity_demand_list';
 import { OpportunitySetting } from './opportunity_setting';
@@ -22,8 +22,14 @@ import {
 } from '../../../tests/opportunity/pick_test_env';
 
 const env = customerSandbox();
-
-afterEach(() => vi.useRealTimers());
+let restoreLayout: () => void;
+beforeEach(() => {
+  restoreLayout = tallScrollAreas();
+});
+afterEach(() => {
+  restoreLayout();
+  vi.useRealTimers();
+});
 
 const sent = () =>
   env.sandbox
@@ -97,10 +103,12 @@ describe('the category picker', () => {
     hold.release();
   });
 
-  it('shows "msg.connectionFailed" when the list fails', async () => {
+  it("shows the service's text when the list fails, and the retry lists it", async () => {
     env.sandbox.fail('GetOpportunitySettingList', { status: 'ERROR', msg: 'busy', times: 1 });
-    openSetting();
-    expect(await screen.findByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
+    const { user } = openSetting();
+    expect(await screen.findByRole('alert')).toHaveTextContent('busy');
+    await user.click(screen.getByRole('button', { name: tr('common.retry') }));
+    await waitFor(() => expect(pickRows().names).toHaveLength(20));
   });
 });
 

@@ -102,21 +102,3 @@ export function FilterPageFrame({
 export function scrollToHeader(element: HTMLElement | null | undefined): void {
   element?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
 }
-
-/**
- * The replies of one search field: only the latest request's counts, so a
- * slow answer to an earlier keystroke never replaces a newer one.
- */
-export class LatestOnly {
-  private latest = 0;
-
-  /** A ticket for a request about to start. */
-  next(): number {
-    this.latest += 1;
-    return this.latest;
-  }
-
-  isLatest(ticket: number): boolean {
-    return ticket === this.latest;
-  }
-}
