@@ -75,7 +75,7 @@ export function DropdownBoxCity({
   );
   if (!asked) return box;
   if (cities.status === 'loading') return <BoxProgress />;
-  if (cities.status === 'error') return <BoxError />;
+  if (cities.status === 'error') return <BoxError onRetry={cities.reload} />;
   return box;
 }
 
@@ -133,7 +133,7 @@ export function Address({ source, index }: EntryRowProps) {
       <Box sx={{ display: 'flex', flexWrap: 'wrap' }}>
         <Box sx={HALF_BOX} data-testid="country">
           {countries.status === 'error' ? (
-            <BoxError />
+            <BoxError onRetry={countries.reload} />
           ) : (
             <CallbackDropdownBox
               options={items}

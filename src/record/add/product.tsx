@@ -66,7 +66,7 @@ export function DropdownBoxProduct({
   );
   if (!asked) return box;
   if (products.status === 'loading') return <BoxProgress />;
-  if (products.status === 'error') return <BoxError />;
+  if (products.status === 'error') return <BoxError onRetry={products.reload} />;
   return box;
 }
 
@@ -112,7 +112,7 @@ export function Product({ source, index }: EntryRowProps) {
 
   let classBox;
   if (classes.status === 'loading') classBox = <BoxProgress />;
-  else if (classes.status === 'error') classBox = <BoxError />;
+  else if (classes.status === 'error') classBox = <BoxError onRetry={classes.reload} />;
   else
     classBox = (
       <CallbackDropdownBox

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormHelperText from '@mui/material/FormHelperText';
 import Typography from '@mui/material/Typography';
@@ -168,12 +169,17 @@ export function BoxProgress() {
   return <CircularProgress size={20} sx={{ mx: 1 }} aria-label={tr('common.loading')} />;
 }
 
-/** The failure text of a box. */
-export function BoxError() {
+/** The failure text of a box, and the retry of its pick list. */
+export function BoxError({ onRetry }: { onRetry: () => void }) {
   return (
-    <Typography component="span" role="alert" sx={{ px: 1, color: 'error.main', fontSize: 14 }}>
-      {LOAD_ERROR}
-    </Typography>
+    <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+      <Typography component="span" role="alert" sx={{ px: 1, color: 'error.main', fontSize: 14 }}>
+        {LOAD_ERROR}
+      </Typography>
+      <Button onClick={onRetry} sx={{ minHeight: 48 }}>
+        {tr('common.retry')}
+      </Button>
+    </Box>
   );
 }
 
