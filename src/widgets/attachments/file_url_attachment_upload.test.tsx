@@ -240,6 +240,18 @@ describe('validation', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(tr('msg.fileMaxSize'));
   });
 
+  it('asks again for a free space that failed at set-up, and checks with it', async () => {
+    sandbox.fail('GetAvailableFileSizes', { transport: true, times: 1 });
+    filesStore(sandbox.state).limitBytes = 0;
+    const { user, ref } = open();
+    await allowanceRead();
+    // Nothing is picked yet: this only waits until the failure is in.
+    expect(await ref.current!.validate()).toBe(false);
+    await pickVia(user, file('big.bin', 2000));
+    expect(await screen.findByRole('alert')).toHaveTextContent(tr('msg.fileMaxSize'));
+    expect(sandbox.requests('GetAvailableFileSizes')).toHaveLength(2);
+  });
+
   it('required: nothing shows until validate(); a stored file passes', async () => {
     const first = open({ id: '', required: true, source: FileSource.quotation, maxNumber: 5 });
     await allowanceRead();
