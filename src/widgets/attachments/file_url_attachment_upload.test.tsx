@@ -18,6 +18,7 @@ import {
   setFilePicker,
   type PickKind,
 } from '../../core/platform/file_picker';
+import { FileUrlAttachmentDownload } from './file_url_attachment_download';
 import {
   FileUrlAttachmentUpload,
   type FileUploadState,
@@ -292,6 +293,29 @@ describe('stored files', () => {
     expect(sandbox.requests('Delete')[0].variables).toEqual({ parameter: { ID: 'F-SEED-NOTES' } });
     expect(sandbox.requests('GetAvailableFileSizes')).toHaveLength(2);
     expect(filesStore(sandbox.state).files.has('F-SEED-NOTES')).toBe(false);
+  });
+
+  it('a delete takes the file from a viewer of the record shown beside the editor', async () => {
+    const registry = createQiroRegistry();
+    registry.get(TokenCubit).emit(token);
+    const { user } = renderApp(
+      <>
+        <FileUrlAttachmentUpload
+          id="EV-DEMO-1"
+          source={FileSource.custom_event}
+          maxNumber={10}
+          onValidate={() => {}}
+        />
+        <FileUrlAttachmentDownload id="EV-DEMO-1" source={FileSource.custom_event} />
+      </>,
+      { registry },
+    );
+    const viewer = await screen.findByTestId('file-links');
+    await within(viewer).findByText('visit_notes.txt');
+    await user.click(
+      within(stored()).getByRole('button', { name: `${tr('file.delete')} visit_notes.txt` }),
+    );
+    await waitFor(() => expect(names(screen.getByTestId('file-links'))).toEqual(['booth.png']));
   });
 
   it('a refused delete keeps the chip and says so', async () => {
