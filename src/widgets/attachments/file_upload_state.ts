@@ -59,19 +59,24 @@ export function isImage(name: string): boolean {
   return lookupMimeType(name)?.split('/').includes('image') ?? false;
 }
 
-/** The tenant a session token names; what the free space is asked for. */
-export function tenantOf(token: string): string {
-  const tenantID = getTokenInfo(token).tenantID;
-  return typeof tenantID === 'string' ? tenantID : '';
+/** The tenant a session token names, for the free space; null for a token that names none. */
+export function tenantOf(token: string): string | null {
+  try {
+    const tenantID = getTokenInfo(token).tenantID;
+    return typeof tenantID === 'string' ? tenantID : '';
+  } catch {
+    return null;
+  }
 }
 
 /** The editor's two reads, as its hooks give them at the last build. */
 export interface UploadReads {
   readonly stored: OperationState<FileInfoGetReply>;
-  readonly allowance: OperationState<FileSizesAvailableGetReply>;
+  /** Null when the session names no tenant: the free space cannot be asked for. */
+  readonly allowance: OperationState<FileSizesAvailableGetReply> | null;
 }
 
-type Allowance = UploadReads['allowance'];
+type Allowance = NonNullable<UploadReads['allowance']>;
 
 /**
  * The attachment editor's state: the stored files of the record, the files
@@ -123,7 +128,12 @@ export class FileUploadState {
     if (stored.data && stored.data !== before?.stored.data) {
       this.setState({ stored: stored.data.Infos });
     }
-    if (allowance.data && allowance.data !== before?.allowance.data) {
+    if (!allowance) {
+      // Nothing will answer: whoever waits goes on without the free space.
+      this.endWaits();
+      return;
+    }
+    if (allowance.data && allowance.data !== before?.allowance?.data) {
       this.setState({ availableMB: allowance.data.Available });
     }
     if (allowance.status === 'loading') return;
@@ -136,6 +146,10 @@ export class FileUploadState {
 
   /** The editor has gone: nothing it waited for will come. */
   dispose(): void {
+    this.endWaits();
+  }
+
+  private endWaits(): void {
     const waits = this.waits;
     this.waits = [];
     for (const wait of waits) wait.done();
@@ -186,7 +200,7 @@ export class FileUploadState {
   validate(): Promise<boolean> {
     const shown = this.runChecks();
     if (this.view.availableMB !== null) return Promise.resolve(shown);
-    const failed = this.reads?.allowance.status === 'error';
+    const failed = this.reads?.allowance?.status === 'error';
     return this.allowanceAnswered(failed).then(() =>
       this.mounted && this.view.availableMB !== null ? this.runChecks() : shown,
     );

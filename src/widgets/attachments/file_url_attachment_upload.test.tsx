@@ -64,9 +64,9 @@ afterEach(() => {
   setDownloadStorage(null);
 });
 
-function open(props: Partial<FileUrlAttachmentUploadProps> = {}) {
+function open(props: Partial<FileUrlAttachmentUploadProps> = {}, session = token) {
   const registry = createQiroRegistry();
-  registry.get(TokenCubit).emit(token);
+  registry.get(TokenCubit).emit(session);
   const onValidate = vi.fn<(hasError: boolean) => void>();
   const ref = createRef<FileUploadState>();
   const app = renderApp(
@@ -133,6 +133,12 @@ describe('set-up', () => {
     expect(names(stored())).toEqual([]);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+  it('a session token that names no tenant asks nothing for the free space; a save goes on', async () => {
+    const { ref } = open({}, 'not-a-token');
+    expect(await ref.current!.validate()).toBe(false);
+    expect(screen.getByRole('button', { name: tr('file.add') })).toBeVisible();
+    expect(sandbox.requests('GetAvailableFileSizes')).toEqual([]);
   });
 });
 

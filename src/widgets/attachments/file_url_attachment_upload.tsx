@@ -75,12 +75,15 @@ export function FileUrlAttachmentUpload({
   const { id, source, maxNumber } = widget;
   const stored = useOperation(getFileInfo, { id, source }, { isEmpty: () => false });
   // Read for the size check only: a failure shows nothing, and a save asks again.
-  const allowance = useOperation(getAvailableFileSizes, {
-    tanentID: tenantOf(useCubit(TokenCubit)),
-  });
+  const tenant = tenantOf(useCubit(TokenCubit));
+  const allowance = useOperation(
+    getAvailableFileSizes,
+    { tanentID: tenant ?? '' },
+    { enabled: tenant !== null },
+  );
   useLayoutEffect(() => {
     state.update(widget);
-    state.follow({ stored, allowance });
+    state.follow({ stored, allowance: tenant === null ? null : allowance });
   });
   useEffect(() => () => state.dispose(), [state]);
   useImperativeHandle(ref, () => state, [state]);
