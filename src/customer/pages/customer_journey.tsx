@@ -8,7 +8,7 @@ import { RequestError, isExpired } from '../../core/graphql/request_error';
 import { send } from '../../core/graphql/send';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
-import { asyncYearPicker } from '../../widgets/common_dialogs';
+import { asyncYearPicker } from '../../core/ui/common_dialogs';
 import { Tag } from '../../widgets/tag';
 import { getAllCustomerJourney } from '../graphql/get_all_customer_journey';
 import { CustomerJourneyType } from '../models/customer';

@@ -7,7 +7,7 @@ import { Search } from '../../widgets/search';
 import { VirtualList } from '../../widgets/virtual_list';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { SpecificCrCardCubit } from '../cubit/customer_cubit';
-import { customerDetailRoute } from '../index';
+import { customerDetailRoute } from '../page_refs';
 import type { CrBaseInfo, CrClassfication } from '../models/customer';
 import { DetailArgs } from '../models/detail_args';
 import { CustomerCard } from '../widgets/customer_card';

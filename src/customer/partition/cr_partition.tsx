@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { AuthCubit } from '../../core/cubit/auth_cubit';
 import type { BlocRegistry } from '../../core/cubit/bloc_registry';
-import { BottomKeyCubit } from '../../core/cubit/bottom_key_cubit';
 import { useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { send } from '../../core/graphql/send';
 import { tr, useLocale } from '../../core/l10n/localization';
@@ -19,7 +18,8 @@ import { CrPartitionMenuCubit, SelectedPartitionIdCubit } from '../cubit/partiti
 import { getCrPartitionHome } from '../graphql/get_cr_partition_home';
 import type { CrPartitionHomeInfo } from '../models/partition';
 import { Centred } from '../pages/customer_list';
-import { LazyCustomerAdd, LazyCustomerFilter } from '../pages/lazy_pages';
+import { openPage } from '../../core/ui/page_ref';
+import { customerAddPage, customerFilterPage } from '../pages/customer_pages';
 import { CrPartitionList } from './cr_partition_list';
 
 /**
@@ -97,13 +97,10 @@ export function CrPartition() {
     };
   }, [context, version]);
 
-  const openFullScreen = async (page: ReactNode) => {
-    const bar = () => context.blocs.get(BottomKeyCubit).state.currentState;
-    bar()?.hide();
-    await context.navigator.push(page);
-    if (!context.mounted) return;
-    bar()?.show();
-    setVersion((v) => v + 1);
+  // The partitions are asked for again once a full-screen page is left.
+  const askAgainAfter = async (page: Promise<unknown>) => {
+    await page;
+    if (context.mounted) setVersion((v) => v + 1);
   };
 
   if (answered?.version !== version) {
@@ -131,8 +128,12 @@ export function CrPartition() {
             display={
               auth.moduleScope.CrOPCRE ? FloatingButtonDisplay.Both : FloatingButtonDisplay.Filter
             }
-            onFilter={() => void openFullScreen(<LazyCustomerFilter partitionID={selected} />)}
-            onAddOrEdit={() => void openFullScreen(<LazyCustomerAdd openCrID={selected} />)}
+            onFilter={() =>
+              void askAgainAfter(openPage(context, customerFilterPage, { partitionID: selected }))
+            }
+            onAddOrEdit={() =>
+              void askAgainAfter(openPage(context, customerAddPage, { openCrID: selected }))
+            }
           />
         </Box>
       </Box>

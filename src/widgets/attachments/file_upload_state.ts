@@ -1,6 +1,7 @@
 import { UploadFilesCubit } from '../../core/cubit/upload_files_cubit';
 import { debugLog } from '../../core/data/debug_log';
 import { downloadFile } from '../../core/data/download';
+import { getTokenInfo } from '../../core/data/token_info';
 import { actionStep } from '../../core/graphql/action';
 import type { OperationState } from '../../core/graphql/use_operation';
 import { tr } from '../../core/l10n/localization';
@@ -18,11 +19,10 @@ import {
 } from '../../core/platform/file_picker';
 import { lookupMimeType } from '../../core/platform/file_picker_mime';
 import type { BuildContext } from '../../core/ui/build_context';
-import { getTokenInfo } from '../../core/ui/initialize';
-import { asyncErrorDialog } from '../common_dialogs';
+import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { fileDelete } from '../graphql/delete';
 import { fileDownload } from '../graphql/download';
-import { showToast } from '../toast';
+import { showToast } from '../../core/ui/toast';
 import { checkAttachments, type AttachmentFlags } from './attachment_checks';
 import { pickedFileKey } from './picked_files';
 

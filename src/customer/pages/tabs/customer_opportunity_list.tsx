@@ -11,8 +11,8 @@ import {
   CrStageStateCubit,
   moneyText,
   OppMultiSorterCubit,
-  openKanbanDetail,
-  openOpportunityDetail,
+  kanbanDetailPage,
+  opportunityDetailPage,
 } from '../../../opportunity';
 import { FloatingButtonDisplay } from '../../../widgets/floating_button';
 import { getCustomerAllOpportunity } from '../../graphql/get_customer_all_opportunity';
@@ -26,7 +26,9 @@ import type { CustomerTabState } from '../detail_tabs';
 import { FUNC_ROW_HEIGHT, HEADER_HEIGHT } from '../detail_layout';
 import { PagedTabBody } from './tab_body';
 import { useTabPages } from './tab_pages';
-import { useTabFloatButton, withBarHidden } from './tab_support';
+import { afterReturn, useTabFloatButton } from './tab_support';
+import { customerOpportunityFilterPage } from './tab_pushed_pages';
+import { openPage } from '../../../core/ui/page_ref';
 
 const PAGE_SIZE = 20;
 const WAIT_MS = 1200;
@@ -131,18 +133,11 @@ export function CustomerOpportunityList({
   }, [pages, crID]);
 
   const filter = () =>
-    withBarHidden(
-      context,
-      async () => {
-        const { CustomerOpportunityFilter } = await import('./customer_opportunity_filter');
-        await context.navigator.push(<CustomerOpportunityFilter />);
-      },
-      pages.refresh,
-    );
+    afterReturn(context, openPage(context, customerOpportunityFilterPage), pages.refresh);
   const addOne = () =>
-    withBarHidden(
+    afterReturn(
       context,
-      () => openOpportunityDetail(context.navigator, '', { ID: crID, Name: crName }),
+      openPage(context, opportunityDetailPage, { id: '', customer: { ID: crID, Name: crName } }),
       pages.refresh,
     );
   useTabFloatButton({
@@ -152,15 +147,9 @@ export function CustomerOpportunityList({
   });
 
   const open = (row: OpportunityBaseInfo) =>
-    void withBarHidden(
+    void afterReturn(
       context,
-      () =>
-        openKanbanDetail(context.navigator, {
-          oppID: row.ID,
-          oppName: row.OppName,
-          crID,
-          crName,
-        }),
+      openPage(context, kanbanDetailPage, { oppID: row.ID, oppName: row.OppName, crID, crName }),
       pages.refresh,
     );
 

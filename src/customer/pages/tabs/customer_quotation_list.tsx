@@ -8,7 +8,7 @@ import { tr, useLocale } from '../../../core/l10n/localization';
 import { useBuildContext } from '../../../core/ui/build_context';
 import { moneyText } from '../../../opportunity';
 import {
-  QuatationDetailView,
+  quatationDetailViewPage,
   type GetCrQuotationReply,
   type QuotationBaseInfo,
 } from '../../../sales';
@@ -18,7 +18,8 @@ import { From } from '../../models/customer';
 import type { CustomerTabState } from '../detail_tabs';
 import { PagedTabBody } from './tab_body';
 import { useTabPages } from './tab_pages';
-import { pushHidingBar, useTabFloatButton } from './tab_support';
+import { afterReturn, useTabFloatButton } from './tab_support';
+import { openPage } from '../../../core/ui/page_ref';
 
 const WAIT_MS = 1200;
 
@@ -84,9 +85,9 @@ export function CustomerQuotationList({
   }, [pages, crID]);
 
   const open = (row: QuotationBaseInfo) =>
-    pushHidingBar(
+    afterReturn(
       context,
-      <QuatationDetailView origin={From.Customer} quotationID={row.id} />,
+      openPage(context, quatationDetailViewPage, { origin: From.Customer, quotationID: row.id }),
       pages.refresh,
     );
 

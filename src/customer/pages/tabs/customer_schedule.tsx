@@ -12,7 +12,7 @@ import type { IdNamePairInfo } from '../../../core/models/id_name_pair';
 import { useBuildContext } from '../../../core/ui/build_context';
 import {
   EventCalendarInfo,
-  ScheduleDetail,
+  scheduleDetailPage,
   ScheduleGetAllRequest,
   type ScheduleBaseInfo,
   type ScheduleGetAllReply,
@@ -24,7 +24,8 @@ import { From } from '../../models/customer';
 import type { CustomerTabState } from '../detail_tabs';
 import { PagedTabBody } from './tab_body';
 import { useTabPages } from './tab_pages';
-import { pushHidingBar, useTabFloatButton } from './tab_support';
+import { afterReturn, useTabFloatButton } from './tab_support';
+import { openPage } from '../../../core/ui/page_ref';
 
 const PAGE_SIZE = 20;
 /** This tab waits longer than the others before a further page. */
@@ -91,9 +92,13 @@ export function CustomerSchedule({
     setMonth(chosen.current);
   };
   const addSchedule = () =>
-    pushHidingBar(
+    afterReturn(
       context,
-      <ScheduleDetail origin={From.Customer} scheduleID="" customer={{ ID: crID, Name: crName }} />,
+      openPage(context, scheduleDetailPage, {
+        origin: From.Customer,
+        scheduleID: '',
+        customer: { ID: crID, Name: crName },
+      }),
       // Page 1 again after the wait; the progress shows until it arrives.
       pages.refreshAfterWait,
     );

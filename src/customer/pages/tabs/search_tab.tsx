@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import type { Operation } from '../../../core/graphql/operation';
 import { usePagedOperation } from '../../../core/graphql/use_operation';
@@ -8,7 +8,11 @@ import { FloatingButtonDisplay } from '../../../widgets/floating_button';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import type { CustomerTabState } from '../detail_tabs';
 import { TabBody } from './tab_body';
-import { pushHidingBar, TabFooter, TabSearchHeader, useTabFloatButton } from './tab_support';
+import type { PageOpener } from '../../../core/ui/page_ref';
+import { afterReturn, TabFooter, TabSearchHeader, useTabFloatButton } from './tab_support';
+
+/** Opens a page over the detail page (`openPage` with the tab's opener). */
+export type OpenTabPage = (opener: PageOpener) => Promise<unknown>;
 
 /** One page of a searchable tab's reply. */
 export interface SearchTabReply {
@@ -29,7 +33,7 @@ export function SearchTab<I, R extends SearchTabReply>({
   pageSize,
   waitMs,
   label,
-  addPage,
+  add,
   row,
   ref,
 }: {
@@ -39,10 +43,10 @@ export function SearchTab<I, R extends SearchTabReply>({
   waitMs: number;
   /** The accessible name of the rows' list. */
   label: string;
-  /** The form the add button opens. */
-  addPage: ReactElement;
-  /** One row; `open` pushes a page over the detail page with the bottom bar hidden. */
-  row: (row: R['Infos'][number], open: (page: ReactElement) => void) => ReactNode;
+  /** Opens the form of the add button. */
+  add: OpenTabPage;
+  /** One row; `open` opens a page over the detail page. */
+  row: (row: R['Infos'][number], open: (page: OpenTabPage) => void) => ReactNode;
   ref?: Ref<CustomerTabState>;
 }) {
   const context = useBuildContext();
@@ -57,11 +61,11 @@ export function SearchTab<I, R extends SearchTabReply>({
     waitMs,
   });
   const { refresh, loadMore } = list;
-  const open = (page: ReactElement) => void pushHidingBar(context, page, refresh);
+  const open = (page: OpenTabPage) => void afterReturn(context, page(context), refresh);
 
   useImperativeHandle(ref, () => ({ scrollListener: loadMore }), [loadMore]);
 
-  useTabFloatButton({ display: FloatingButtonDisplay.New, onAddOrEdit: () => open(addPage) });
+  useTabFloatButton({ display: FloatingButtonDisplay.New, onAddOrEdit: () => open(add) });
 
   return (
     <Box sx={{ pb: 10 }}>
