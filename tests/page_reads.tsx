@@ -27,16 +27,29 @@ export interface PageRead {
   readonly olderShown?: () => boolean;
   /** Resolves once the page shows the newer reply; `shown` by default. */
   readonly newerShown?: () => Promise<unknown>;
+  /**
+   * The faults the read can meet; all by default. A REST reply without a
+   * status envelope has no failed status.
+   */
+  readonly faults?: readonly FaultKind[];
+  /**
+   * The page's own text in place of the failure's, for every fault (a box's
+   * "Error") or for some (a reply without `Msg` whose failed status reads "Error").
+   */
+  readonly failureText?: string | Partial<Record<FaultKind, string>>;
 }
 
-const FAULTS: readonly [string, Fault, () => string][] = [
-  ['a broken connection', { transport: true }, () => tr('msg.connectionFailed')],
+export type FaultKind = 'transport' | 'status' | 'http';
+
+const FAULTS: readonly [string, Fault, () => string, FaultKind][] = [
+  ['a broken connection', { transport: true }, () => tr('msg.connectionFailed'), 'transport'],
   [
     'a failed status',
     { status: 'ERROR', msg: 'The service is resting' },
     () => 'The service is resting',
+    'status',
   ],
-  ['an HTTP 500', { httpStatus: 500 }, () => tr('msg.connectionFailed')],
+  ['an HTTP 500', { httpStatus: 500 }, () => tr('msg.connectionFailed'), 'http'],
 ];
 
 /**
@@ -47,10 +60,13 @@ const FAULTS: readonly [string, Fault, () => string][] = [
  */
 export function describePageReads(sandbox: () => Sandbox, pages: readonly PageRead[]): void {
   describe.each(pages)('$page', (page) => {
-    it.each(FAULTS)('shows %s with a retry that brings the page', async (_name, fault, text) => {
+    const faults = FAULTS.filter(([, , , kind]) => page.faults?.includes(kind) ?? true);
+    it.each(faults)('shows %s with a retry that brings the page', async (_n, fault, text, kind) => {
+      const own =
+        typeof page.failureText === 'string' ? page.failureText : page.failureText?.[kind];
       sandbox().fail(page.operation, fault);
       page.open();
-      expect(await screen.findByRole('alert')).toHaveTextContent(text());
+      expect(await screen.findByRole('alert')).toHaveTextContent(own ?? text());
       sandbox().clearFaults();
       fireEvent.click(screen.getByRole('button', { name: tr('common.retry') }));
       await page.shown();
@@ -74,9 +90,9 @@ export function describePageReads(sandbox: () => Sandbox, pages: readonly PageRe
       it('drops a reply overtaken by a newer request', async () => {
         const held = sandbox().hold(page.operation);
         const app = page.open();
-        await held.waitForRequest();
+        await act(() => held.waitForRequest());
         await again(app);
-        await held.waitForRequest();
+        await act(() => held.waitForRequest());
         held.releaseNext();
         await nextTurn();
         expect(olderShown()).toBe(false);

@@ -30,7 +30,9 @@ export function Centred({ children }: { children: ReactNode }) {
 /**
  * What a list or a page shows for the state of its request: a spinner while
  * waiting, the error text with a retry (a pull retries too), "common.noData"
- * when there is nothing, else its content.
+ * when there is nothing, else its content. `inline` draws the same states in
+ * the line of a row or a dialog, where a centred block would push the rest
+ * of the screen away: a small spinner, the error text beside its retry.
  */
 export function RequestState({
   status,
@@ -38,6 +40,7 @@ export function RequestState({
   onRetry,
   children,
   empty,
+  inline = false,
 }: {
   status: RequestStatus;
   error?: { readonly message: string } | null;
@@ -45,7 +48,19 @@ export function RequestState({
   children: ReactNode;
   /** In place of "common.noData". */
   empty?: ReactNode;
+  inline?: boolean;
 }) {
+  if (inline) {
+    if (status === 'loading')
+      return (
+        <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48 }}>
+          <CircularProgress size={24} aria-label={tr('common.loading')} />
+        </Box>
+      );
+    if (status === 'error') return <FailureLine error={error ?? null} onRetry={onRetry} inRow />;
+    if (status === 'empty') return <>{empty ?? <Typography>{tr('common.noData')}</Typography>}</>;
+    return <>{children}</>;
+  }
   if (status === 'loading')
     return (
       <Centred>
@@ -116,14 +131,23 @@ export function LoadMoreFooter({
 export function FailureLine({
   error,
   onRetry,
+  inRow = false,
 }: {
-  error: { readonly message: string };
+  error: { readonly message: string } | null;
   onRetry: () => void;
+  /** Starts at the line's beginning and wraps, in a row or a dialog, instead of standing centred. */
+  inRow?: boolean;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, p: 1 }}>
+    <Box
+      sx={
+        inRow
+          ? { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }
+          : { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, p: 1 }
+      }
+    >
       <Typography role="alert" variant="body2" sx={{ color: 'text.secondary' }}>
-        {error.message || tr('msg.connectionFailed')}
+        {error?.message || tr('msg.connectionFailed')}
       </Typography>
       <Button onClick={onRetry} sx={{ minHeight: 48 }}>
         {tr('common.retry')}

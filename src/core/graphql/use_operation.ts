@@ -122,10 +122,13 @@ export interface OperationOptions<R> {
   readonly restartKey?: unknown;
 }
 
+/** Sends a runner's read of `input`; `fresh` goes past the session's cache. */
+type Reader<I, R> = (context: BuildContext, input: I, fresh: boolean) => Promise<R>;
+
 class OperationRunner<I, R> extends Store<OperationSnapshot<R>> {
   private latest: { input: I; isEmpty: (reply: R) => boolean } | null = null;
   private readonly sequence = new Sequence();
-  private last: { context: BuildContext; request: Readable<I, R> } | null = null;
+  private last: { context: BuildContext; read: Reader<I, R> } | null = null;
 
   constructor() {
     super({ status: 'loading', data: undefined, error: null });
@@ -135,14 +138,14 @@ class OperationRunner<I, R> extends Store<OperationSnapshot<R>> {
     this.latest = latest;
   }
 
-  start(context: BuildContext, request: Readable<I, R>, kind: StartKind = 'first'): void {
+  start(context: BuildContext, read: Reader<I, R>, kind: StartKind = 'first'): void {
     const latest = this.latest;
     if (!latest) return;
-    this.last = { context, request };
+    this.last = { context, read };
     const current = this.sequence.next(context);
     // A save's staleness refreshes what is shown without a spinner.
     if (kind !== 'stale') this.set({ ...this.value, status: 'loading', error: null });
-    sendRead(context, request, latest.input, kind !== 'first').then(
+    read(context, latest.input, kind !== 'first').then(
       (reply) => {
         if (!current()) return;
         const status = (this.latest?.isEmpty ?? defaultEmpty)(reply) ? 'empty' : 'ready';
@@ -157,11 +160,11 @@ class OperationRunner<I, R> extends Store<OperationSnapshot<R>> {
   }
 
   readonly reload = (): void => {
-    if (this.last) this.start(this.last.context, this.last.request, 'reload');
+    if (this.last) this.start(this.last.context, this.last.read, 'reload');
   };
 
   readonly refreshStale = (): void => {
-    if (this.last) this.start(this.last.context, this.last.request, 'stale');
+    if (this.last) this.start(this.last.context, this.last.read, 'stale');
   };
 
   readonly update = (change: (reply: R) => R): void => {
@@ -174,16 +177,12 @@ class OperationRunner<I, R> extends Store<OperationSnapshot<R>> {
   }
 }
 
-/**
- * One read of a page, sent on mount and again when the input changes.
- * Replies that arrive after the page left, or after a newer request was
- * sent, are dropped; an expired session leaves the state as it was. A save
- * that makes this read stale reloads it.
- */
-export function useOperation<I, R>(
-  request: Readable<I, R>,
+/** What `useOperation` and `useOperations` share: `read` sends what `input` asks for. */
+function useRunner<I, R>(
+  request: { readonly name: string },
   input: I,
-  options: OperationOptions<R> = {},
+  options: OperationOptions<R>,
+  read: Reader<I, R>,
 ): OperationState<R> {
   const context = useBuildContext();
   const [runner] = useState(() => new OperationRunner<I, R>());
@@ -199,12 +198,46 @@ export function useOperation<I, R>(
   });
   useEffect(() => {
     if (!enabled) return;
-    runner.start(context, request);
+    runner.start(context, read);
     return () => runner.cancel();
+    // `read` is made anew at every build; the request says what it sends.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [runner, context, request, key, restart, enabled]);
   useStaleReload(context, request.name, runner.refreshStale, enabled);
 
   return { ...snapshot, reload: runner.reload, update: runner.update };
+}
+
+/**
+ * One read of a page, sent on mount and again when the input changes.
+ * Replies that arrive after the page left, or after a newer request was
+ * sent, are dropped; an expired session leaves the state as it was. A save
+ * that makes this read stale reloads it.
+ */
+export function useOperation<I, R>(
+  request: Readable<I, R>,
+  input: I,
+  options: OperationOptions<R> = {},
+): OperationState<R> {
+  return useRunner(request, input, options, (context, given, fresh) =>
+    sendRead(context, request, given, fresh),
+  );
+}
+
+/**
+ * The same read for each of several inputs, sent together (the address of
+ * each of a record's files): the reply lists their replies in the order of
+ * the inputs, and one failure fails it. No inputs send nothing and give an
+ * empty list. Otherwise as `useOperation`.
+ */
+export function useOperations<I, R>(
+  request: Readable<I, R>,
+  inputs: readonly I[],
+  options: OperationOptions<readonly R[]> = {},
+): OperationState<readonly R[]> {
+  return useRunner<readonly I[], readonly R[]>(request, inputs, options, (context, given, fresh) =>
+    Promise.all(given.map((input) => sendRead(context, request, input, fresh))),
+  );
 }
 
 // --- A paged list -----------------------------------------------------------------

@@ -8,13 +8,13 @@ import { tr, useLocale } from '../../core/l10n/localization';
 import type { JsonObject } from '../../core/models/json_reader';
 import type { CityInfo, CountryInfo } from '../../core/models/param';
 import { CallbackDropdownBox } from '../../widgets/callback_dropdown_box';
+import { RequestState } from '../../widgets/request_state';
 import { dataOf, ElementKind, flag, textSetting, valueText } from '../models/record_element';
 import { titleWidget } from '../title_widget';
 import { dropdownItems } from './dropdown_box';
 import {
-  BoxError,
-  BoxProgress,
   HALF_BOX,
+  LOAD_ERROR,
   NO_ITEMS,
   RowBox,
   RowError,
@@ -74,9 +74,11 @@ export function DropdownBoxCity({
     />
   );
   if (!asked) return box;
-  if (cities.status === 'loading') return <BoxProgress />;
-  if (cities.status === 'error') return <BoxError />;
-  return box;
+  return (
+    <RequestState inline status={cities.status} error={LOAD_ERROR} onRetry={cities.reload}>
+      {box}
+    </RequestState>
+  );
 }
 
 /**
@@ -132,8 +134,11 @@ export function Address({ source, index }: EntryRowProps) {
       {titleWidget(title, required)}
       <Box sx={{ display: 'flex', flexWrap: 'wrap' }}>
         <Box sx={HALF_BOX} data-testid="country">
+          {/* The box is there while the countries come: a stored one still gives its cities. */}
           {countries.status === 'error' ? (
-            <BoxError />
+            <RequestState status="error" error={LOAD_ERROR} onRetry={countries.reload} inline>
+              {null}
+            </RequestState>
           ) : (
             <CallbackDropdownBox
               options={items}

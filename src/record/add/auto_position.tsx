@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { dateTimeToUnix } from '../../core/data/date_util';
 import { debugLog } from '../../core/data/debug_log';
-import { send } from '../../core/graphql/send';
+import { actionStep } from '../../core/graphql/action';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { isJsonObject } from '../../core/models/json_reader';
 import { determinePosition } from '../../core/platform/geolocation';
@@ -32,7 +32,8 @@ export function AutoPosition({ source, index }: EntryRowProps) {
       try {
         const position = await determinePosition();
         const geomap = { Lon: position.longitude, Lat: position.latitude };
-        const reply = await send(context, getAddressByLonLat, { Geomap: geomap });
+        // The lookup is a step of stamping the record, not a read the row shows.
+        const reply = await actionStep(context, getAddressByLonLat, { Geomap: geomap });
         located = { ...geomap, addresses: reply.i18nAddress.map((a) => a.toJson()) };
       } catch (error) {
         // Location off, refused, no position, or no address: the notice alone is shown.

@@ -4,13 +4,13 @@ import { useOperation } from '../../core/graphql/use_operation';
 import { useLocale } from '../../core/l10n/localization';
 import { getProductClass, getProducts, type ProductClass, type ProductInfoOld } from '../../sales';
 import { CallbackDropdownBox } from '../../widgets/callback_dropdown_box';
+import { RequestState } from '../../widgets/request_state';
 import { dataOf, ElementKind, flag, textSetting, valueText } from '../models/record_element';
 import { titleWidget } from '../title_widget';
 import { dropdownItems } from './dropdown_box';
 import {
-  BoxError,
-  BoxProgress,
   HALF_BOX,
+  LOAD_ERROR,
   NO_ITEMS,
   RowFrame,
   storedId,
@@ -65,9 +65,11 @@ export function DropdownBoxProduct({
     />
   );
   if (!asked) return box;
-  if (products.status === 'loading') return <BoxProgress />;
-  if (products.status === 'error') return <BoxError />;
-  return box;
+  return (
+    <RequestState inline status={products.status} error={LOAD_ERROR} onRetry={products.reload}>
+      {box}
+    </RequestState>
+  );
 }
 
 /**
@@ -110,11 +112,8 @@ export function Product({ source, index }: EntryRowProps) {
     if (found) write({ classID: found.ID, className: found.Name, productID: '', productName: '' });
   };
 
-  let classBox;
-  if (classes.status === 'loading') classBox = <BoxProgress />;
-  else if (classes.status === 'error') classBox = <BoxError />;
-  else
-    classBox = (
+  const classBox = (
+    <RequestState inline status={classes.status} error={LOAD_ERROR} onRetry={classes.reload}>
       <CallbackDropdownBox
         options={items}
         select={classId === '' ? null : classId}
@@ -123,7 +122,8 @@ export function Product({ source, index }: EntryRowProps) {
         disabled={disabled}
         onChanged={onClass}
       />
-    );
+    </RequestState>
+  );
 
   return (
     <RowFrame kind={ElementKind.product}>

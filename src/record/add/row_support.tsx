@@ -8,11 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import FormHelperText from '@mui/material/FormHelperText';
-import Typography from '@mui/material/Typography';
 import { useBloc } from '../../core/cubit/qiro_bloc_provider';
-import { tr } from '../../core/l10n/localization';
 import type { JsonObject } from '../../core/models/json_reader';
 import type { DropdownOption } from '../../widgets/callback_dropdown_box';
 import { Form, FormController, useFormValidator } from '../../widgets/form';
@@ -160,22 +157,11 @@ export function storedId(value: unknown): string | null {
   return text === '' ? null : text;
 }
 
-/** What a box shows when its pick list could not be loaded: the service's word, untranslated. */
-export const LOAD_ERROR = 'Error';
-
-/** The progress mark of a box whose pick list is on its way. */
-export function BoxProgress() {
-  return <CircularProgress size={20} sx={{ mx: 1 }} aria-label={tr('common.loading')} />;
-}
-
-/** The failure text of a box. */
-export function BoxError() {
-  return (
-    <Typography component="span" role="alert" sx={{ px: 1, color: 'error.main', fontSize: 14 }}>
-      {LOAD_ERROR}
-    </Typography>
-  );
-}
+/**
+ * What a box shows when its pick list could not be loaded, beside the
+ * retry: the service's word, untranslated.
+ */
+export const LOAD_ERROR = { message: 'Error' } as const;
 
 /** A row's write-back that does nothing once the row has left the screen (late replies). */
 export function useMountedWriteBack(index: number): (values: JsonObject) => void {

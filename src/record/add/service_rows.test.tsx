@@ -4,10 +4,12 @@ import { placesStore } from '../../../sandbox/core/places';
 import { productStore } from '../../../sandbox/sales/store';
 import type { Sandbox } from '../../../sandbox/sandbox';
 import { nextTurn } from '../../../tests/flush';
+import { describePageReads } from '../../../tests/page_reads';
 import { renderApp, type RenderedApp } from '../../../tests/render_app';
 import { inProcessSandbox } from '../../../tests/sandbox_env';
 import { setTransportFetch } from '../../core/config/transport';
 import { TokenCubit } from '../../core/cubit/token_cubit';
+import { tr } from '../../core/l10n/localization';
 import { createAppRegistry } from '../../main';
 import { RecordDataCubit, RecordListCubit } from '../cubit/record_cubit';
 import { element } from '../dev/every_kind_template';
@@ -75,6 +77,11 @@ async function offered(app: RenderedApp, testId: string): Promise<string[]> {
   await app.user.keyboard('{Escape}');
   return names;
 }
+
+const values = (row: HTMLElement) =>
+  within(row)
+    .queryAllByTestId('record-value')
+    .map((v) => v.textContent);
 
 const sent = (operation: string) => sandbox.requests(operation).map((r) => r.variables);
 
@@ -217,18 +224,18 @@ describe('the read-only address', () => {
     expect(sent('GetCity')).toEqual([]);
   });
 
-  it('without the country list: the title and the street only', async () => {
+  it('without the country list: its failure with a retry, the street, and no city request', async () => {
     sandbox.fail('GetCountry', { transport: true });
-    openView(address({ ...EMPTY_ADDRESS, country: 'CY-TW', address: '信義路' }));
-    await waitFor(() => expect(sent('GetCountry')).toHaveLength(1));
-    await nextTurn();
+    const { user } = openView(address({ ...EMPTY_ADDRESS, country: 'CY-TW', address: '信義路' }));
     const row = screen.getByTestId('record-view-row');
-    expect(
-      within(row)
-        .getAllByTestId('record-value')
-        .map((v) => v.textContent),
-    ).toEqual(['信義路']);
+    expect(await within(row).findByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
+    expect(values(row)).toEqual(['信義路']);
     expect(sent('GetCity')).toEqual([]);
+
+    sandbox.clearFaults();
+    await user.click(within(row).getByRole('button', { name: tr('common.retry') }));
+    await waitFor(() => expect(values(row)).toEqual(['台灣', 'Not selected', '信義路']));
+    expect(sent('GetCity')).toEqual([{ parameter: { CyID: 'CY-TW' } }]);
   });
 });
 
@@ -308,3 +315,74 @@ describe('the read-only product', () => {
     expect(sent('GetProducts')).toEqual([]);
   });
 });
+
+const TAIWAN = { ...EMPTY_ADDRESS, country: 'CY-TW', countryName: '台灣', city: 'CT-TPE' };
+const SERVERS = { ...EMPTY_PRODUCT, classID: 'PC-SRV', className: '伺服器', productID: 'SRV-200' };
+const chosen = (testId: string, name: string) => () =>
+  waitFor(() => expect(box(testId)).toHaveTextContent(name));
+const viewed =
+  (...lines: string[]) =>
+  () =>
+    waitFor(() => expect(values(screen.getByTestId('record-view-row'))).toEqual(lines));
+
+describePageReads(
+  () => sandbox,
+  [
+    {
+      page: 'the address row: its countries',
+      operation: 'GetCountry',
+      open: () => openForm(address(TAIWAN)),
+      shown: chosen('country', '台灣'),
+      failureText: 'Error',
+    },
+    {
+      page: 'the address row: the cities of its country',
+      operation: 'GetCity',
+      open: () => openForm(address(TAIWAN)),
+      shown: chosen('city', '台北市'),
+      failureText: 'Error',
+    },
+    {
+      page: 'the product row: its classes',
+      operation: 'GetProductClass',
+      open: () => openForm(product(SERVERS)),
+      shown: chosen('product-class', '伺服器'),
+      failureText: 'Error',
+    },
+    {
+      page: 'the product row: the products of its class',
+      operation: 'GetProducts',
+      open: () => openForm(product(SERVERS)),
+      shown: chosen('product', '刀鋒伺服器 B200'),
+      failureText: 'Error',
+    },
+    {
+      page: 'the read-only address: its countries',
+      operation: 'GetCountry',
+      open: () => openView(address(TAIWAN)),
+      shown: viewed('台灣', '台北市', ''),
+      // Its reply carries no Msg: a failed status reads "Error".
+      failureText: { status: 'Error' },
+    },
+    {
+      page: 'the read-only address: the cities of its country',
+      operation: 'GetCity',
+      open: () => openView(address(TAIWAN)),
+      shown: viewed('台灣', '台北市', ''),
+      // Its reply carries no Msg: a failed status reads "Error".
+      failureText: { status: 'Error' },
+    },
+    {
+      page: 'the read-only product: its classes',
+      operation: 'GetProductClass',
+      open: () => openView(product(SERVERS)),
+      shown: viewed('伺服器', '刀鋒伺服器 B200'),
+    },
+    {
+      page: 'the read-only product: the products of its class',
+      operation: 'GetProducts',
+      open: () => openView(product(SERVERS)),
+      shown: viewed('伺服器', '刀鋒伺服器 B200'),
+    },
+  ],
+);

@@ -6,12 +6,12 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
-import { send } from '../../core/graphql/send';
+import { runAction } from '../../core/graphql/action';
 import { isExpired } from '../../core/graphql/request_error';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { PAGE_BACKGROUND, PRIMARY } from '../../core/ui/theme';
 import { asyncErrorDialog } from '../../core/ui/common_dialogs';
-import { Loading, useLoadingContext } from '../../core/ui/loading';
+import { useLoadingContext } from '../../core/ui/loading';
 import { END_TAP_SX } from '../../core/ui/tap_target';
 import { RecordDataCubit } from '../cubit/record_cubit';
 import { fillOppRecord } from '../graphql/fill_opp_record';
@@ -77,8 +77,8 @@ export function OppRecord({ crID, cOppID, stageID, info, pageType }: OppRecordPr
     if (!isDraft && !controller.validate()) return;
     controller.save();
     try {
-      await Loading.run(context, OPP_RECORD_TAG, () =>
-        send(context, fillOppRecord, {
+      await runAction(context, OPP_RECORD_TAG, (step) =>
+        step(fillOppRecord, {
           TableTitle: info.TableTitle,
           RDFormatID: info.RDFormatID,
           FormatBase64Data: encodeRecordText(context.blocs.get(RecordDataCubit).state),

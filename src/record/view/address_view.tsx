@@ -2,8 +2,12 @@ import { getCity } from '../../core/graphql/get_city';
 import { getCountry } from '../../core/graphql/get_country';
 import { useOperation } from '../../core/graphql/use_operation';
 import { useLocale } from '../../core/l10n/localization';
+import { RequestState } from '../../widgets/request_state';
 import { dataOf, ElementKind, valueText } from '../models/record_element';
 import { NoSelected, ValueText, ViewFrame, type ViewRowProps } from './view_frame';
+
+/** A pick list of a view shows its line even when it has no entries. */
+export const NEVER_EMPTY = () => false;
 
 /**
  * One line of a stored choice: "common.noSelected" without an id, else the
@@ -30,25 +34,32 @@ export function AddressView({ source }: ViewRowProps) {
   const data = dataOf(source);
   const countryId = valueText(data.country);
   const cityId = valueText(data.city);
-  const countries = useOperation(getCountry, undefined);
+  const countries = useOperation(getCountry, undefined, { isEmpty: NEVER_EMPTY });
   // The cities are asked for once the countries are known.
-  const countriesKnown = countries.status === 'ready' || countries.status === 'empty';
   const cities = useOperation(
     getCity,
     { CyID: countryId },
-    { enabled: countriesKnown && countryId !== '' },
+    { enabled: countries.status === 'ready' && countryId !== '', isEmpty: NEVER_EMPTY },
   );
-  const countryList = countriesKnown ? countries.data?.Countrys : undefined;
-  const cityList =
-    countriesKnown && countryId !== '' && (cities.status === 'ready' || cities.status === 'empty')
-      ? cities.data?.Citys
-      : undefined;
   return (
     <ViewFrame source={source} kind={ElementKind.address} marked>
-      {countryList && (
-        <ChoiceLine id={countryId} list={countryList} storedName={data.countryName} />
-      )}
-      {cityList && <ChoiceLine id={cityId} list={cityList} storedName={data.cityName} />}
+      <RequestState
+        inline
+        status={countries.status}
+        error={countries.error}
+        onRetry={countries.reload}
+      >
+        <ChoiceLine
+          id={countryId}
+          list={countries.data?.Countrys ?? []}
+          storedName={data.countryName}
+        />
+        {countryId !== '' && (
+          <RequestState inline status={cities.status} error={cities.error} onRetry={cities.reload}>
+            <ChoiceLine id={cityId} list={cities.data?.Citys ?? []} storedName={data.cityName} />
+          </RequestState>
+        )}
+      </RequestState>
       <ValueText text={valueText(data.address)} />
     </ViewFrame>
   );

@@ -4,11 +4,12 @@ process.env.TZ = 'Asia/Taipei';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inspect } from 'node:util';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { nextTurn } from '../../../tests/flush';
+import { describePageReads } from '../../../tests/page_reads';
 import { inProcessSandbox } from '../../../tests/sandbox_env';
 import { renderApp, type RenderedApp } from '../../../tests/render_app';
 import { setTransportFetch } from '../../core/config/transport';
 import { TokenCubit } from '../../core/cubit/token_cubit';
+import { tr } from '../../core/l10n/localization';
 import { HttpQiroUtil } from '../../core/rest/util/http_qiro_util';
 import { asynciCal } from './ical_dialog';
 import { ScheduleICal } from '../models/schedule_ical';
@@ -106,19 +107,17 @@ describe('ICal', () => {
     await loadedLink();
   });
 
-  it('shows an empty field and "-" when the read fails, and still offers renewal', async () => {
-    const logs = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  it('shows the failure with a retry and "-" when the read fails, and still offers renewal', async () => {
     sandbox.fail(GET, { httpStatus: 500 });
     const { app } = openICal();
-    await waitFor(() => expect(logs.mock.calls.flat().join(' ')).toMatch(/getICal error/));
-    logs.mockRestore();
-    await nextTurn();
-    expect(shownLink()).toBe('');
+    expect(await screen.findByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
+    expect(screen.getByRole('button', { name: tr('common.retry') })).toBeVisible();
     expect(screen.getByText('Last updated: -')).toBeVisible();
     await app.user.click(screen.getByRole('button', { name: 'New address' }));
     await app.user.click(screen.getByRole('button', { name: 'Confirm' }));
     await loadedLink();
     await toasted('Updated');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('asks first; "Close" sends nothing and changes nothing', async () => {
@@ -201,6 +200,20 @@ describe('ICal', () => {
     }
   });
 });
+
+describePageReads(
+  () => sandbox,
+  [
+    {
+      page: 'the calendar subscription dialog',
+      operation: GET,
+      open: () => openICal().app,
+      shown: loadedLink,
+      // The link record has no status of its own.
+      faults: ['transport', 'http'],
+    },
+  ],
+);
 
 describe('ScheduleICal.fromJson', () => {
   const url = 'https://calendar.demo.example/u.ics';

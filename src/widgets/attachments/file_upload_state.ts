@@ -1,11 +1,17 @@
-import { TokenCubit } from '../../core/cubit/token_cubit';
 import { UploadFilesCubit } from '../../core/cubit/upload_files_cubit';
 import { debugLog } from '../../core/data/debug_log';
 import { downloadFile } from '../../core/data/download';
 import { getTokenInfo } from '../../core/data/token_info';
-import { send } from '../../core/graphql/send';
+import { actionStep } from '../../core/graphql/action';
+import type { OperationState } from '../../core/graphql/use_operation';
 import { tr } from '../../core/l10n/localization';
-import type { FileBaseInfo, FileSource, ImageSource } from '../../core/models/file';
+import type {
+  FileBaseInfo,
+  FileInfoGetReply,
+  FileSizesAvailableGetReply,
+  FileSource,
+  ImageSource,
+} from '../../core/models/file';
 import {
   FilePickerPlatformError,
   filePicker,
@@ -16,8 +22,6 @@ import type { BuildContext } from '../../core/ui/build_context';
 import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { fileDelete } from '../graphql/delete';
 import { fileDownload } from '../graphql/download';
-import { getAvailableFileSizes } from '../graphql/get_available_file_sizes';
-import { getFileInfo } from '../graphql/get_file_info';
 import { showToast } from '../../core/ui/toast';
 import { checkAttachments, type AttachmentFlags } from './attachment_checks';
 import { pickedFileKey } from './picked_files';
@@ -55,16 +59,31 @@ export function isImage(name: string): boolean {
   return lookupMimeType(name)?.split('/').includes('image') ?? false;
 }
 
-function tenantOf(token: string): string {
-  const tenantID = getTokenInfo(token).tenantID;
-  return typeof tenantID === 'string' ? tenantID : '';
+/** The tenant a session token names, for the free space; null for a token that names none. */
+export function tenantOf(token: string): string | null {
+  try {
+    const tenantID = getTokenInfo(token).tenantID;
+    return typeof tenantID === 'string' ? tenantID : '';
+  } catch {
+    return null;
+  }
 }
+
+/** The editor's two reads, as its hooks give them at the last build. */
+export interface UploadReads {
+  readonly stored: OperationState<FileInfoGetReply>;
+  /** Null when the session names no tenant: the free space cannot be asked for. */
+  readonly allowance: OperationState<FileSizesAvailableGetReply> | null;
+}
+
+type Allowance = NonNullable<UploadReads['allowance']>;
 
 /**
  * The attachment editor's state: the stored files of the record, the files
  * picked on the phone (shared with the saving page through
  * `UploadFilesCubit`), the free space, and the three checks. Hosts reach it
- * through `fileAttachmentKey` to validate before they submit.
+ * through `fileAttachmentKey` to validate before they submit. The stored
+ * files and the free space come from the editor's reads (`follow`).
  */
 export class FileUploadState {
   private view: FileUploadView = {
@@ -76,9 +95,9 @@ export class FileUploadState {
     flags: null,
   };
   private readonly listeners = new Set<() => void>();
-  /** The allowance request in flight; a save waits for it. */
-  private allowance: Promise<void> | null = null;
-  private fileInfoRequest = 0;
+  private reads: UploadReads | null = null;
+  /** Waits for the free space to be read: each ends with the first answer after `since`. */
+  private waits: { since: Allowance; done: () => void }[] = [];
 
   constructor(
     private readonly context: BuildContext,
@@ -97,6 +116,45 @@ export class FileUploadState {
     this.widget = widget;
   }
 
+  /**
+   * Takes in what the reads brought since the last build: a new list of
+   * stored files replaces the one shown, a new allowance the free space (a
+   * failed re-read keeps the old figure).
+   */
+  follow(reads: UploadReads): void {
+    const before = this.reads;
+    this.reads = reads;
+    const { stored, allowance } = reads;
+    if (stored.data && stored.data !== before?.stored.data) {
+      this.setState({ stored: stored.data.Infos });
+    }
+    if (!allowance) {
+      // Nothing will answer: whoever waits goes on without the free space.
+      this.endWaits();
+      return;
+    }
+    if (allowance.data && allowance.data !== before?.allowance?.data) {
+      this.setState({ availableMB: allowance.data.Available });
+    }
+    if (allowance.status === 'loading') return;
+    const answered = (since: Allowance) =>
+      since.data !== allowance.data || since.error !== allowance.error;
+    const ended = this.waits.filter((wait) => answered(wait.since));
+    this.waits = this.waits.filter((wait) => !answered(wait.since));
+    for (const wait of ended) wait.done();
+  }
+
+  /** The editor has gone: nothing it waited for will come. */
+  dispose(): void {
+    this.endWaits();
+  }
+
+  private endWaits(): void {
+    const waits = this.waits;
+    this.waits = [];
+    for (const wait of waits) wait.done();
+  }
+
   private setState(patch: Partial<FileUploadView>): void {
     this.view = { ...this.view, ...patch };
     for (const listener of [...this.listeners]) listener();
@@ -106,39 +164,16 @@ export class FileUploadState {
     return this.context.mounted;
   }
 
-  /** Asks for the free space and the stored files together; failures leave both as they were. */
-  getFileUrl(): void {
-    this.getAvailableFileSizes().catch((error: unknown) => debugLog('allowance', error));
-    const mine = ++this.fileInfoRequest;
-    this.getFileInfo().then(
-      (infos) => {
-        // A reply for an earlier record, or after the editor has gone, is dropped.
-        if (!this.mounted || mine !== this.fileInfoRequest) return;
-        this.setState({ stored: infos });
-      },
-      (error: unknown) => debugLog('stored files', error),
-    );
-  }
-
-  async getFileInfo(): Promise<FileBaseInfo[]> {
-    const { id, source } = this.widget;
-    const reply = await send(this.context, getFileInfo, { id, source });
-    return reply.Infos;
-  }
-
-  /** Reads the free space into the state; the promise fails when it could not be read. */
-  getAvailableFileSizes(): Promise<void> {
-    const request = (async () => {
-      const tanentID = tenantOf(this.context.blocs.get(TokenCubit).state);
-      const reply = await send(this.context, getAvailableFileSizes, { tanentID });
-      if (this.mounted) this.setState({ availableMB: reply.Available });
-    })();
-    this.allowance = request;
-    const settle = () => {
-      if (this.allowance === request) this.allowance = null;
-    };
-    request.then(settle, settle);
-    return request;
+  /**
+   * Ends once the free space has been answered, by a figure or a failure:
+   * the request under way, or (`again`) a new one.
+   */
+  private allowanceAnswered(again: boolean): Promise<void> {
+    const allowance = this.reads?.allowance;
+    if (!allowance) return Promise.resolve();
+    if (again) allowance.reload();
+    else if (allowance.status !== 'loading') return Promise.resolve();
+    return new Promise((done) => this.waits.push({ since: allowance, done }));
   }
 
   private runChecks(): boolean {
@@ -165,10 +200,9 @@ export class FileUploadState {
   validate(): Promise<boolean> {
     const shown = this.runChecks();
     if (this.view.availableMB !== null) return Promise.resolve(shown);
-    const waiting = this.allowance ?? this.getAvailableFileSizes();
-    return waiting.then(
-      () => (this.mounted ? this.runChecks() : shown),
-      () => shown,
+    const failed = this.reads?.allowance?.status === 'error';
+    return this.allowanceAnswered(failed).then(() =>
+      this.mounted && this.view.availableMB !== null ? this.runChecks() : shown,
     );
   }
 
@@ -219,7 +253,7 @@ export class FileUploadState {
   /** Deletes a stored file at the file service, without asking. */
   async delete(fileUniqueID: string): Promise<void> {
     try {
-      await send(this.context, fileDelete, { id: fileUniqueID });
+      await actionStep(this.context, fileDelete, { id: fileUniqueID });
     } catch (error) {
       debugLog('delete', error);
       if (this.mounted) await asyncErrorDialog(this.context, tr('msg.deleteFailed'));
@@ -227,11 +261,7 @@ export class FileUploadState {
     }
     // The service has deleted the file: its chip goes whatever the re-read of
     // the free space does (the old, smaller figure stays when it fails).
-    try {
-      await this.getAvailableFileSizes();
-    } catch (error) {
-      debugLog('allowance after delete', error);
-    }
+    await this.allowanceAnswered(true);
     if (!this.mounted) return;
     this.setState({ stored: this.view.stored.filter((f) => f.FileUniqueID !== fileUniqueID) });
     void this.validate();
@@ -241,7 +271,7 @@ export class FileUploadState {
   /** Saves a stored file in the download folder; the editor does not open it. */
   async download(fileUniqueID: string): Promise<void> {
     try {
-      const reply = await send(this.context, fileDownload, { id: fileUniqueID });
+      const reply = await actionStep(this.context, fileDownload, { id: fileUniqueID });
       await downloadFile(reply.Msg, reply.Original);
     } catch (error) {
       debugLog('download', error);

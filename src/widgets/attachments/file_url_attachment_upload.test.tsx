@@ -18,6 +18,7 @@ import {
   setFilePicker,
   type PickKind,
 } from '../../core/platform/file_picker';
+import { FileUrlAttachmentDownload } from './file_url_attachment_download';
 import {
   FileUrlAttachmentUpload,
   type FileUploadState,
@@ -63,9 +64,9 @@ afterEach(() => {
   setDownloadStorage(null);
 });
 
-function open(props: Partial<FileUrlAttachmentUploadProps> = {}) {
+function open(props: Partial<FileUrlAttachmentUploadProps> = {}, session = token) {
   const registry = createQiroRegistry();
-  registry.get(TokenCubit).emit(token);
+  registry.get(TokenCubit).emit(session);
   const onValidate = vi.fn<(hasError: boolean) => void>();
   const ref = createRef<FileUploadState>();
   const app = renderApp(
@@ -132,6 +133,12 @@ describe('set-up', () => {
     expect(names(stored())).toEqual([]);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+  it('a session token that names no tenant asks nothing for the free space; a save goes on', async () => {
+    const { ref } = open({}, 'not-a-token');
+    expect(await ref.current!.validate()).toBe(false);
+    expect(screen.getByRole('button', { name: tr('file.add') })).toBeVisible();
+    expect(sandbox.requests('GetAvailableFileSizes')).toEqual([]);
   });
 });
 
@@ -240,6 +247,18 @@ describe('validation', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(tr('msg.fileMaxSize'));
   });
 
+  it('asks again for a free space that failed at set-up, and checks with it', async () => {
+    sandbox.fail('GetAvailableFileSizes', { transport: true, times: 1 });
+    filesStore(sandbox.state).limitBytes = 0;
+    const { user, ref } = open();
+    await allowanceRead();
+    // Nothing is picked yet: this only waits until the failure is in.
+    expect(await ref.current!.validate()).toBe(false);
+    await pickVia(user, file('big.bin', 2000));
+    expect(await screen.findByRole('alert')).toHaveTextContent(tr('msg.fileMaxSize'));
+    expect(sandbox.requests('GetAvailableFileSizes')).toHaveLength(2);
+  });
+
   it('required: nothing shows until validate(); a stored file passes', async () => {
     const first = open({ id: '', required: true, source: FileSource.quotation, maxNumber: 5 });
     await allowanceRead();
@@ -280,6 +299,29 @@ describe('stored files', () => {
     expect(sandbox.requests('Delete')[0].variables).toEqual({ parameter: { ID: 'F-SEED-NOTES' } });
     expect(sandbox.requests('GetAvailableFileSizes')).toHaveLength(2);
     expect(filesStore(sandbox.state).files.has('F-SEED-NOTES')).toBe(false);
+  });
+
+  it('a delete takes the file from a viewer of the record shown beside the editor', async () => {
+    const registry = createQiroRegistry();
+    registry.get(TokenCubit).emit(token);
+    const { user } = renderApp(
+      <>
+        <FileUrlAttachmentUpload
+          id="EV-DEMO-1"
+          source={FileSource.custom_event}
+          maxNumber={10}
+          onValidate={() => {}}
+        />
+        <FileUrlAttachmentDownload id="EV-DEMO-1" source={FileSource.custom_event} />
+      </>,
+      { registry },
+    );
+    const viewer = await screen.findByTestId('file-links');
+    await within(viewer).findByText('visit_notes.txt');
+    await user.click(
+      within(stored()).getByRole('button', { name: `${tr('file.delete')} visit_notes.txt` }),
+    );
+    await waitFor(() => expect(names(screen.getByTestId('file-links'))).toEqual(['booth.png']));
   });
 
   it('a refused delete keeps the chip and says so', async () => {

@@ -14,12 +14,18 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import AddBoxIcon from '@mui/icons-material/AddBox';
+import { useCubit } from '../../core/cubit/qiro_bloc_provider';
+import { TokenCubit } from '../../core/cubit/token_cubit';
+import { useOperation } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { PickKind } from '../../core/platform/file_picker';
 import { useBuildContext } from '../../core/ui/build_context';
+import { getAvailableFileSizes } from '../graphql/get_available_file_sizes';
+import { getFileInfo } from '../graphql/get_file_info';
+import { RequestState } from '../request_state';
 import { shownFlag } from './attachment_checks';
 import { ChipWrap, FileChip } from './file_chip';
-import { FileUploadState, type FileUrlAttachmentUploadProps } from './file_upload_state';
+import { FileUploadState, tenantOf, type FileUrlAttachmentUploadProps } from './file_upload_state';
 
 export { FileUploadState, type FileUrlAttachmentUploadProps } from './file_upload_state';
 
@@ -66,13 +72,21 @@ export function FileUrlAttachmentUpload({
   useLocale();
   const context = useBuildContext();
   const [state] = useState(() => new FileUploadState(context, widget));
-  useLayoutEffect(() => state.update(widget));
-  useImperativeHandle(ref, () => state, [state]);
-
   const { id, source, maxNumber } = widget;
-  useEffect(() => {
-    state.getFileUrl();
-  }, [state, id, source]);
+  const stored = useOperation(getFileInfo, { id, source }, { isEmpty: () => false });
+  // Read for the size check only: a failure shows nothing, and a save asks again.
+  const tenant = tenantOf(useCubit(TokenCubit));
+  const allowance = useOperation(
+    getAvailableFileSizes,
+    { tanentID: tenant ?? '' },
+    { enabled: tenant !== null },
+  );
+  useLayoutEffect(() => {
+    state.update(widget);
+    state.follow({ stored, allowance: tenant === null ? null : allowance });
+  });
+  useEffect(() => () => state.dispose(), [state]);
+  useImperativeHandle(ref, () => state, [state]);
 
   const view = useSyncExternalStore(state.subscribe, state.snapshot);
   const messages = [
@@ -88,14 +102,21 @@ export function FileUrlAttachmentUpload({
       sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}
     >
       <ChipWrap testId="stored-files">
-        {view.stored.map((file) => (
-          <FileChip
-            key={file.FileUniqueID}
-            name={file.Original}
-            onDownload={() => void state.download(file.FileUniqueID)}
-            onRemove={() => void state.delete(file.FileUniqueID)}
-          />
-        ))}
+        {/* The row works while its stored files come; only their failure is drawn. */}
+        {stored.status === 'error' ? (
+          <RequestState status="error" error={stored.error} onRetry={stored.reload} inline>
+            {null}
+          </RequestState>
+        ) : (
+          view.stored.map((file) => (
+            <FileChip
+              key={file.FileUniqueID}
+              name={file.Original}
+              onDownload={() => void state.download(file.FileUniqueID)}
+              onRemove={() => void state.delete(file.FileUniqueID)}
+            />
+          ))
+        )}
       </ChipWrap>
       <ChipWrap testId="picked-files">
         {[...view.picked].map(([key, file]) => (

@@ -1,10 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-import { tr, useLocale } from '../../core/l10n/localization';
+import { useLocale } from '../../core/l10n/localization';
 import type { ImageSource } from '../../core/models/file';
-import { recordLinks, useFileLinks } from './use_file_links';
+import { RequestState } from '../request_state';
+import { useRecordLinks } from './use_file_links';
 
 function subscribeResize(listener: () => void): () => void {
   window.addEventListener('resize', listener);
@@ -20,25 +19,17 @@ function useHalfScreenWidth(): number {
 export function FileUrlImage({ id, source }: { id: string; source: ImageSource }) {
   useLocale();
   const width = useHalfScreenWidth();
-  const links = useFileLinks(`${source}/${id}`, (context) => recordLinks(context, id, source));
-  if (links.status === 'loading') {
-    return <CircularProgress size={24} aria-label={tr('common.loading')} />;
-  }
-  if (links.status === 'error') {
-    return (
-      <Typography role="alert" sx={{ color: 'text.secondary', fontSize: 13 }}>
-        {links.message}
-      </Typography>
-    );
-  }
+  const links = useRecordLinks(id, source);
   return (
-    <Box
-      data-testid="file-images"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
-    >
-      {links.replies.map((reply, index) => (
-        <img key={`${index}:${reply.Msg}`} src={reply.Msg} alt={reply.Original} width={width} />
-      ))}
-    </Box>
+    <RequestState inline status={links.status} error={links.error} onRetry={links.retry}>
+      <Box
+        data-testid="file-images"
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
+      >
+        {links.replies.map((reply, index) => (
+          <img key={`${index}:${reply.Msg}`} src={reply.Msg} alt={reply.Original} width={width} />
+        ))}
+      </Box>
+    </RequestState>
   );
 }

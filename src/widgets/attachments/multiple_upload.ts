@@ -1,6 +1,6 @@
 import { UploadFilesCubit } from '../../core/cubit/upload_files_cubit';
+import { actionStep } from '../../core/graphql/action';
 import { describeEnum } from '../../core/graphql/envelope';
-import { send } from '../../core/graphql/send';
 import type { FileMutationReply, FileSource, ImageSource } from '../../core/models/file';
 import type { BuildContext } from '../../core/ui/build_context';
 import { fileMultipleUpload } from '../graphql/multiple_upload';
@@ -20,9 +20,10 @@ const PART_TYPE = 'application/octet-stream';
  * attachment editor (`UploadFilesCubit`), in the order they were picked, as
  * one multipart `MultipleUpload` for the saved record `relationKey`.
  *
- * Nothing picked: nothing is sent and there is no reply (null). A failure
- * ends in the request's error (its text to show) while the page is shown;
- * once the page has gone there is no reply either way.
+ * A step of the host's save, under the host's overlay. Nothing picked:
+ * nothing is sent and there is no reply (null). A failure ends in the
+ * request's error (its text to show) while the page is shown; once the page
+ * has gone there is no reply either way.
  */
 export async function multipleUpload(
   context: BuildContext,
@@ -35,7 +36,7 @@ export async function multipleUpload(
     (file) => new File([file], file.name, { type: PART_TYPE, lastModified: file.lastModified }),
   );
   try {
-    const reply = await send(context, fileMultipleUpload, {
+    const reply = await actionStep(context, fileMultipleUpload, {
       files,
       metadata: { Source: describeEnum(host.source), App: host.app, RelationKey: relationKey },
     });

@@ -1,67 +1,47 @@
-import { useEffect, useState } from 'react';
-import { send } from '../../core/graphql/send';
+import type { RequestError } from '../../core/graphql/request_error';
+import { useOperation, useOperations, type RequestStatus } from '../../core/graphql/use_operation';
 import type {
   FileBaseInfo,
   FileDownloadReply,
   FileSource,
   ImageSource,
 } from '../../core/models/file';
-import { useBuildContext, type BuildContext } from '../../core/ui/build_context';
 import { fileDownload } from '../graphql/download';
 import { getFileInfo } from '../graphql/get_file_info';
 
-export type FileLinks =
-  | { readonly status: 'loading' }
-  | { readonly status: 'ready'; readonly replies: readonly FileDownloadReply[] }
-  | { readonly status: 'error'; readonly message: string };
+/** What a viewer draws: the addresses of its files, or the wait or failure on the way. */
+export interface FileLinks {
+  readonly status: RequestStatus;
+  /** In the order of the files. */
+  readonly replies: readonly FileDownloadReply[];
+  readonly error: RequestError | null;
+  readonly retry: () => void;
+}
 
-/** One `Download` per file, all at once; the replies keep the order of the files. */
-export function downloadLinks(
-  context: BuildContext,
-  files: readonly FileBaseInfo[],
-): Promise<FileDownloadReply[]> {
-  return Promise.all(files.map((file) => send(context, fileDownload, { id: file.FileUniqueID })));
+// A record without files is shown as an empty row, not as "no data".
+const NEVER_EMPTY = () => false;
+const NO_FILES: readonly FileBaseInfo[] = [];
+
+/** One `Download` per file, all at once; `enabled` false asks nothing. */
+export function useDownloadLinks(files: readonly FileBaseInfo[], enabled = true): FileLinks {
+  const links = useOperations(
+    fileDownload,
+    files.map((file) => ({ id: file.FileUniqueID })),
+    { enabled, isEmpty: NEVER_EMPTY },
+  );
+  return {
+    status: links.status,
+    replies: links.data ?? [],
+    error: links.error,
+    retry: links.reload,
+  };
 }
 
 /** The files stored for a record, and then the address of each. */
-export async function recordLinks(
-  context: BuildContext,
-  id: string,
-  source: FileSource | ImageSource,
-): Promise<FileDownloadReply[]> {
-  const reply = await send(context, getFileInfo, { id, source });
-  return downloadLinks(context, reply.Infos);
-}
-
-/**
- * Runs `load` whenever `key` changes and gives its outcome; a reply for an
- * earlier key, or after the viewer has gone, is dropped.
- */
-export function useFileLinks(
-  key: string,
-  load: (context: BuildContext) => Promise<FileDownloadReply[]>,
-  enabled = true,
-): FileLinks {
-  const context = useBuildContext();
-  const [outcome, setOutcome] = useState<{ key: string; links: FileLinks } | null>(null);
-  useEffect(() => {
-    if (!enabled) return;
-    let live = true;
-    load(context).then(
-      (replies) => {
-        if (live && context.mounted) setOutcome({ key, links: { status: 'ready', replies } });
-      },
-      (error: unknown) => {
-        if (!live || !context.mounted) return;
-        const message = error instanceof Error ? error.message : String(error);
-        setOutcome({ key, links: { status: 'error', message } });
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // `load` is made anew at every build; the key says what it loads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [context, key, enabled]);
-  return outcome && outcome.key === key ? outcome.links : { status: 'loading' };
+export function useRecordLinks(id: string, source: FileSource | ImageSource): FileLinks {
+  const stored = useOperation(getFileInfo, { id, source }, { isEmpty: NEVER_EMPTY });
+  const known = stored.status === 'ready';
+  const links = useDownloadLinks(stored.data?.Infos ?? NO_FILES, known);
+  if (known) return links;
+  return { status: stored.status, replies: [], error: stored.error, retry: stored.reload };
 }

@@ -1,6 +1,7 @@
 import { parameter, serviceOperation } from '../../core/graphql/operation';
 import { FileMutationReply } from '../../core/models/file';
 import { fileMutationFailure } from './file_mutation_failure';
+import { getFileInfo } from './get_file_info';
 
 /** Deletes one stored file. */
 export const fileDelete = serviceOperation<{ readonly id: string }, FileMutationReply>({
@@ -21,4 +22,6 @@ export const fileDelete = serviceOperation<{ readonly id: string }, FileMutation
   variables: ({ id }) => parameter({ ID: id }),
   read: (value) => FileMutationReply.fromJson(value),
   failure: fileMutationFailure,
+  // The record's list of files, which viewers and the editor keep.
+  stales: [getFileInfo],
 });

@@ -1,6 +1,7 @@
 import { serviceOperation } from '../../core/graphql/operation';
 import { FileMutationReply } from '../../core/models/file';
 import { fileMutationFailure } from './file_mutation_failure';
+import { getFileInfo } from './get_file_info';
 
 export interface MultipleUploadInput {
   /** The parts, in order; the client sends them as a multipart request. */
@@ -34,4 +35,6 @@ export const fileMultipleUpload = serviceOperation<MultipleUploadInput, FileMuta
   variables: ({ files, metadata }) => ({ files: [...files], metadata: { ...metadata } }),
   read: (value) => FileMutationReply.fromJson(value),
   failure: fileMutationFailure,
+  // The record's list of files, which viewers and the editor keep.
+  stales: [getFileInfo],
 });

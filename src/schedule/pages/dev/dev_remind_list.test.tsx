@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Sandbox } from '../../../../sandbox/sandbox';
+import { scheduleStore } from '../../../../sandbox/schedule/store';
+import { phoneLayout } from '../../../../tests/demo_organisation';
 import { describePageReads } from '../../../../tests/page_reads';
 import { renderApp } from '../../../../tests/render_app';
 import { inProcessSandbox } from '../../../../tests/sandbox_env';
@@ -9,14 +11,18 @@ import { createQiroRegistry } from '../../../core/cubit/qiro_bloc_provider';
 import { QmnUsersCubit, UserCubit } from '../../../core/cubit/qmn_cubit';
 import { TokenCubit } from '../../../core/cubit/token_cubit';
 import { loadToken, saveLoginKeys } from '../../../core/data/prefs';
+import { NEXT_PAGE_WAIT_MS } from '../../../core/graphql/use_operation';
 import { tr } from '../../../core/l10n/localization';
 import { User } from '../../../core/models/user';
 import { DevRemindList } from './dev_remind_list';
 
 let sandbox: Sandbox;
 let token: string;
+let restoreLayout: () => void;
 
 beforeEach(async () => {
+  // The rows are windowed: jsdom must report a screen for them to be drawn.
+  restoreLayout = phoneLayout();
   sandbox = inProcessSandbox();
   setTransportFetch(sandbox.fetch);
   localStorage.clear();
@@ -24,7 +30,11 @@ beforeEach(async () => {
   await saveLoginKeys('demo', 'alice', true, token);
 });
 
-afterEach(() => setTransportFetch(null));
+afterEach(() => {
+  setTransportFetch(null);
+  restoreLayout();
+  vi.useRealTimers();
+});
 
 function open() {
   const registry = createQiroRegistry();
@@ -83,6 +93,54 @@ describe('a list page on the one request path', () => {
     });
     await waitFor(async () => expect(await loadToken()).toBe(''));
     expect(registry.get(TokenCubit).state).toBe('');
+  });
+});
+
+/** Alice holds `count` reminders, the seeded ones first. */
+function remindersFor(count: number): void {
+  const store = scheduleStore(sandbox.state);
+  const seeded = store.reminders.filter((r) => r.owner === 'U-ALICE');
+  for (let i = seeded.length; i < count; i++) {
+    const like = seeded[i % seeded.length];
+    store.reminders.push({ ...like, RemindID: `R-MORE-${i}`, Content: `more ${i}` });
+  }
+}
+
+const rowTexts = () =>
+  within(screen.getByRole('list', { name: tr('remind.title') }))
+    .getAllByRole('listitem')
+    .map((row) => row.textContent);
+
+const pagesAsked = (operation: string) =>
+  sandbox.requests(operation).map((r) => (r.variables.parameter as { Page: number }).Page);
+
+describe.each([
+  {
+    list: 'the development reminder list',
+    operation: 'GetAllRemind',
+    open,
+    wait: NEXT_PAGE_WAIT_MS,
+  },
+])('$list, paged', ({ operation, open, wait }) => {
+  it('keeps its rows when a further page fails, with the failure and a retry below them', async () => {
+    remindersFor(25);
+    vi.useFakeTimers();
+    open();
+    await screen.findByRole('list', { name: tr('remind.title') });
+    const firstPage = rowTexts();
+
+    sandbox.fail(operation, { transport: true, times: 1 });
+    fireEvent.scroll(screen.getByTestId('pull-to-refresh'));
+    await act(() => vi.advanceTimersByTimeAsync(wait));
+    expect(await screen.findByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
+    expect(rowTexts()).toEqual(firstPage);
+
+    fireEvent.click(screen.getByRole('button', { name: tr('common.retry') }));
+    await act(() => vi.advanceTimersByTimeAsync(wait));
+    await waitFor(() => expect(pagesAsked(operation)).toEqual([1, 2, 2]));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    // The last page is in: no further page is waited for.
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
 

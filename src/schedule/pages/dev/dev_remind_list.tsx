@@ -1,11 +1,9 @@
-import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import { usePagedOperation } from '../../../core/graphql/use_operation';
 import { tr, useLocale } from '../../../core/l10n/localization';
 import { PageFrame } from '../../../core/ui/page_frame';
-import { LoadMoreFooter, RequestState } from '../../../widgets/request_state';
-import { PullToRefresh } from '../../../widgets/pull_to_refresh';
+import { PagedList } from '../../../widgets/paged_list';
 import { getAllRemind } from '../../graphql/get_all_remind';
 import { RemindClassification, RemindGetAllRequest } from '../../models/remind';
 
@@ -25,28 +23,21 @@ export function DevRemindList() {
       rows: (reply) => reply.Data,
       totalPages: (reply) => reply.TotalPages,
       pageSize: PAGE_SIZE,
-      waitMs: 1200,
     },
   );
   return (
     <PageFrame title={tr('remind.title')}>
-      <RequestState status={list.status} error={list.error} onRetry={list.refresh}>
-        <PullToRefresh onRefresh={list.refresh} fill>
-          <List aria-label={tr('remind.title')}>
-            {list.rows.map((remind) => (
-              <ListItem key={remind.RemindID} divider>
-                <ListItemText primary={remind.Content} secondary={remind.Customer.Name} />
-              </ListItem>
-            ))}
-          </List>
-          <LoadMoreFooter
-            hasMore={list.hasMore}
-            loadingMore={list.loadingMore}
-            error={list.moreError}
-            onLoadMore={list.loadMore}
-          />
-        </PullToRefresh>
-      </RequestState>
+      <PagedList
+        list={list}
+        label={tr('remind.title')}
+        rowKey={(remind) => remind.RemindID}
+        estimateSize={72}
+        renderRow={(remind) => (
+          <ListItem component="div" divider>
+            <ListItemText primary={remind.Content} secondary={remind.Customer.Name} />
+          </ListItem>
+        )}
+      />
     </PageFrame>
   );
 }
