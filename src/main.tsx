@@ -111,7 +111,7 @@ const DEV_PAGES: Readonly<Record<string, ReturnType<typeof lazy>>> = import.meta
       '/dev/widgets': lazy(() => import('./widgets/dev/widget_gallery')),
       '/dev/files': lazy(() => import('./widgets/dev/files_gallery')),
       '/dev/qmn': lazy(() => import('./widgets/dev/qmn_gallery')),
-      '/dev/record': lazy(() => import('./record/dev/record_gallery')),
+      '/dev/record': lazy(record.loadDevGallery),
     }
   : {};
 

@@ -50,3 +50,5 @@ export {
   type AddressByLonLatRequest,
 } from './models/address_by_lon_lat';
 export { getAddressByLonLat } from './graphql/get_address_by_lon_lat';
+// The stage records' table the opportunity page shows in its panel.
+export { CrRecordCheckTable } from './widgets/cr_record_check_table';

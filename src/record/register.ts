@@ -18,3 +18,6 @@ export const pages: readonly Binding[] = [
     load: () => import('./pages/record_view').then((m) => m.RecordView),
   }),
 ];
+
+/** Development only: the gallery of every record element, at "#/dev/record". */
+export const loadDevGallery = () => import('./dev/record_gallery');

@@ -29,3 +29,4 @@ export { ContractBaseInfo, CustomerContractGetAllReply } from './models/contract
 export * from './page_refs';
 export { getProductClass } from './graphql/get_product_class';
 export { getProducts } from './graphql/get_products';
+export { getCrQuotation, quotationLanguage, type CrQuotationRequest } from './api/quotaion';

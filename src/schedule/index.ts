@@ -57,3 +57,8 @@ export * from './page_refs';
 export { getAllInvitedScheduleCnt } from './graphql/get_all_invited_schedule_cnt';
 export { getAllRemind } from './graphql/get_all_remind';
 export { getUnreadHomeRemind } from './graphql/get_unread_home_remind';
+export { getAllEventPast, getAllEventPastContent } from './graphql/get_all_event_past';
+export { getAllSchedule } from './graphql/get_all_schedule';
+// The rows other areas draw in their lists.
+export { ReplyCollapse } from './widgets/reply_collapse';
+export { ScheduleItem } from './widgets/schedule_item';

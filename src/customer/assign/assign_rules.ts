@@ -6,7 +6,7 @@ import {
   OpportunityStatus,
   OppTimeField,
   type MultiSorter,
-} from '../../opportunity/models/opportunity';
+} from '../../opportunity';
 import { searchMembers } from '../../widgets/qmn/qmn_select';
 
 /** The node of the member's first position; "" for a member without one. */

@@ -26,14 +26,17 @@ import { RequestState } from '../../widgets/request_state';
 import { Tag } from '../../widgets/tag';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { showToast } from '../../core/ui/toast';
-import { getOpportunityAuthCheck, kanbanDetailArgs, kanbanDetailPage } from '../../opportunity';
-import { OppMultiSorterCubit } from '../../opportunity/cubit/opportunity_cubit';
-import { batchTransferOpportunity } from '../../opportunity/graphql/batch_transfer_opportunity';
-import { getAllOpportunity } from '../../opportunity/graphql/get_all_opportunity';
-import type { OpportunityAll } from '../../opportunity/models/opportunity';
-import { OpportunityIdRequest } from '../../opportunity/models/opportunity_detail';
-import { getAllEventPastContent } from '../../schedule/graphql/get_all_event_past';
-import { EventPastGetAllRequest } from '../../schedule/models/past_event';
+import {
+  batchTransferOpportunity,
+  getAllOpportunity,
+  getOpportunityAuthCheck,
+  kanbanDetailArgs,
+  kanbanDetailPage,
+  OppMultiSorterCubit,
+  OpportunityIdRequest,
+  type OpportunityAll,
+} from '../../opportunity';
+import { EventPastGetAllRequest, getAllEventPastContent } from '../../schedule';
 import { EnableSpecificCrCardCubit, SpecificCrCardCubit } from '../cubit/customer_cubit';
 import { assignCustomer } from '../graphql/assign_customer';
 import { assignOpenCr } from '../graphql/assign_open_cr';

@@ -1,8 +1,10 @@
 import { actionStep } from '../../core/graphql/action';
 import { isExpired } from '../../core/graphql/request_error';
 import type { BuildContext } from '../../core/ui/build_context';
-import { getDetailStakeholder as detailStakeholderQuery } from '../../customer/stakeholder/graphql/get_detail_stakeholder';
-import { StakeholderBaseInfo } from '../../customer/stakeholder/models/stakeholder';
+import {
+  getDetailStakeholder as detailStakeholderQuery,
+  StakeholderBaseInfo,
+} from '../../customer';
 
 const NO_PAIR = { ID: '', Name: '' };
 

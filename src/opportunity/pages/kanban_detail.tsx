@@ -24,7 +24,7 @@ import { ParamList } from '../../core/models/param';
 import { useBackGuard, useNavigator, useRoute } from '../../core/ui/navigator';
 import { PRIMARY } from '../../core/ui/theme';
 import { PanelWidgetCubit } from '../../core/cubit/panel_widget_cubit';
-import { CrRecordCheckTable } from '../../record/widgets/cr_record_check_table';
+import { CrRecordCheckTable } from '../../record';
 import { CountBadge, IconBadge } from '../../widgets/badge';
 import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { useLoadingContext } from '../../core/ui/loading';
