@@ -17,7 +17,7 @@ import type { StakeholderBaseInfo } from './models/stakeholder';
 
 export const STAKEHOLDER_PAGE_SIZE = 20;
 /** The wait before the next page is fetched at the end of the list. */
-export const NEXT_PAGE_WAIT_MS = 1200;
+export { NEXT_PAGE_WAIT_MS } from '../../core/graphql/use_operation';
 
 function StakeholderRow({
   row,
@@ -68,8 +68,8 @@ export function StakeholderList({ crID, ref }: { crID: string; ref?: Ref<Custome
         new StakeholderGetAllRequest(crID, keyword, page, STAKEHOLDER_PAGE_SIZE)
       }
       pageSize={STAKEHOLDER_PAGE_SIZE}
-      waitMs={NEXT_PAGE_WAIT_MS}
       label={tr('customer.tabs.stakeholder')}
+      rowKey={(row) => row.ID}
       addPage={<LazyStakeholderAdd crID={crID} />}
       row={(row, open) => (
         <StakeholderRow

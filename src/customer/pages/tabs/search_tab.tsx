@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import type { Operation } from '../../../core/graphql/operation';
 import { usePagedOperation } from '../../../core/graphql/use_operation';
@@ -7,8 +7,8 @@ import { useBuildContext } from '../../../core/ui/build_context';
 import { FloatingButtonDisplay } from '../../../widgets/floating_button';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import type { CustomerTabState } from '../detail_tabs';
-import { TabBody } from './tab_body';
-import { pushHidingBar, TabFooter, TabSearchHeader, useTabFloatButton } from './tab_support';
+import { TabList } from './tab_list';
+import { pushHidingBar, TabSearchHeader, useTabFloatButton } from './tab_support';
 
 /** One page of a searchable tab's reply. */
 export interface SearchTabReply {
@@ -30,17 +30,19 @@ export function SearchTab<I, R extends SearchTabReply>({
   waitMs,
   label,
   addPage,
+  rowKey,
   row,
   ref,
 }: {
   operation: Operation<I, R>;
   request: (keyword: string, page: number) => I;
   pageSize: number;
-  waitMs: number;
+  waitMs?: number;
   /** The accessible name of the rows' list. */
   label: string;
   /** The form the add button opens. */
   addPage: ReactElement;
+  rowKey: (row: R['Infos'][number]) => string;
   /** One row; `open` pushes a page over the detail page with the bottom bar hidden. */
   row: (row: R['Infos'][number], open: (page: ReactElement) => void) => ReactNode;
   ref?: Ref<CustomerTabState>;
@@ -48,7 +50,7 @@ export function SearchTab<I, R extends SearchTabReply>({
   const context = useBuildContext();
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
-  // The text of the last search run.
+  // The text of the last search run; the same text again changes nothing.
   const [keyword, setKeyword] = useState(() => controller.text);
   const list = usePagedOperation(operation, (page) => request(keyword, page), {
     rows: (reply) => reply.Infos,
@@ -56,36 +58,21 @@ export function SearchTab<I, R extends SearchTabReply>({
     pageSize,
     waitMs,
   });
-  const { refresh, loadMore } = list;
-  const open = (page: ReactElement) => void pushHidingBar(context, page, refresh);
-
-  useImperativeHandle(ref, () => ({ scrollListener: loadMore }), [loadMore]);
+  const open = (page: ReactElement) => void pushHidingBar(context, page, list.refresh);
 
   useTabFloatButton({ display: FloatingButtonDisplay.New, onAddOrEdit: () => open(addPage) });
 
   return (
     <Box sx={{ pb: 10 }}>
-      <TabSearchHeader
-        controller={controller}
-        focusNode={focusNode}
-        onSubmitted={(text) => {
-          if (text !== keyword) setKeyword(text);
-        }}
-      />
-      <TabBody
-        status={list.status}
-        error={tr('msg.connectionFailed')}
+      <TabSearchHeader controller={controller} focusNode={focusNode} onSubmitted={setKeyword} />
+      <TabList
+        list={list}
+        rowKey={rowKey}
+        renderRow={(entry) => row(entry, open)}
         label={label}
-        footer={
-          <TabFooter
-            loadingMore={list.loadingMore}
-            moreError={list.moreError !== null}
-            onRetry={loadMore}
-          />
-        }
-      >
-        {list.rows.map((entry) => row(entry, open))}
-      </TabBody>
+        failureText={tr('msg.connectionFailed')}
+        ref={ref}
+      />
     </Box>
   );
 }
