@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { Fault } from '../sandbox/faults';
 import type { Sandbox } from '../sandbox/sandbox';
 import { tr } from '../src/core/l10n/localization';
@@ -27,6 +27,20 @@ export interface PageRead {
   readonly olderShown?: () => boolean;
   /** Resolves once the page shows the newer reply; `shown` by default. */
   readonly newerShown?: () => Promise<unknown>;
+  /** The one text a page shows for every failure, where it does not show the request's own. */
+  readonly failureText?: () => string;
+  /** A REST read whose service answers no status: the failed-status case does not apply. */
+  readonly noStatus?: boolean;
+}
+
+/**
+ * Waits for the held request inside `act`: a page whose read follows another
+ * (a check, its chunk) takes in those answers meanwhile.
+ */
+function requested(held: { waitForRequest(): Promise<unknown> }): Promise<void> {
+  return act(async () => {
+    await held.waitForRequest();
+  });
 }
 
 const FAULTS: readonly [string, Fault, () => string][] = [
@@ -47,10 +61,11 @@ const FAULTS: readonly [string, Fault, () => string][] = [
  */
 export function describePageReads(sandbox: () => Sandbox, pages: readonly PageRead[]): void {
   describe.each(pages)('$page', (page) => {
-    it.each(FAULTS)('shows %s with a retry that brings the page', async (_name, fault, text) => {
+    const faults = page.noStatus ? FAULTS.filter(([, fault]) => !fault.status) : FAULTS;
+    it.each(faults)('shows %s with a retry that brings the page', async (_name, fault, text) => {
       sandbox().fail(page.operation, fault);
       page.open();
-      expect(await screen.findByRole('alert')).toHaveTextContent(text());
+      expect(await screen.findByRole('alert')).toHaveTextContent((page.failureText ?? text)());
       sandbox().clearFaults();
       fireEvent.click(screen.getByRole('button', { name: tr('common.retry') }));
       await page.shown();
@@ -60,7 +75,7 @@ export function describePageReads(sandbox: () => Sandbox, pages: readonly PageRe
       const errors = vi.spyOn(console, 'error');
       const held = sandbox().hold(page.operation);
       const app = page.open();
-      await held.waitForRequest();
+      await requested(held);
       app.unmount();
       held.release();
       await nextTurn();
@@ -73,9 +88,9 @@ export function describePageReads(sandbox: () => Sandbox, pages: readonly PageRe
       it('drops a reply overtaken by a newer request', async () => {
         const held = sandbox().hold(page.operation);
         const app = page.open();
-        await held.waitForRequest();
+        await requested(held);
         await again(app);
-        await held.waitForRequest();
+        await requested(held);
         held.releaseNext();
         await nextTurn();
         expect(olderShown()).toBe(false);
