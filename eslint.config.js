@@ -19,7 +19,12 @@ const FEATURE_AREAS = [
 const APP_LAYER = ['src/app', 'src/main.tsx', 'src/main_prod_pelinor.tsx'];
 
 // Tests and their set-up may reach anything, and stand outside the import graph.
-const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*.bench.{ts,tsx}', '**/*.test-env.{ts,tsx}'];
+const TEST_FILES = [
+  'tests/**',
+  '**/*.test.{ts,tsx}',
+  '**/*.bench.{ts,tsx}',
+  '**/*.test-env.{ts,tsx}',
+];
 
 const STRUCTURE = { root: import.meta.dirname, tests: TEST_FILES };
 
@@ -56,6 +61,8 @@ const SEND_CALLERS = {
     // The hooks and the action helper.
     'src/core/graphql/use_operation.ts',
     'src/core/graphql/action.ts',
+    // The start-up and session code of the shell.
+    'src/app/initialize.ts',
   ],
 };
 

@@ -18,6 +18,8 @@ export interface AppSession {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /** What the page wrote to the console as errors since it was opened. */
+  consoleErrors: string[];
   close(): Promise<void>;
 }
 
@@ -64,11 +66,16 @@ export async function openApp(path = '', options: OpenOptions = {}): Promise<App
       : route.fulfill({ status: 200, contentType: 'text/plain', body: envTextFor(origin) }),
   );
   if (options.clock) await context.clock.install();
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
   await page.goto((options.appUrl ?? inject('appUrl')) + path);
   return {
     browser,
     context,
     page,
+    consoleErrors,
     close: async () => {
       await context.close();
       await browser.close();

@@ -31,6 +31,22 @@ describe('start-up', () => {
     },
   );
 
+  it('a first start up to the sign-in page writes no error to the console, and has its icon', async () => {
+    app = await openApp('');
+    const { page } = app;
+    await waitForRootRoute(page, '/login');
+    await page.waitForLoadState('networkidle');
+    expect(app.consoleErrors).toEqual([]);
+    // Browsers ask for the page's icon (or /favicon.ico) besides the page itself.
+    const icon = await page.evaluate(async () => {
+      const href = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href;
+      if (!href) return null;
+      const response = await fetch(href);
+      return { status: response.status, type: response.headers.get('content-type') };
+    });
+    expect(icon).toEqual({ status: 200, type: 'image/png' });
+  });
+
   it('a second start with the saved session goes home at once through the skip button', async () => {
     app = await openApp('', { clock: true });
     const { page } = app;

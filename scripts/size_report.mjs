@@ -57,13 +57,13 @@ function sourceFile(base) {
 }
 
 /**
- * The nested routes the feature areas declare in their public entries:
+ * The nested routes the feature areas declare in their register.ts files:
  * `pageRoute('name', () => import('./pages/x')...)` and `argsRoute(...)`.
  */
 function nestedRoutes() {
   const routes = [];
   for (const area of readdirSync(join(root, 'src'), { withFileTypes: true })) {
-    const entry = join(root, 'src', area.name, 'index.ts');
+    const entry = join(root, 'src', area.name, 'register.ts');
     if (!area.isDirectory() || !existsSync(entry)) continue;
     const source = ts.createSourceFile(entry, readFileSync(entry, 'utf8'), ts.ScriptTarget.Latest);
     const visit = (node) => {
@@ -99,9 +99,9 @@ function nestedRoutes() {
 
 // The app root's routes (src/main.tsx): the start page, the sign-in pages, the home shell.
 const ROOT_ROUTES = [
-  ['/index', 'src/core/ui/index_page.tsx'],
-  ['/login', 'src/core/ui/login_domain.tsx'],
-  ['/home', 'src/core/ui/home.tsx'],
+  ['/index', 'src/app/index_page.tsx'],
+  ['/login', 'src/app/login_domain.tsx'],
+  ['/home', 'src/app/home.tsx'],
 ];
 
 function onOpen(src) {
@@ -123,7 +123,7 @@ for (const [name, src] of routes) {
 }
 
 // The sign-in pages should fetch the session's request cache only once the user taps.
-const signIn = [...staticClosure([chunkKeyOf('src/core/ui/login_domain.tsx')])];
+const signIn = [...staticClosure([chunkKeyOf('src/app/login_domain.tsx')])];
 const withCache = signIn.filter((file) =>
   (chunkModules[file] ?? []).some((m) => m.includes('node_modules/@tanstack/query-core/')),
 );

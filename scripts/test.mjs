@@ -4,8 +4,19 @@
 import { execSync, spawnSync } from 'node:child_process';
 import { ensureDeps } from './ensure_deps.mjs';
 import { findChromium } from './chromium.mjs';
+import { engineMismatches } from './engine_check.mjs';
 
 ensureDeps();
+
+// npm only warns about a package that needs a newer Node; the tools may then
+// fail later, or only on some machines.
+const mismatches = engineMismatches();
+if (mismatches.length > 0) {
+  console.error(`\nThese installed packages do not support Node ${process.versions.node}:`);
+  for (const line of mismatches) console.error(`  ${line}`);
+  console.error('Pin versions (or add overrides) in package.json that support it.');
+  process.exit(1);
+}
 
 function ensureChromium() {
   if (findChromium()) return;

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { APP_HOLDERS, createAppRegistry } from './main';
-import { inRegistrationOrder } from './core/cubit/holders';
+import type { HolderClass } from './core/cubit/bloc_registry';
+import { Cubit } from './core/cubit/cubit';
 import { QiroBlocProvider, createQiroRegistry, useCubit } from './core/cubit/qiro_bloc_provider';
 import { AuthCubit } from './core/cubit/auth_cubit';
 import { BottomKeyCubit, type BottomNavigationState } from './core/cubit/bottom_key_cubit';
@@ -18,7 +19,7 @@ import { TokenCubit } from './core/cubit/token_cubit';
 import { UploadFilesCubit } from './core/cubit/upload_files_cubit';
 import { ParamList, ParamType } from './core/models/param';
 import { User } from './core/models/user';
-import * as campaign from './campaign';
+import * as campaign from './campaign/register';
 import {
   CrClassfication,
   CrFloatButton,
@@ -29,7 +30,7 @@ import {
   SpecificCrCardCubit,
   SpecificHideCrIdCubit,
 } from './customer';
-import * as customer from './customer';
+import * as customer from './customer/register';
 import {
   KPITab,
   KPIType,
@@ -37,7 +38,7 @@ import {
   KpiTypeIndexCubit,
   PanelWidgetCubit,
 } from './dashboard';
-import * as dashboard from './dashboard';
+import * as dashboard from './dashboard/register';
 import {
   CrStageStateCubit,
   MultiSorter,
@@ -47,9 +48,9 @@ import {
   SelectedOppClassCubit,
   StageState,
 } from './opportunity';
-import * as opportunity from './opportunity';
+import * as opportunity from './opportunity/register';
 import { RecordDataCubit, RecordListCubit } from './record';
-import * as record from './record';
+import * as record from './record/register';
 import {
   FilterWarrantMonthCubit,
   FilterWarrantStatusCubit,
@@ -59,7 +60,7 @@ import {
   SelectedContractIdCubit,
   WarrantStatus,
 } from './sales';
-import * as sales from './sales';
+import * as sales from './sales/register';
 import {
   CalendarChangedCubit,
   RelatedEventCntCubit,
@@ -68,103 +69,55 @@ import {
   RemindCntCubit,
   ScheduleAttendanceCntCubit,
 } from './schedule';
-import * as schedule from './schedule';
-
-const ORDER = [
-  'TokenCubit',
-  'LangCubit',
-  'BottomKeyCubit',
-  'RemindCntCubit',
-  'PanelWidgetCubit',
-  'QmnUsersCubit',
-  'UserCubit',
-  'QmnNodesCubit',
-  'QmnTanentLogoCubit',
-  'QmnVisibleUsersCubit',
-  'AuthCubit',
-  'EventInfoCubit',
-  'InvitedScheduleCntCubit',
-  'CalendarChangedCubit',
-  'UploadFilesCubit',
-  'ScheduleAttendanceCntCubit',
-  'RelatedEventCntCubit',
-  'RecordListCubit',
-  'RecordDataCubit',
-  'SelectedContractIdCubit',
-  'FilterWarrantStatusCubit',
-  'FilterWarrantTimeCubit',
-  'FilterWarrantMonthCubit',
-  'CrStageStateCubit',
-  'OppMultiSorterCubit',
-  'ParamTitleCubit',
-  'ParamRoleCubit',
-  'ParamContractCubit',
-  'ParamIntentCubit',
-  'ParamOpportunityDemandCubit',
-  'ParamCustomTagCubit',
-  'ParamCompanyTypeCubit',
-  'ParamIndustryCubit',
-  'ParamScaleCubit',
-  'ParamCancelOrderCubit',
-  'ParamCurrencyCubit',
-  'ParamRiskAndSituationCubit',
-  'SelectedCrClassCubit',
-  'CrFuncIndexCubit',
-  'CrFloatButton',
-  'CrPartitionMenuCubit',
-  'SelectedPartitionIdCubit',
-  'SpecificHideCrIdCubit',
-  'SpecificCrCardCubit',
-  'EnableSpecificCrCardCubit',
-  'OppIndexMenuCubit',
-  'SelectedOppClassCubit',
-  'OppListTypeCubit',
-  'RemindInChargeIDsCubit',
-  'RemindClassificationCubit',
-  'KpiTypeIndexCubit',
-  'KpiTabIndexCubit',
-  'PushTypeCubit',
-  'EventIntegratedSearchCntCubit',
-  'CrIntegratedSearchCntCubit',
-  'StakeholderIntegratedSearchCubit',
-];
+import * as schedule from './schedule/register';
 
 function localMidnight(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
+// Every module that declares holders, so that a holder left out of every
+// list is caught here rather than by the registry on its first use.
+const HOLDER_MODULES = import.meta.glob<Record<string, unknown>>(
+  ['./**/cubit/*.ts', '!./**/*.test.ts'],
+  { eager: true },
+);
+
+/** The holder classes the modules export, without the bases others extend. */
+function declaredHolders(): HolderClass[] {
+  const classes = new Set<HolderClass>();
+  for (const exports of Object.values(HOLDER_MODULES)) {
+    for (const value of Object.values(exports)) {
+      if (typeof value === 'function' && value.prototype instanceof Cubit) {
+        classes.add(value as HolderClass);
+      }
+    }
+  }
+  const bases = new Set([...classes].map((holder) => Object.getPrototypeOf(holder) as unknown));
+  return [...classes].filter((holder) => !bases.has(holder));
+}
+
 describe('provider', () => {
-  it('registers exactly the 56 holders, in order, none created before use', () => {
-    expect(APP_HOLDERS.map((h) => h.name)).toEqual(ORDER);
+  it('registers every holder the app declares once, none created before use', () => {
+    expect(new Set(APP_HOLDERS).size).toBe(APP_HOLDERS.length);
+    const registered = new Set(APP_HOLDERS);
+    const declared = declaredHolders();
+    const missing = declared.filter((holder) => !registered.has(holder));
+    expect(missing.map((holder) => holder.name)).toEqual([]);
+    expect(declared).toHaveLength(registered.size);
     const registry = createAppRegistry();
-    expect(registry.registeredCount).toBe(56);
+    expect(registry.registeredCount).toBe(APP_HOLDERS.length);
     expect(APP_HOLDERS.some((h) => registry.isCreated(h))).toBe(false);
     // Every holder can be made on its own, without any other.
     for (const holder of APP_HOLDERS) expect(registry.get(holder)).toBeInstanceOf(holder);
   });
 
-  it("takes each area's holders in the order the area lists them", () => {
+  it("knows each area's holders and the core's registry none of theirs", () => {
     const areas = [customer, opportunity, schedule, campaign, sales, dashboard, record];
-    for (const area of areas) {
-      expect(APP_HOLDERS.filter((h) => area.holders.includes(h))).toEqual(area.holders);
-    }
-    // The core's own registry knows none of the areas'.
+    for (const area of areas)
+      expect(APP_HOLDERS).toEqual(expect.arrayContaining([...area.holders]));
     const core = createQiroRegistry();
     expect(() => core.get(RemindCntCubit)).toThrow('No provider registers RemindCntCubit');
     expect(core.get(TokenCubit)).toBeInstanceOf(TokenCubit);
-  });
-
-  it.each([
-    ['a holder left out', [TokenCubit], [[TokenCubit, LangCubit]], 'LangCubit has no place'],
-    ['one no area declares', [TokenCubit, LangCubit], [[TokenCubit]], 'LangCubit belongs to no'],
-    [
-      'one placed twice',
-      [TokenCubit, TokenCubit],
-      [[TokenCubit]],
-      'TokenCubit is registered twice',
-    ],
-  ])('refuses an order with %s', (_case, order, lists, message) => {
-    expect(() => inRegistrationOrder(order, lists)).toThrow(message);
   });
 
   it('brings session holders back at resetSession and keeps the device ones', () => {

@@ -1,5 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import { appRouter, APP_HOLDERS, createAppRegistry } from './main';
+import { isBound } from './core/ui/page_ref';
+import { appRouter, APP_HOLDERS, APP_ROUTES, createAppRegistry } from './main';
+
+// What the areas hand out to each other: their public faces.
+const FACES = import.meta.glob<Record<string, unknown>>('./*/index.ts', { eager: true });
+
+/** The references a face exports: plain records of a name and nothing else. */
+function referencesOf(face: Record<string, unknown>): string[] {
+  return Object.values(face).flatMap((value) =>
+    value !== null &&
+    typeof value === 'object' &&
+    Object.keys(value).length === 1 &&
+    typeof (value as { name?: unknown }).name === 'string'
+      ? [(value as { name: string }).name]
+      : [],
+  );
+}
+
+describe('the references the areas hand out', () => {
+  it('are each bound to a page, a widget or a route of the home shell', () => {
+    const routes = new Set<string>(APP_ROUTES.map((route) => route.name));
+    const names = Object.values(FACES).flatMap(referencesOf);
+    expect(names.length).toBeGreaterThan(20);
+    expect(names.filter((name) => !isBound(name) && !routes.has(name))).toEqual([]);
+  });
+});
 
 /** The holders a reset changes, in the order it changes them. */
 function resetOrder(route: string): string[] {

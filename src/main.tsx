@@ -11,136 +11,45 @@ import {
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { QiroBlocProvider } from './core/cubit/qiro_bloc_provider';
 import { BlocRegistry } from './core/cubit/bloc_registry';
-import { AuthCubit } from './core/cubit/auth_cubit';
-import { BottomKeyCubit } from './core/cubit/bottom_key_cubit';
-import { CORE_HOLDERS, inRegistrationOrder } from './core/cubit/holders';
-import { LangCubit } from './core/cubit/lang_cubit';
-import {
-  ParamCancelOrderCubit,
-  ParamCompanyTypeCubit,
-  ParamContractCubit,
-  ParamCurrencyCubit,
-  ParamCustomTagCubit,
-  ParamIndustryCubit,
-  ParamIntentCubit,
-  ParamOpportunityDemandCubit,
-  ParamRiskAndSituationCubit,
-  ParamRoleCubit,
-  ParamScaleCubit,
-  ParamTitleCubit,
-} from './core/cubit/param_cubit';
-import { PushTypeCubit } from './core/cubit/push_type_cubit';
-import {
-  QmnNodesCubit,
-  QmnUsersCubit,
-  QmnVisibleUsersCubit,
-  UserCubit,
-} from './core/cubit/qmn_cubit';
-import { QmnTanentLogoCubit } from './core/cubit/qmn_tanent_logo_cubit';
-import { TokenCubit } from './core/cubit/token_cubit';
-import { UploadFilesCubit } from './core/cubit/upload_files_cubit';
+import { CORE_HOLDERS } from './core/cubit/holders';
 import { once } from './core/ui/route';
 import { Router, RouterProvider } from './core/ui/router';
-import { setShellPreload } from './core/ui/shell_preload';
-import * as campaign from './campaign';
-import * as customer from './customer';
-import * as dashboard from './dashboard';
-import * as opportunity from './opportunity';
-import * as record from './record';
-import * as sales from './sales';
-import * as schedule from './schedule';
+import { setShellPreload } from './app/shell_preload';
+import { registerPages } from './core/ui/page_ref';
+import * as campaign from './campaign/register';
+import * as customer from './customer/register';
+import * as dashboard from './dashboard/register';
+import * as opportunity from './opportunity/register';
+import * as record from './record/register';
+import * as sales from './sales/register';
+import * as schedule from './schedule/register';
 import { Navigator, NavigatorController } from './core/ui/navigator';
 import { buildTheme, fontForLocale } from './core/ui/theme';
 import { loadFont } from './core/ui/fonts';
 import { useLocale } from './core/l10n/localization';
 import { hashAppLink, listenAppLinks } from './core/platform/app_links';
 import { installSystemBack } from './core/platform/system_back';
-import { ToastLayer } from './widgets/toast';
-import { Index } from './core/ui/index_page';
+import { ToastLayer } from './core/ui/toast';
+import { Index } from './app/index_page';
 
 // The shell and the sign-in pages are loaded on their first visit; the
 // start page, which paints first, stays in the initial bundle.
-const loadHome = once(() => import('./core/ui/home'));
+const loadHome = once(() => import('./app/home'));
 const Home = lazy(() => loadHome().then((m) => ({ default: m.Home })));
 const LoginDomain = lazy(() =>
-  import('./core/ui/login_domain').then((m) => ({ default: m.LoginDomain })),
+  import('./app/login_domain').then((m) => ({ default: m.LoginDomain })),
 );
 
+const AREAS = [customer, opportunity, schedule, campaign, sales, dashboard, record] as const;
+
 /**
- * Every holder of the app in registration order: the core's and the feature
- * areas' interleaved as they have always been listed. Each area declares its
- * own; a holder missing here fails the start.
+ * Every holder of the app: the core's and each area's, as each declares
+ * them. The registry makes each on first use, so their order says nothing.
  */
-export const APP_HOLDERS = inRegistrationOrder(
-  [
-    TokenCubit,
-    LangCubit,
-    BottomKeyCubit,
-    schedule.RemindCntCubit,
-    dashboard.PanelWidgetCubit,
-    QmnUsersCubit,
-    UserCubit,
-    QmnNodesCubit,
-    QmnTanentLogoCubit,
-    QmnVisibleUsersCubit,
-    AuthCubit,
-    schedule.EventInfoCubit,
-    schedule.InvitedScheduleCntCubit,
-    schedule.CalendarChangedCubit,
-    UploadFilesCubit,
-    schedule.ScheduleAttendanceCntCubit,
-    schedule.RelatedEventCntCubit,
-    record.RecordListCubit,
-    record.RecordDataCubit,
-    sales.SelectedContractIdCubit,
-    sales.FilterWarrantStatusCubit,
-    sales.FilterWarrantTimeCubit,
-    sales.FilterWarrantMonthCubit,
-    opportunity.CrStageStateCubit,
-    opportunity.OppMultiSorterCubit,
-    ParamTitleCubit,
-    ParamRoleCubit,
-    ParamContractCubit,
-    ParamIntentCubit,
-    ParamOpportunityDemandCubit,
-    ParamCustomTagCubit,
-    ParamCompanyTypeCubit,
-    ParamIndustryCubit,
-    ParamScaleCubit,
-    ParamCancelOrderCubit,
-    ParamCurrencyCubit,
-    ParamRiskAndSituationCubit,
-    customer.SelectedCrClassCubit,
-    customer.CrFuncIndexCubit,
-    customer.CrFloatButton,
-    customer.CrPartitionMenuCubit,
-    customer.SelectedPartitionIdCubit,
-    customer.SpecificHideCrIdCubit,
-    customer.SpecificCrCardCubit,
-    customer.EnableSpecificCrCardCubit,
-    opportunity.OppIndexMenuCubit,
-    opportunity.SelectedOppClassCubit,
-    opportunity.OppListTypeCubit,
-    schedule.RemindInChargeIDsCubit,
-    schedule.RemindClassificationCubit,
-    dashboard.KpiTypeIndexCubit,
-    dashboard.KpiTabIndexCubit,
-    PushTypeCubit,
-    customer.EventIntegratedSearchCntCubit,
-    customer.CrIntegratedSearchCntCubit,
-    customer.StakeholderIntegratedSearchCubit,
-  ],
-  [
-    CORE_HOLDERS,
-    customer.holders,
-    opportunity.holders,
-    schedule.holders,
-    campaign.holders,
-    sales.holders,
-    dashboard.holders,
-    record.holders,
-  ],
-);
+export const APP_HOLDERS = [CORE_HOLDERS, ...AREAS.map((area) => area.holders)].flat();
+
+// The areas' pages and widgets that others open by reference.
+registerPages(AREAS.flatMap((area) => area.pages));
 
 /** The pages under the home shell, each declared by its area. */
 export const APP_ROUTES = [

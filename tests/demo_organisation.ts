@@ -10,7 +10,7 @@ import { QMN } from '../src/core/graphql/queries/qmn';
 import { Node, Positions, QiroInfo, User, UserService } from '../src/core/models/user';
 import { createBuildContext } from '../src/core/ui/build_context';
 import { NavigatorController } from '../src/core/ui/navigator';
-import { visibleMembers } from '../src/core/ui/initialize';
+import { visibleMembers } from '../src/app/initialize';
 
 export interface DemoOrganisation {
   readonly users: User[];

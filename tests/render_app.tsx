@@ -11,7 +11,7 @@ import { Navigator, NavigatorController } from '../src/core/ui/navigator';
 import { RouterProvider } from '../src/core/ui/router';
 import { buildTheme, fontForLocale } from '../src/core/ui/theme';
 import { currentLocale } from '../src/core/l10n/localization';
-import { ToastLayer } from '../src/widgets/toast';
+import { ToastLayer } from '../src/core/ui/toast';
 import { appRouter, createAppRegistry } from '../src/main';
 
 export interface RenderAppOptions {

@@ -291,9 +291,10 @@ export const crPartitionResolvers: ResolverMap = {
           Stakeholder: { ID: s.ID, Name: s.Name },
           Customer: { ID: s.CrID, Name: find(ctx.state, s.CrID)?.CrName ?? '' },
           Title: s.Title?.Name ?? '',
-          WorkTel: '',
-          WorkTelExtension: '',
-          WorkMobile: '',
+          // The same details the stakeholder's own page shows.
+          WorkTel: s.details?.WorkTel ?? '',
+          WorkTelExtension: s.details?.WorkTelExtension ?? '',
+          WorkMobile: s.details?.WorkMobile ?? '',
           WorkEmail: s.WorkEmail,
         }));
       return page(hits, input);

@@ -43,4 +43,9 @@ export const stakeholderStore = defineStore('customer.stakeholders', () => [
     import.meta.url,
     'data/customer_stakeholders.json',
   ).stakeholders,
+  // One contact of each other customer with opportunities, so these can be edited and closed.
+  ...jsonBeside<{ stakeholders: SeedStakeholder[] }>(
+    import.meta.url,
+    'data/opportunity_contacts.json',
+  ).stakeholders,
 ]);

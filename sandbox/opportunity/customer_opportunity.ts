@@ -20,7 +20,7 @@ interface CustomerOpportunityRow {
 }
 
 /** Further opportunities of the demo customer, beyond those the lists hold. */
-const extraStore = defineStore('opportunity.customerExtra', () =>
+export const extraStore = defineStore('opportunity.customerExtra', () =>
   jsonBeside<{ opportunities: CustomerOpportunityRow[] }>(
     import.meta.url,
     'data/customer_opportunities.json',

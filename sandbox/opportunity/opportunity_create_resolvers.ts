@@ -1,10 +1,11 @@
 import { authedUser, type ResolverMap, type ServiceContext } from '../area';
 import { customerStore } from '../customer/customer_store';
+import { stakeholderStore } from '../customer/store';
 import { EXPIRED_MESSAGE } from '../faults';
 import type { SandboxState } from '../state';
 import { campaignStore } from '../campaign/store';
 import { oppSettingStore } from './opportunity_setting_store';
-import { opportunityListStore, type ParamPair } from './opportunity_list_store';
+import { opportunityListStore, type Pair, type ParamPair } from './opportunity_list_store';
 
 const SUCCESS = 'SUCCESS';
 const ERROR = 'ERROR';
@@ -47,6 +48,12 @@ export function params(state: SandboxState, type: string, ids: readonly string[]
 
 export function customerName(state: SandboxState, id: string): string {
   return customerStore(state).customers.find((c) => c.ID === id)?.CrName ?? '';
+}
+
+/** The contact ("window") an opportunity names, with the contact's name. */
+export function windowOf(state: SandboxState, crID: string, id: string): Pair {
+  const found = stakeholderStore(state).find((s) => s.ID === id && s.CrID === crID);
+  return { ID: id, Name: found?.Name ?? '' };
 }
 
 /** Why the service refuses the values; null when it takes them. */
@@ -103,6 +110,7 @@ export const opportunityCreateResolvers: ResolverMap = {
         ],
         StageID: `${id}-S1`,
         StuckStage: false,
+        stageSince: Math.floor(Date.now() / 1000),
         InCharge: input.InCharge.MemberID,
         Members: input.Members.map((m) => m.MemberID),
         CreatedAt: String(Math.floor(Date.now() / 1000)),
@@ -113,7 +121,7 @@ export const opportunityCreateResolvers: ResolverMap = {
         SalesForecastPercentage: '0',
         AchievementRate: '0',
         likedBy: [],
-        Window: { ID: input.WindowID, Name: '' },
+        Window: windowOf(ctx.state, input.CrID, input.WindowID),
         Currency: params(ctx.state, 'Currency', [input.Currency])[0] ?? null,
         Partner: partner,
         RiskAndSituation:

@@ -2,7 +2,7 @@ import { authedUser, type ResolverMap, type ServiceContext } from '../area';
 import { EXPIRED_MESSAGE } from '../faults';
 import type { SandboxState, SeedUser } from '../state';
 import { opportunityStore } from './store';
-import { opportunityListStore, type SeedOpportunity } from './opportunity_list_store';
+import { opportunityListStore, stuckTime, type SeedOpportunity } from './opportunity_list_store';
 
 const SUCCESS = 'SUCCESS';
 const ERROR = 'ERROR';
@@ -201,8 +201,7 @@ function detail(state: SandboxState, o: SeedOpportunity, user: SeedUser) {
     IsStageJumping: o.IsStageJumping ?? false,
     StageInfo: o.Stages.map((s, i) => ({
       ...s,
-      StuckDay: i === current ? '3' : '0',
-      StuckHour: i === current ? '4' : '0',
+      ...(i === current ? stuckTime(o.stageSince) : { StuckDay: '0', StuckHour: '0' }),
       StageStatus:
         i < current ? 'Complete' : i > current ? 'Incomplete' : o.StuckStage ? 'Stuck' : 'Running',
       ZRecords: s.ZRecords ?? [],

@@ -35,6 +35,8 @@ export interface SeedOpportunity {
   StageID: string;
   /** The current stage is stuck rather than running. */
   StuckStage: boolean;
+  /** Unix seconds at which the current stage began; its stuck time counts from here. */
+  stageSince: number;
   /** Member ids. */
   InCharge: string;
   Members: string[];
@@ -65,7 +67,30 @@ export interface OpportunitySeed {
   opportunities: SeedOpportunity[];
 }
 
+/** How long the seeded opportunities have been in their current stage. */
+export const SEEDED_STAGE_AGE_S = (3 * 24 + 4) * 3600;
+
 /** The demo customers' opportunities, fresh after every reset. */
-export const opportunityListStore = defineStore('opportunity.list', () =>
-  jsonBeside<OpportunitySeed>(import.meta.url, 'data/opportunities.json'),
-);
+export const opportunityListStore = defineStore('opportunity.list', (): OpportunitySeed => {
+  const seed = jsonBeside<{
+    categories: OpportunitySeed['categories'];
+    opportunities: Omit<SeedOpportunity, 'stageSince'>[];
+  }>(import.meta.url, 'data/opportunities.json');
+  const since = Math.floor(Date.now() / 1000) - SEEDED_STAGE_AGE_S;
+  return {
+    categories: seed.categories,
+    opportunities: seed.opportunities.map((o) => ({ ...o, stageSince: since })),
+  };
+});
+
+/** Days and whole hours since `since` (Unix seconds), as the stage bar's stuck time. */
+export function stuckTime(
+  since: number,
+  now = Date.now(),
+): { StuckDay: string; StuckHour: string } {
+  const elapsed = Math.max(0, Math.floor(now / 1000) - since);
+  return {
+    StuckDay: String(Math.floor(elapsed / 86400)),
+    StuckHour: String(Math.floor((elapsed % 86400) / 3600)),
+  };
+}

@@ -5,6 +5,7 @@ import {
   customerName,
   params,
   type MemberInput,
+  windowOf,
   type OpportunityInputArgs as OpportunityInput,
 } from './opportunity_create_resolvers';
 import { opportunityListStore, type SeedOpportunity } from './opportunity_list_store';
@@ -58,6 +59,8 @@ function moveTo(found: Found, stageID: string): void {
   if (found.kind === 'list') {
     found.opportunity.StageID = stageID;
     found.opportunity.StuckStage = false;
+    // The new stage's stuck time starts now.
+    found.opportunity.stageSince = Math.floor(Date.now() / 1000);
     return;
   }
   const stages = found.opportunity.StageInfo as DemoStage[];
@@ -107,7 +110,7 @@ function write(state: SandboxState, found: Found, input: OpportunityInput): void
     o.Contract = contractPair;
     o.CancelReason = reasonPair;
     // The form's other choices, so an edit shows after a reload.
-    if (o.Window?.ID !== input.WindowID) o.Window = { ID: input.WindowID, Name: '' };
+    if (o.Window?.ID !== input.WindowID) o.Window = windowOf(state, o.Customer.ID, input.WindowID);
     o.Currency = params(state, 'Currency', [input.Currency])[0] ?? o.Currency ?? null;
     o.Partner = input.Partner
       ? { ID: input.Partner, Name: customerName(state, input.Partner) }

@@ -12,15 +12,16 @@ const expired = (more: Record<string, unknown> = {}) => ({
 const now = () => String(Math.floor(Date.now() / 1000));
 
 /**
- * A stored time (Unix seconds) as the service writes it for people: the
- * demo tenant's local time (UTC+8), "yyyy-MM-dd HH:mm".
+ * A stored time (Unix seconds) as the service writes it for people,
+ * "yyyy-MM-dd HH:mm" in local time: the same clock as the stage log, and on
+ * the phone's time zone where the sandbox runs beside it.
  */
 function shownTime(seconds: string): string {
-  const t = new Date((Number(seconds) + 8 * 3600) * 1000);
+  const t = new Date(Number(seconds) * 1000);
   const two = (n: number) => String(n).padStart(2, '0');
   return (
-    `${t.getUTCFullYear()}-${two(t.getUTCMonth() + 1)}-${two(t.getUTCDate())} ` +
-    `${two(t.getUTCHours())}:${two(t.getUTCMinutes())}`
+    `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ` +
+    `${two(t.getHours())}:${two(t.getMinutes())}`
   );
 }
 

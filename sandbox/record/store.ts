@@ -21,7 +21,8 @@ interface RecordSeed {
     StageID: string;
     RDFormatID: string;
     RecordState: string;
-    UpdatedAt: string;
+    /** When it was filled, as a wall-clock time of wherever the sandbox runs ("2024-03-12T14:20"). */
+    updated: string;
     author: string;
     data: Filling;
   }[];
@@ -116,7 +117,8 @@ export const recordStore = defineStore<RecordStore>('record.records', () => {
       TableTitle: template.TableTitle,
       RecordBase64Data: recordText(filled(template, r.data)),
       RecordState: r.RecordState === 'DraftRecord' ? 'DraftRecord' : 'FilledRecord',
-      UpdatedAt: r.UpdatedAt,
+      // A local time, so the seeded records read the same on every machine.
+      UpdatedAt: String(Math.floor(new Date(r.updated).getTime() / 1000)),
       author: r.author,
       CrID: '',
     };

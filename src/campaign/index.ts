@@ -1,10 +1,7 @@
-// The campaign area's public entry: what the app root registers of it and
-// what the rest of the app may use.
-import type { HolderClass } from '../core/cubit/bloc_registry';
-import { argsRoute, pageRoute, type PageResets } from '../core/ui/route';
-import { CampaignDetailArgs } from './models/campaign_detail_args';
-
-export { CampaignDetailArgs };
+// The campaign area's public face: what the rest of the app may use of it.
+// Its pages are handed out as references only (page_refs.ts); the app root
+// binds their code through register.ts.
+export { CampaignDetailArgs } from './models/campaign_detail_args';
 export {
   CampaignGetAllReply,
   CampaignGetAllRequest,
@@ -12,19 +9,4 @@ export {
   CampaignStatus,
 } from './models/campaign';
 export { getAllCampaign } from './graphql/get_all_campaign';
-
-/** The area keeps no holders of its own. */
-export const holders: readonly HolderClass[] = [];
-
-export const campaignRoute = pageRoute(
-  'campaign',
-  () => import('./pages/campaign').then((m) => m.Campaign),
-  { right: 'CmpACC' },
-);
-export const campaignDetailRoute = argsRoute('campaignDetail', CampaignDetailArgs, () =>
-  import('./pages/campaign_kanban_detail').then((m) => m.CampaignKanbanDetail),
-);
-
-export const routes = [campaignRoute, campaignDetailRoute] as const;
-
-export const resets: PageResets = {};
+export * from './page_refs';

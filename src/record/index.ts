@@ -1,18 +1,8 @@
-// The record area's public entry: what the app root registers of it and what
-// the rest of the app may use.
-import type { HolderClass } from '../core/cubit/bloc_registry';
-import type { PageResets } from '../core/ui/route';
-import { RecordDataCubit, RecordListCubit } from './cubit/record_cubit';
-
-export { RecordDataCubit, RecordListCubit };
-
-/** The area's holders, in the order the app registers them. */
-export const holders: readonly HolderClass[] = [RecordListCubit, RecordDataCubit];
-
-/** Record forms open inside other areas' pages; none stands under the shell. */
-export const routes = [] as const;
-
-export const resets: PageResets = {};
+// The record area's public face: what the rest of the app may use of it. Its
+// pages are handed out as references only (page_refs.ts); the app root binds
+// their code through register.ts.
+export { RecordDataCubit, RecordListCubit } from './cubit/record_cubit';
+export * from './page_refs';
 
 // Records, checks and operations; the pages and rows are imported from their own
 // files, so that a page that only holds records does not pull the form UI in.
@@ -46,7 +36,8 @@ export {
   type DataWithIndex,
   type RecordElement,
 } from './models/record_element';
-export { validateEmail, validateRequired } from './validation';
+export { validateEmail } from '../core/data/email';
+export { validateRequired } from './validation';
 export { getEventAllRecordFormat } from './graphql/get_event_all_record_format';
 export { getEventAllRecord } from './graphql/get_event_all_record';
 export { getCrOpportunityRecord } from './graphql/get_cr_opportunity_record';

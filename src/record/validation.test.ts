@@ -6,24 +6,7 @@ import { NavigatorController } from '../core/ui/navigator';
 import { RecordListCubit } from './cubit/record_cubit';
 import { Record } from './models/record';
 import { encodeRecordText, type RecordElement } from './models/record_element';
-import { validateEmail, validateRequired } from './validation';
-
-describe('validateEmail', () => {
-  it.each([
-    ['', null],
-    ['ann@example.com', null],
-    ['ann.lee@mail.example.com.tw', null],
-    ['"ann lee"@example.com', null],
-    ['ann@[192.168.0.1]', null],
-    ['ann@localhost', 'Invalid e-mail address'],
-    ['ann@example.c', 'Invalid e-mail address'],
-    ['ann lee@example.com', 'Invalid e-mail address'],
-    ['ann@@example.com', 'Invalid e-mail address'],
-    [' ann@example.com', 'Invalid e-mail address'],
-  ])('%j gives %j', (text, expected) => {
-    expect(validateEmail(text)).toBe(expected);
-  });
-});
+import { validateRequired } from './validation';
 
 describe('validateRequired', () => {
   function contextWith(...tables: RecordElement[][]) {

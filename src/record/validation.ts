@@ -1,4 +1,4 @@
-import { tr } from '../core/l10n/localization';
+import { validateEmail } from '../core/data/email';
 import type { JsonObject } from '../core/models/json_reader';
 import type { BuildContext } from '../core/ui/build_context';
 import { RecordListCubit } from './cubit/record_cubit';
@@ -11,17 +11,6 @@ import {
   sourceOf,
   type RecordElement,
 } from './models/record_element';
-
-// A local part of dot-separated atoms or a quoted text, then a domain of
-// dot-separated labels ending in two or more letters, or a bracketed IPv4.
-const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-/** Null when the text is empty or an e-mail address, else the translated "msg.InvalidEmail". */
-export function validateEmail(value: string): string | null {
-  if (value === '' || EMAIL_PATTERN.test(value)) return null;
-  return tr('msg.InvalidEmail');
-}
 
 /**
  * The one integer reading of a number element, shared by its row and the

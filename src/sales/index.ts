@@ -1,7 +1,6 @@
-// The sales area's public entry: what the app root registers of it and what
-// the rest of the app may use.
-import type { HolderClass } from '../core/cubit/bloc_registry';
-import { argsRoute, type PageResets, type Reset } from '../core/ui/route';
+// The sales area's public face: what the rest of the app may use of it. Its
+// pages and embedded lists are handed out as references only (page_refs.ts);
+// the app root binds their code through register.ts.
 import {
   FilterWarrantMonthCubit,
   FilterWarrantStatusCubit,
@@ -27,41 +26,6 @@ export {
 } from './models/product';
 export { GetCrQuotationReply, MemberInfo, QuotationBaseInfo } from './models/quotation';
 export { ContractBaseInfo, CustomerContractGetAllReply } from './models/contract';
-export {
-  CancelOrderList,
-  CurrencyList,
-  QuatationDetailView,
-  QuotationList,
-} from './pages/lazy_pages';
-export type { ParamPickListProps } from './pages/param_pick_list';
-export type { QuatationDetailViewProps } from './pages/quatation_detail_view';
-export type { QuotationListProps } from './pages/quotation_list';
+export * from './page_refs';
 export { getProductClass } from './graphql/get_product_class';
 export { getProducts } from './graphql/get_products';
-
-/** The area's holders, in the order the app registers them. */
-export const holders: readonly HolderClass[] = [
-  SelectedContractIdCubit,
-  FilterWarrantStatusCubit,
-  FilterWarrantTimeCubit,
-  FilterWarrantMonthCubit,
-];
-
-export const contractDetailRoute = argsRoute('contract_detail', ContractDetailArgs, () =>
-  import('./pages/contract_detail').then((m) => m.ContractDetail),
-);
-
-export const routes = [contractDetailRoute] as const;
-
-// The customer pages lead to a customer's contracts and warranties.
-const clearContractSelections: Reset = (blocs) => {
-  blocs.get(SelectedContractIdCubit).clear();
-  blocs.get(FilterWarrantStatusCubit).clear();
-  blocs.get(FilterWarrantTimeCubit).clear();
-  blocs.get(FilterWarrantMonthCubit).reset();
-};
-
-export const resets: PageResets = {
-  customer: clearContractSelections,
-  crPartition: clearContractSelections,
-};

@@ -4,7 +4,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import HomeIcon from '@mui/icons-material/Home';
 import { renderApp } from '../../tests/render_app';
 import { badgeCountText, CountBadge, IconBadge, TextBadge } from './badge';
-import { CustomButton } from './custom_button';
+import { CustomButton } from '../core/ui/custom_button';
 import { FloatingButton, FloatingButtonDisplay } from './floating_button';
 import { Tag } from './tag';
 

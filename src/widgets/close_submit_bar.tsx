@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { tr } from '../core/l10n/localization';
-import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from './custom_button';
+import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from '../core/ui/custom_button';
 
 /** The bottom bar of a form page: close on the left, submit on the right. */
 export function CloseSubmitBar({

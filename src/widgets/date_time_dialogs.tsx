@@ -2,16 +2,11 @@ import { Component, lazy, Suspense, type ReactNode } from 'react';
 import Backdrop from '@mui/material/Backdrop';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { BuildContext } from '../core/ui/build_context';
-import { FIRST_DATE, LAST_DATE, type TimeOfDay } from './date_time_formats';
+import { FIRST_DATE, LAST_DATE, type PickerRequest, type TimeOfDay } from './date_time_formats';
 
 // The picker library is big: its dialogs live in their own chunk, fetched on
 // the first open, so pages without pickers never load it.
 const PickerDialog = lazy(() => import('./date_time_picker_dialog'));
-
-export type PickerRequest =
-  | { kind: 'date'; initial: Date; first: Date; last: Date }
-  | { kind: 'time'; initial: TimeOfDay }
-  | { kind: 'month'; initial: Date; first: Date; last: Date };
 
 type PickerResult<R extends PickerRequest> = R extends { kind: 'time' } ? TimeOfDay : Date;
 

@@ -9,6 +9,12 @@ export interface TimeOfDay {
   readonly minute: number;
 }
 
+/** What a picker dialog is opened with. */
+export type PickerRequest =
+  | { kind: 'date'; initial: Date; first: Date; last: Date }
+  | { kind: 'time'; initial: TimeOfDay }
+  | { kind: 'month'; initial: Date; first: Date; last: Date };
+
 /** The pickers offer 1 January 1900 to 1 January 2100, local time. */
 export const FIRST_DATE = new Date(1900, 0, 1);
 export const LAST_DATE = new Date(2100, 0, 1);

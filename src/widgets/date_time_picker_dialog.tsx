@@ -9,8 +9,13 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { enUS, jaJP, zhCN, zhTW } from '@mui/x-date-pickers/locales';
 import { useLocale } from '../core/l10n/localization';
-import type { PickerRequest } from './date_time_dialogs';
-import { startOfDay, startOfMonth, timeOfDay, type TimeOfDay } from './date_time_formats';
+import {
+  startOfDay,
+  startOfMonth,
+  timeOfDay,
+  type PickerRequest,
+  type TimeOfDay,
+} from './date_time_formats';
 
 type PickerTexts = typeof enUS;
 

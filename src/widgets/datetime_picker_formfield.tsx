@@ -6,7 +6,7 @@ import Close from '@mui/icons-material/Close';
 import { useBuildContext, type BuildContext } from '../core/ui/build_context';
 import { combineDateAndTime, type DatePattern, type TimeOfDay } from './date_time_formats';
 import { useFormValidator } from './form';
-import { END_TAP_SX } from './tap_target';
+import { END_TAP_SX } from '../core/ui/tap_target';
 
 /** The date formatted with the pattern; empty when there is none or it cannot be formatted. */
 export function tryFormat(date: Date | null | undefined, pattern: DatePattern): string {

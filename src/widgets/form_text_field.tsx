@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { tr, useLocale } from '../core/l10n/localization';
 import { PRIMARY } from '../core/ui/theme';
-import { validateEmail } from '../record/validation';
+import { validateEmail } from '../core/data/email';
 import { useFormValidator } from './form';
 import { FORM_HINT, FORM_LINE, FormTitle } from './form_list_tile';
 import { useControllerText, type TextEditingController } from './text_editing_controller';

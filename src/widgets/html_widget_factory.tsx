@@ -4,7 +4,7 @@ import { FRAME_SOURCE, sanitizedPage, sanitizeHtmlFragment } from '../core/data/
 import { tr } from '../core/l10n/localization';
 import { useBuildContext } from '../core/ui/build_context';
 import { launchURL } from '../core/ui/launch';
-import { asyncErrorDialog } from './common_dialogs';
+import { asyncErrorDialog } from '../core/ui/common_dialogs';
 
 const VOID = new Set(['br', 'col', 'hr', 'img', 'wbr']);
 /** Elements whose whitespace-only text is layout noise (and invalid as a child). */

@@ -1,6 +1,6 @@
 import { toUnixInt } from '../../core/graphql/envelope';
 import { JsonReader, type JsonObject } from '../../core/models/json_reader';
-import { Member } from '../../opportunity/models/member';
+import { Member } from '../../core/models/member';
 
 /** A campaign's state; the list filter sends it by member name. */
 export enum CampaignStatus {

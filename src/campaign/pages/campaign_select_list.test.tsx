@@ -3,14 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { campaignStore } from '../../../sandbox/campaign/store';
 import { tr } from '../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
-import { customerSandbox } from '../../customer/testing/customer_test_env';
+import { customerSandbox } from '../../../tests/customer/customer_test_env';
 import {
   pickRows,
   pickScroller,
   pullToRefresh,
   pushPicker,
   searchFor,
-} from '../../opportunity/form/pick_test_env';
+} from '../../../tests/opportunity/pick_test_env';
 import { CampaignGetAllReply } from '../models/campaign';
 import { CampaignSelectList } from './campaign_select_list';
 
@@ -24,7 +24,9 @@ const sent = () =>
     .map((r) => r.variables.parameter as Record<string, unknown>);
 
 function open(current?: IdNamePairInfo) {
-  return pushPicker<IdNamePairInfo>(env.registry(), <CampaignSelectList current={current} />);
+  return pushPicker<IdNamePairInfo>(env.registry(), (close) => (
+    <CampaignSelectList current={current} close={close} />
+  ));
 }
 
 const campaigns = () => campaignStore(env.sandbox.state).campaigns;

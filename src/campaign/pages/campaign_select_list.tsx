@@ -1,17 +1,20 @@
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import { tr } from '../../core/l10n/localization';
-import { useNavigator } from '../../core/ui/navigator';
-import { PickListPage, PickRow, usePickPages } from '../../opportunity/form/pick_list_page';
+import type { PageProps } from '../../core/ui/page_ref';
+import { PickListPage, PickRow, usePickPages } from '../../widgets/pick/pick_list_page';
 import { getAllCampaign } from '../graphql/get_all_campaign';
 import { CampaignGetAllRequest, CampaignStatus, type CampaignInfo } from '../models/campaign';
+import type { CampaignSelectProps } from '../page_refs';
 
 /**
  * The campaign picker of the opportunity form: campaigns of every state by
  * keyword, 20 a page. A tapped campaign is the answer; the back arrow
  * answers the campaign it was given.
  */
-export function CampaignSelectList({ current }: { current?: IdNamePairInfo | null }) {
-  const navigator = useNavigator();
+export function CampaignSelectList({
+  current,
+  close,
+}: PageProps<CampaignSelectProps, IdNamePairInfo>) {
   const pages = usePickPages({
     operation: getAllCampaign,
     request: (page, keyword) =>
@@ -22,7 +25,7 @@ export function CampaignSelectList({ current }: { current?: IdNamePairInfo | nul
   return (
     <PickListPage
       title={tr('opportunity.detail.campaign')}
-      onBack={() => navigator.pop(current ?? undefined)}
+      onBack={() => close(current ?? undefined)}
       searchable
       pages={pages}
     >
@@ -31,7 +34,7 @@ export function CampaignSelectList({ current }: { current?: IdNamePairInfo | nul
           key={`${i}-${row.ID}`}
           label={row.Name}
           chosen={!!current && row.ID === current.ID}
-          onTap={() => navigator.pop({ ID: row.ID, Name: row.Name } satisfies IdNamePairInfo)}
+          onTap={() => close({ ID: row.ID, Name: row.Name })}
         />
       ))}
     </PickListPage>

@@ -12,3 +12,11 @@ export const transportFetch: Fetch = (input, init) => current(input, init);
 export function setTransportFetch(next: Fetch | null): void {
   current = next ?? platformFetch;
 }
+
+/**
+ * How long a save (a mutation or a REST write) waits for its reply. A save
+ * given up early may still be carried out by the service, and the user's
+ * retry would then make a second record: it waits as long as a slow mobile
+ * network may need. Reads keep their shorter limits.
+ */
+export const SAVE_TIMEOUT_MS = 30_000;

@@ -1,5 +1,5 @@
 import type { BuildContext } from '../ui/build_context';
-import { Loading } from '../../widgets/loading';
+import { Loading } from '../ui/loading';
 import { sendRead, type Readable } from './use_operation';
 
 /** Sends one request of a user action (a save, a check before it, a lookup the action needs). */

@@ -1,4 +1,4 @@
-import { transportFetch } from '../config/transport';
+import { SAVE_TIMEOUT_MS, transportFetch } from '../config/transport';
 import {
   GRAPHQL_TIMEOUT_MS,
   type ClientSettings,
@@ -76,14 +76,13 @@ export class LightClient implements ServiceClient {
   ): Promise<unknown> {
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = operation.kind === 'mutation' ? SAVE_TIMEOUT_MS : GRAPHQL_TIMEOUT_MS;
     // The time-out does not wait for the transport to honour the abort.
     const timeout = new Promise<never>((_resolve, reject) => {
       timer = setTimeout(() => {
         abort.abort();
-        reject(
-          new TransportError('timeout', `No reply within ${GRAPHQL_TIMEOUT_MS / 1000} seconds`),
-        );
-      }, GRAPHQL_TIMEOUT_MS);
+        reject(new TransportError('timeout', `No reply within ${limit / 1000} seconds`));
+      }, limit);
     });
     try {
       return await Promise.race([this.exchange(operation, variables, abort.signal), timeout]);

@@ -4,7 +4,7 @@ import { tr } from '../l10n/localization';
 import { debugLog } from '../data/debug_log';
 import type { BuildContext } from '../ui/build_context';
 import { clearLocalSession } from '../ui/local_session';
-import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { asyncErrorDialog } from '../ui/common_dialogs';
 import { EXPIRED_SESSION_MESSAGE } from './expired_session';
 import { QMNOP } from './mutations/qmn';
 

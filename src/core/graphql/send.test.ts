@@ -199,6 +199,27 @@ describe('failures end in one error with the user text', () => {
     ]);
   });
 
+  it('a save waits for a slow reply up to 30 seconds instead of failing at 5', async () => {
+    vi.useFakeTimers();
+    const token = alice();
+    sandbox.fail('Download', { delayMs: 7000, times: 1 });
+    const slow = send(holderContext(), hlxDownload, { token, fileId: 'logo-demo' });
+    await vi.advanceTimersByTimeAsync(7000);
+    await expect(slow).resolves.toBeDefined();
+
+    const silent = sandbox.hold('Download');
+    let settled = false;
+    const late = failureOf(
+      send(holderContext(), hlxDownload, { token, fileId: 'logo-demo' }),
+    ).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await late;
+    silent.release();
+    expect([error.kind, error.detail]).toEqual(['timeout', 'No reply within 30 seconds']);
+  });
+
   it('times out the light clients alike', async () => {
     vi.useFakeTimers();
     const silent = sandbox.hold('Validate');

@@ -1,14 +1,9 @@
 import type { BuildContext } from '../ui/build_context';
 import type { Operation } from './operation';
-import { sendChecked, type ExpiryCheck, type SendOptions } from './send_core';
+import { processExpiry } from './expiry_check';
+import { sendChecked, type SendOptions } from './send_core';
 
 export type { SendOptions } from './send_core';
-
-// The expiry handling is loaded with the first failed status only.
-const processExpiry: ExpiryCheck = async (context, failure) => {
-  const { processError } = await import('./process_error');
-  return processError(context, failure);
-};
 
 /**
  * Sends one operation and reads its reply record. Every failure ends in a

@@ -1,4 +1,4 @@
-import { transportFetch } from '../config/transport';
+import { SAVE_TIMEOUT_MS, transportFetch } from '../config/transport';
 import { debugLog } from '../data/debug_log';
 import { TransportError } from '../graphql/request_error';
 
@@ -32,8 +32,8 @@ function raceTimer<T>(work: Promise<T>, ms: number, onTimeout: () => Error): Pro
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
-/** The whole body as text, failing when its next part is late. */
-async function readBody(body: ReadableStream<Uint8Array> | null): Promise<string> {
+/** The whole body as text, failing when its next part is later than `limit`. */
+async function readBody(body: ReadableStream<Uint8Array> | null, limit: number): Promise<string> {
   if (!body) return '';
   const reader = body.getReader();
   const decoder = new TextDecoder();
@@ -42,7 +42,7 @@ async function readBody(body: ReadableStream<Uint8Array> | null): Promise<string
     for (;;) {
       const { done, value } = await raceTimer(
         reader.read(),
-        RECEIVE_TIMEOUT_MS,
+        limit,
         () => new RestTimeoutError('receive'),
       );
       if (done) break;
@@ -169,6 +169,8 @@ export class RestClient {
     const cookie = this.jar.header();
     if (cookie !== null) headers.set('cookie', cookie);
     const controller = new AbortController();
+    // A write may be carried out however long it takes: it waits as long as a save may.
+    const limit = method === 'GET' ? RECEIVE_TIMEOUT_MS : SAVE_TIMEOUT_MS;
     const response = await raceTimer(
       transportFetch(joinUrl(this.options.baseURL, path), {
         method,
@@ -177,7 +179,7 @@ export class RestClient {
           body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
         signal: controller.signal,
       }),
-      RECEIVE_TIMEOUT_MS,
+      limit,
       () => {
         const error = new RestTimeoutError('receive');
         controller.abort(error);
@@ -185,7 +187,7 @@ export class RestClient {
       },
     );
     this.jar.keep(response.headers);
-    const data = parseBody(await readBody(response.body));
+    const data = parseBody(await readBody(response.body, limit));
     const accepted =
       this.options.acceptEveryStatus || (response.status >= 200 && response.status < 300);
     if (!accepted) throw new RestStatusError(response.status);

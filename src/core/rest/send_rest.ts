@@ -4,6 +4,7 @@ import { env } from '../config/env';
 import { tr } from '../l10n/localization';
 import { FormatError } from '../models/json_reader';
 import { RequestError, TransportError, scrub } from '../graphql/request_error';
+import { processExpiry } from '../graphql/expiry_check';
 import { markStale } from '../graphql/sessions';
 import type { BuildContext } from '../ui/build_context';
 import type { RestEndpoint } from './endpoint';
@@ -22,7 +23,7 @@ async function clientOf(
     case 'external':
       return HttpExternalUtil.getInstance(context).client;
     case 'brq':
-      return (await HttpBrqUtil.getInstance(context)).client;
+      return (await HttpBrqUtil.getInstance(context, processExpiry)).client;
   }
 }
 

@@ -2,7 +2,7 @@ import { tr } from '../l10n/localization';
 import { lookupStoreVersion, type VersionStatus } from '../platform/store_check';
 import { debugLog } from '../data/debug_log';
 import type { BuildContext } from './build_context';
-import { asyncAppUpdateDialog } from '../../widgets/common_dialogs';
+import { asyncAppUpdateDialog } from './common_dialogs';
 
 /** A version's dotted parts as numbers; a part that is no number counts as 0. */
 function versionParts(version: string): number[] {

@@ -5,7 +5,7 @@ import { BottomKeyCubit } from '../cubit/bottom_key_cubit';
 import { useBloc } from '../cubit/qiro_bloc_provider';
 import { tr, useLocale } from '../l10n/localization';
 import { useNavigator } from './navigator';
-import { MIN_TAP } from '../../widgets/tap_target';
+import { MIN_TAP } from './tap_target';
 import { BarPage } from './page_frame';
 
 /** Shown untranslated, as the product has always shown it. */

@@ -35,8 +35,8 @@ import { clearLocalSession } from './local_session';
 import { useRoute } from './navigator';
 import { useDrawerScope } from './page_frame';
 import { useRouter } from './router';
-import { asyncErrorDialog } from '../../widgets/common_dialogs';
-import { MIN_TAP } from '../../widgets/tap_target';
+import { asyncErrorDialog } from './common_dialogs';
+import { MIN_TAP } from './tap_target';
 
 const DEBUG_TEXT = '#FFAF69';
 

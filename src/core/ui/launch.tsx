@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import Link from '@mui/material/Link';
 import { tr } from '../l10n/localization';
 import { launchUrl } from '../platform/url_launcher';
-import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { asyncErrorDialog } from './common_dialogs';
 import { useBuildContext } from './build_context';
 
 export enum LaunchType {

@@ -3,7 +3,7 @@ import { debugLog } from '../data/debug_log';
 import { removeTokens } from '../data/prefs';
 import { dropSession } from '../graphql/sessions';
 import { dropRestClients } from '../rest/util/rest_clients';
-import { Loading } from '../../widgets/loading';
+import { Loading } from './loading';
 import type { BuildContext } from './build_context';
 
 /**

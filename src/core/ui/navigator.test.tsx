@@ -11,7 +11,7 @@ const generate = (name: string) => {
 describe('NavigatorController', () => {
   it('resolves a push with the popped value; the last route never pops', async () => {
     const nav = new NavigatorController(generate, 'a');
-    const result = nav.pushNamed<string>('b');
+    const result = nav.pushNamed('b');
     expect(nav.top?.name).toBe('b');
     expect(nav.pop('done')).toBe(true);
     await expect(result).resolves.toBe('done');

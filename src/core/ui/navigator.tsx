@@ -39,6 +39,11 @@ export const withName =
 export interface PushOptions {
   name?: string | null;
   args?: unknown;
+  /**
+   * Runs the moment the route closes, however it closes (popped, removed,
+   * replaced), before the opener hears of it.
+   */
+  onClose?: () => void;
 }
 
 export interface DialogOptions {
@@ -126,51 +131,64 @@ export class NavigatorController {
     return this.entries.length > 1;
   }
 
-  push<T = unknown>(element: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
-    return this.add<T>(element, 'page', options.name ?? null, options.args, true);
+  /**
+   * Pushes a page whose result nothing checks; a page that closes with a
+   * value is opened with `openPage` (page_ref.tsx), which types it.
+   */
+  push(element: ReactNode, options: PushOptions = {}): Promise<unknown> {
+    return this.add(element, 'page', options);
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push<T>(this.generate(name, args), { name, args });
+  /**
+   * Pushes the page `render` builds; it is given the function that closes
+   * exactly this page with a result.
+   */
+  pushPage<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
+    const holder: { entry?: RouteEntry } = {};
+    const close = (result?: T) => {
+      if (holder.entry) this.closeRoute(holder.entry, result);
+    };
+    const promise = this.add<T>(render(close), 'page', options);
+    holder.entry = this.entries[this.entries.length - 1];
+    return promise;
+  }
+
+  pushNamed(name: string, args?: unknown, options: Omit<PushOptions, 'name' | 'args'> = {}) {
+    return this.push(this.generate(name, args), { ...options, name, args });
   }
 
   /** Replaces the top page; the replaced one completes with `result`. */
-  pushReplacement<T = unknown>(
+  pushReplacement(
     element: ReactNode,
     options: PushOptions = {},
     result?: unknown,
-  ): Promise<T | undefined> {
+  ): Promise<unknown> {
     const replaced = this.entries.pop();
     replaced?.resolve(result);
-    return this.add<T>(element, 'page', options.name ?? null, options.args, true);
+    return this.add(element, 'page', options);
   }
 
-  pushReplacementNamed<T = unknown>(
-    name: string,
-    args?: unknown,
-    result?: unknown,
-  ): Promise<T | undefined> {
-    return this.pushReplacement<T>(this.generate(name, args), { name, args }, result);
+  pushReplacementNamed(name: string, args?: unknown, result?: unknown): Promise<unknown> {
+    return this.pushReplacement(this.generate(name, args), { name, args }, result);
   }
 
   /** Pushes `name`, then removes every route below it until `keep` says stop. */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
-    keep: RoutePredicate,
-    args?: unknown,
-  ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil<T>(this.generate(name, args), keep, { name, args });
+  pushNamedAndRemoveUntil(name: string, keep: RoutePredicate, args?: unknown): Promise<unknown> {
+    return this.pushAndRemoveUntil(this.generate(name, args), keep, { name, args });
   }
 
-  pushAndRemoveUntil<T = unknown>(
+  pushAndRemoveUntil(
     element: ReactNode,
     keep: RoutePredicate,
     options: PushOptions = {},
-  ): Promise<T | undefined> {
+  ): Promise<unknown> {
     while (this.entries.length > 0 && !keep(this.entries[this.entries.length - 1])) {
       this.entries.pop()?.resolve(undefined);
     }
-    return this.add<T>(element, 'page', options.name ?? null, options.args, true);
+    return this.add(element, 'page', options);
   }
 
   /** Pops the top route with `result`; the last route is never popped. */
@@ -188,6 +206,16 @@ export class NavigatorController {
       changed = true;
     }
     if (changed) this.changed();
+  }
+
+  /**
+   * Closes the page `entry` with `result`, and with it whatever stands above
+   * it (a dialog left open); a route no longer on the stack stays closed.
+   */
+  closeRoute(entry: RouteEntry, result?: unknown): boolean {
+    if (!this.contains(entry)) return false;
+    this.popUntil((top) => top === entry);
+    return this.top === entry && this.pop(result);
   }
 
   /** Removes one route wherever it stands (a dialog closing itself). */
@@ -246,16 +274,18 @@ export class NavigatorController {
     return this.pop(undefined);
   }
 
-  private add<T>(
+  private add<T = unknown>(
     element: ReactNode,
     kind: RouteKind,
-    name: string | null,
-    args: unknown,
-    dismissible: boolean,
+    options: PushOptions,
   ): Promise<T | undefined> {
     const { promise, resolve } = deferred<T | undefined>();
+    const { name = null, args, onClose } = options;
     this.entries.push(
-      this.makeEntry(element, kind, name, args, dismissible, (v) => resolve(v as T | undefined)),
+      this.makeEntry(element, kind, name, args, true, (v) => {
+        onClose?.();
+        resolve(v as T | undefined);
+      }),
     );
     this.changed();
     return promise;

@@ -10,7 +10,7 @@ import ClearIcon from '@mui/icons-material/Clear';
 import MenuIcon from '@mui/icons-material/Menu';
 import { tr, useLocale } from '../l10n/localization';
 import { useBackGuard, useNavigator } from './navigator';
-import { END_TAP_SX, START_TAP_SX } from '../../widgets/tap_target';
+import { END_TAP_SX, START_TAP_SX } from './tap_target';
 
 /** What a drawer may ask of the page that holds it. */
 export interface DrawerScope {

@@ -11,14 +11,32 @@ export type ArgsClass<Args> = new (...args: never[]) => Args;
 /** Loads a page's module the first time its route is shown and gives the page. */
 export type PageLoader<Props> = () => Promise<(props: Props) => ReactNode>;
 
+// The key of the argument type a route reference carries; nothing holds a value under it.
+declare const routeArgs: unique symbol;
+
+/**
+ * A route of the home shell's table by name, with its argument type: what an
+ * area hands out so that others push its page without importing it.
+ */
+export interface RouteRef<Args = void, Name extends string = string> {
+  readonly name: Name;
+  readonly [routeArgs]?: () => Args;
+}
+
+/** A reference to the route `name`, whose argument record is an `Args`. */
+export function routeRef<Args = void, const Name extends string = string>(
+  name: Name,
+): RouteRef<Args, Name> {
+  return { name };
+}
+
 /**
  * One entry of the home shell's route table: a page that stands directly
  * under the shell, reached by `name`, with an argument record of type `Args`
  * (`void`: none). A feature area declares its entries with `pageRoute` and
- * `argsRoute` and lists them in its public entry.
+ * `argsRoute` and lists them in its register.ts.
  */
-export interface Route<Args = void, Name extends string = string> {
-  readonly name: Name;
+export interface Route<Args = void, Name extends string = string> extends RouteRef<Args, Name> {
   /** The right the page needs; without it the no-right page stands in its place. */
   readonly right?: ModuleScopeKey;
   /** The argument record's class; absent for a page without an argument. */
@@ -128,12 +146,12 @@ export function argsRoute<const Name extends string, Args extends object>(
  * Pushes `route` on the home shell's navigator with its argument record,
  * checked by type; the navigator builds the page through its router.
  */
-export function pushRoute<Args, T = unknown>(
+export function pushRoute<Args>(
   navigator: NavigatorController,
-  route: Route<Args>,
-  ...args: RouteArgsParam<Args>
-): Promise<T | undefined> {
-  return navigator.pushNamed<T>(route.name, args[0]);
+  route: RouteRef<Args>,
+  ...args: RouteArgsParam<NoInfer<Args>>
+): Promise<unknown> {
+  return navigator.pushNamed(route.name, args[0]);
 }
 
 /** Puts a feature area's shared selections back to their initial values. */

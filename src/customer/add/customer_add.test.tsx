@@ -7,7 +7,7 @@ import { ParamList } from '../../core/models/param';
 import type { BlocRegistry } from '../../core/cubit/bloc_registry';
 import { CrPartitionMenuCubit } from '../cubit/partition_cubit';
 import { CrPartitionHomeInfo } from '../models/partition';
-import { organisationSandbox } from '../testing/customer_test_env';
+import { organisationSandbox } from '../../../tests/customer/customer_test_env';
 import { CustomerAdd } from './customer_add';
 
 configure({ asyncUtilTimeout: 5000 });

@@ -11,21 +11,23 @@ import { tr, useLocale } from '../../core/l10n/localization';
 import type { ParamList } from '../../core/models/param';
 import { UserWithParent } from '../../core/models/user';
 import { useBuildContext } from '../../core/ui/build_context';
-import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { Form, FormController } from '../../widgets/form';
 import { FormListTile } from '../../widgets/form_list_tile';
 import { FormTextField } from '../../widgets/form_text_field';
-import { Loading, useLoadingContext } from '../../widgets/loading';
+import { Loading, useLoadingContext } from '../../core/ui/loading';
 import { QmnSelectWithParent, SelectType, UserWithParentSet } from '../../widgets/qmn/qmn_select';
-import { QmnTreeUrWithParentPage } from '../../widgets/qmn/qmn_tree_ur_with_parent_page';
+import { qmnTreeUrWithParentPage } from '../../widgets/qmn/qmn_pages';
+import { openPage, type PageRef } from '../../core/ui/page_ref';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { CrPartitionMenuCubit } from '../cubit/partition_cubit';
 import { createCustomer } from '../graphql/create_customer';
 import { createCustomerPartitionOpenCr } from '../graphql/create_customer_partition_open_cr';
 import { CustomerDataInput, CustomerPartitionOpenCrCreateRequest } from '../models/customer_add';
 import type { CrPartitionHomeInfo } from '../models/partition';
-import { CompanyTypeList, IndustryList } from '../pick/lazy_pick_lists';
-import { CrPartitionHomeList } from '../partition/cr_partition_home_list';
+import { companyTypeListPage, industryListPage } from '../pick/pick_pages';
+import { crPartitionHomeListPage } from '../partition/partition_pages';
+import type { TitledParamPickProps } from '../page_refs';
 import { BarPage } from '../../core/ui/page_frame';
 import { CloseSubmitBar } from '../../widgets/close_submit_bar';
 
@@ -75,34 +77,31 @@ export function CustomerAdd({ openCrID }: { openCrID: string }) {
 
   const pickOwner = async () => {
     const selected = new QmnSelectWithParent(new UserWithParentSet(owner.id ? [owner] : []));
-    const result = await context.navigator.push<QmnSelectWithParent>(
-      <QmnTreeUrWithParentPage
-        title={tr('customer.add.ur')}
-        selected={selected}
-        required
-        selectType={SelectType.ur}
-      />,
-    );
+    const result = await openPage(context, qmnTreeUrWithParentPage, {
+      title: tr('customer.add.ur'),
+      selected,
+      required: true,
+      selectType: SelectType.ur,
+    });
     const first = result ? [...result.ur][0] : undefined;
     if (first && context.mounted) setOwner(first);
   };
 
   const pickPartition = async () => {
-    const result = await context.navigator.push<CrPartitionHomeInfo>(
-      <CrPartitionHomeList title={tr('customer.add.crPartition')} current={partition} />,
-    );
+    const result = await openPage(context, crPartitionHomeListPage, {
+      title: tr('customer.add.crPartition'),
+      current: partition,
+    });
     if (result && context.mounted) setPartition(result);
   };
 
   const pickParam = async (
-    List: typeof CompanyTypeList,
+    list: PageRef<TitledParamPickProps, ParamList | null>,
     titleKey: string,
     current: ParamList | null,
     take: (value: ParamList) => void,
   ) => {
-    const result = await context.navigator.push<ParamList>(
-      <List title={tr(titleKey)} current={current} />,
-    );
+    const result = await openPage(context, list, { title: tr(titleKey), current });
     if (result && context.mounted) take(result);
   };
 
@@ -189,7 +188,7 @@ export function CustomerAdd({ openCrID }: { openCrID: string }) {
             }
             onTap={() =>
               void pickParam(
-                CompanyTypeList,
+                companyTypeListPage,
                 'customer.add.companyType',
                 companyType,
                 setCompanyType,
@@ -209,7 +208,7 @@ export function CustomerAdd({ openCrID }: { openCrID: string }) {
               industry ? <Typography sx={{ fontSize: 18 }}>{industry.Name}</Typography> : undefined
             }
             onTap={() =>
-              void pickParam(IndustryList, 'customer.add.industry', industry, setIndustry)
+              void pickParam(industryListPage, 'customer.add.industry', industry, setIndustry)
             }
           />
         </Form>

@@ -13,7 +13,7 @@ import {
   SpecificHideCrIdCubit,
 } from '../cubit/customer_cubit';
 import { CrBaseInfo } from '../models/customer';
-import { organisationSandbox } from '../testing/customer_test_env';
+import { organisationSandbox } from '../../../tests/customer/customer_test_env';
 import { CustomerAssign, type CustomerAssignProps } from './customer_assign';
 import { CustomerAssignDetail, type CustomerAssignDetailProps } from './customer_assign_detail';
 

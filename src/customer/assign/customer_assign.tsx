@@ -14,7 +14,8 @@ import { VirtualList } from '../../widgets/virtual_list';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { EnableSpecificCrCardCubit, SpecificHideCrIdCubit } from '../cubit/customer_cubit';
 import { departmentOf, memberLine, memberRows } from './assign_rules';
-import { CustomerAssignDetail } from './customer_assign_detail';
+import { openPage } from '../../core/ui/page_ref';
+import { customerAssignDetailPage } from './assign_pages';
 import { BarPage } from '../../core/ui/page_frame';
 
 export interface CustomerAssignProps {
@@ -63,17 +64,15 @@ export function CustomerAssign({ crID, crName, partitionID, urID, isOpen }: Cust
   };
 
   const choose = (user: User) =>
-    void context.navigator.push(
-      <CustomerAssignDetail
-        crID={crID}
-        crName={crName}
-        partitionID={partitionID}
-        urID={user.id}
-        urName={user.name_i18n}
-        departmentID={departmentOf(user)}
-        isOpen={isOpen}
-      />,
-    );
+    void openPage(context, customerAssignDetailPage, {
+      crID,
+      crName,
+      partitionID,
+      urID: user.id,
+      urName: user.name_i18n,
+      departmentID: departmentOf(user),
+      isOpen,
+    });
 
   // Hundreds of members: only the rows in view are drawn.
   const [element, setElement] = useState<HTMLDivElement | null>(null);

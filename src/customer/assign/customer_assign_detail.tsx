@@ -13,23 +13,23 @@ import { send } from '../../core/graphql/send';
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { UserWithParent } from '../../core/models/user';
 import { PRIMARY } from '../../core/ui/theme';
-import { asyncConfirmDialog, asyncErrorDialog } from '../../widgets/common_dialogs';
+import { asyncConfirmDialog, asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { Form, FormController } from '../../widgets/form';
 import { FORM_LINE, FormListTile, FormTitle } from '../../widgets/form_list_tile';
 import { FormTextField } from '../../widgets/form_text_field';
-import { Loading, useLoadingContext } from '../../widgets/loading';
+import { Loading, useLoadingContext } from '../../core/ui/loading';
 import { QmnSelectWithParent, SelectType, UserWithParentSet } from '../../widgets/qmn/qmn_select';
-import { QmnTreeUrWithParentPage } from '../../widgets/qmn/qmn_tree_ur_with_parent_page';
+import { qmnTreeUrWithParentPage } from '../../widgets/qmn/qmn_pages';
+import { openPage } from '../../core/ui/page_ref';
 import { Tag } from '../../widgets/tag';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { showToast } from '../../widgets/toast';
-import { getOpportunityAuthCheck } from '../../opportunity';
+import { showToast } from '../../core/ui/toast';
+import { getOpportunityAuthCheck, kanbanDetailArgs, kanbanDetailPage } from '../../opportunity';
 import { OppMultiSorterCubit } from '../../opportunity/cubit/opportunity_cubit';
 import { batchTransferOpportunity } from '../../opportunity/graphql/batch_transfer_opportunity';
 import { getAllOpportunity } from '../../opportunity/graphql/get_all_opportunity';
 import type { OpportunityAll } from '../../opportunity/models/opportunity';
 import { OpportunityIdRequest } from '../../opportunity/models/opportunity_detail';
-import { pushOpportunityDetail } from '../../opportunity/pages/opportunity_row_actions';
 import { getAllEventPastContent } from '../../schedule/graphql/get_all_event_past';
 import { EventPastGetAllRequest } from '../../schedule/models/past_event';
 import { EnableSpecificCrCardCubit, SpecificCrCardCubit } from '../cubit/customer_cubit';
@@ -110,19 +110,17 @@ export function CustomerAssignDetail(props: CustomerAssignDetailProps) {
       return;
     }
     if (!context.mounted) return;
-    if (authorized) void pushOpportunityDetail(context.navigator, row);
+    if (authorized) void openPage(context, kanbanDetailPage, kanbanDetailArgs(row));
     else await asyncErrorDialog(context, tr('msg.noAuthInfo'));
   };
 
   const pickNotify = async () => {
-    const result = await context.navigator.push<QmnSelectWithParent>(
-      <QmnTreeUrWithParentPage
-        title={tr('schedule.access')}
-        selected={new QmnSelectWithParent(new UserWithParentSet(notify))}
-        multiple
-        selectType={SelectType.ur}
-      />,
-    );
+    const result = await openPage(context, qmnTreeUrWithParentPage, {
+      title: tr('schedule.access'),
+      selected: new QmnSelectWithParent(new UserWithParentSet(notify)),
+      multiple: true,
+      selectType: SelectType.ur,
+    });
     if (result && context.mounted) setNotify([...result.ur]);
   };
 

@@ -7,7 +7,7 @@ import { ParamList } from '../../core/models/param';
 import { showDatePicker } from '../../widgets/date_time_dialogs';
 import { CrPartitionMenuCubit, SelectedPartitionIdCubit } from '../cubit/partition_cubit';
 import { CrPartitionHomeInfo } from '../models/partition';
-import { customerSandbox, tallScrollAreas } from '../testing/customer_test_env';
+import { customerSandbox, tallScrollAreas } from '../../../tests/customer/customer_test_env';
 import { CustomerFilter } from './customer_filter';
 
 vi.mock('../../widgets/date_time_dialogs', () => ({

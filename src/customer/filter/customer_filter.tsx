@@ -10,23 +10,25 @@ import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import { ParamList, ParamType } from '../../core/models/param';
 import { useBuildContext } from '../../core/ui/build_context';
 import { useBackGuard } from '../../core/ui/navigator';
-import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { DropDownField } from '../../widgets/dropdownfield';
 import { QmnSelect } from '../../widgets/qmn/qmn_select';
 import { QmnTreeSelect } from '../../widgets/qmn/qmn_tree_select';
-import { todayWindow, type DateWindow } from '../../opportunity/filter/date_window';
-import { DateWindowFields } from '../../opportunity/filter/date_window_fields';
-import { dotDivider } from '../../opportunity/filter/dot_divider';
+import { todayWindow, type DateWindow } from '../../widgets/filter/date_window';
+import { DateWindowFields } from '../../widgets/filter/date_window_fields';
+import { dotDivider } from '../../widgets/filter/dot_divider';
 import {
   FilterHeader,
   FilterPageFrame,
   FilterTabs,
   LatestOnly,
   scrollToHeader,
-} from '../../opportunity/filter/filter_page_frame';
-import { searchCampaigns, searchParams } from '../../opportunity/filter/filter_searches';
+} from '../../widgets/filter/filter_page_frame';
+import { searchParams } from '../../widgets/filter/param_search';
+import { searchCampaigns } from './campaign_search';
 import { CustomerJourneyType } from '../models/customer';
-import { CustomerFilterResult } from './customer_filter_result';
+import { openPage } from '../../core/ui/page_ref';
+import { customerFilterResultPage } from './filter_pages';
 import { filterError, JOURNEY_OPTIONS, journeyLabel } from './filter_rules';
 
 const asParam = (pair: IdNamePairInfo) => new ParamList(pair.ID, pair.Name);
@@ -114,19 +116,16 @@ export function CustomerFilter({ partitionID }: { partitionID?: string }) {
       await asyncErrorDialog(context, error);
       return;
     }
-    void context.navigator.push(
-      <CustomerFilterResult
-        selectedQmn={selectedQmn}
-        partitionID={partitionID ?? null}
-        customTag={customTag}
-        campaign={campaign}
-        journeyType={
-          journey === null ? CustomerJourneyType.CustomerJourneyTypeNone : JOURNEY_OPTIONS[journey]
-        }
-        start={window.min}
-        end={window.max}
-      />,
-    );
+    void openPage(context, customerFilterResultPage, {
+      selectedQmn,
+      partitionID: partitionID ?? null,
+      customTag,
+      campaign,
+      journeyType:
+        journey === null ? CustomerJourneyType.CustomerJourneyTypeNone : JOURNEY_OPTIONS[journey],
+      start: window.min,
+      end: window.max,
+    });
   };
 
   const conditions = (

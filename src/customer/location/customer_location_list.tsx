@@ -8,7 +8,8 @@ import type { CustomerTabState } from '../pages/detail_tabs';
 import { SearchTab } from '../pages/tabs/search_tab';
 import { CustomerDetailCard, defaultBorder, noBorder } from '../widgets/customer_detail_card';
 import { getAllLocation } from './graphql/get_all_location';
-import { LazyLocationAdd, LazyLocationInfo } from './lazy_location_pages';
+import { openPage } from '../../core/ui/page_ref';
+import { locationAddPage, locationInfoPage } from './location_pages';
 import { LocationGetAllRequest, type LocationBaseInfo } from './models/location';
 
 export const LOCATION_PAGE_SIZE = 20;
@@ -51,9 +52,12 @@ export function CustomerLocationList({ crID, ref }: { crID: string; ref?: Ref<Cu
       pageSize={LOCATION_PAGE_SIZE}
       label={tr('customer.tabs.location')}
       rowKey={(row) => row.ID}
-      addPage={<LazyLocationAdd crID={crID} />}
+      add={(opener) => openPage(opener, locationAddPage, { crID })}
       row={(row, open) => (
-        <LocationRow row={row} onTap={() => open(<LazyLocationInfo id={row.ID} />)} />
+        <LocationRow
+          row={row}
+          onTap={() => open((opener) => openPage(opener, locationInfoPage, { id: row.ID }))}
+        />
       )}
       ref={ref}
     />

@@ -11,10 +11,10 @@ import { tr } from '../../core/l10n/localization';
 import { Launch, type LaunchType } from '../../core/ui/launch';
 import { useNavigator } from '../../core/ui/navigator';
 import { PageFrame } from '../../core/ui/page_frame';
-import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from '../../widgets/custom_button';
+import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from '../../core/ui/custom_button';
 import { Form, type FormController } from '../../widgets/form';
 import { FORM_LINE, FormListTile, FormTitle } from '../../widgets/form_list_tile';
-import { END_TAP_SX } from '../../widgets/tap_target';
+import { END_TAP_SX } from '../../core/ui/tap_target';
 
 /** The app bar's × that closes a form or a view without a result. */
 export function CloseAction({ onClose }: { onClose: () => void }) {

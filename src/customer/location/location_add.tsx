@@ -6,12 +6,13 @@ import { getCountry } from '../../core/graphql/get_country';
 import { isExpired } from '../../core/graphql/request_error';
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { CityInfo, CountryInfo } from '../../core/models/param';
-import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { FormController } from '../../widgets/form';
 import { FormTextField } from '../../widgets/form_text_field';
-import { Loading, useLoadingContext } from '../../widgets/loading';
+import { Loading, useLoadingContext } from '../../core/ui/loading';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { CityList, CountryList } from '../pick/lazy_pick_lists';
+import { cityListPage, countryListPage } from '../pick/pick_pages';
+import { openPage } from '../../core/ui/page_ref';
 import { createLocation } from './graphql/create_location';
 import { LocationInput } from './models/location';
 import { FormPage, PickRow, SwitchRow } from './form_parts';
@@ -50,9 +51,10 @@ export function LocationAdd({ crID }: { crID: string }) {
   const navigateToCountry = async () => {
     const reply = await lookUp('Country', () => send(context, getCountry, undefined));
     if (!reply || !context.mounted) return;
-    const picked = await context.navigator.push<CountryInfo>(
-      <CountryList current={country} list={reply.Countrys} />,
-    );
+    const picked = await openPage(context, countryListPage, {
+      current: country,
+      list: reply.Countrys,
+    });
     if (!context.mounted || !picked || picked.equals(country)) return;
     setCountry(picked);
     // A city belongs to its country.
@@ -66,9 +68,7 @@ export function LocationAdd({ crID }: { crID: string }) {
     }
     const reply = await lookUp('City', () => send(context, getCity, { CyID: country.ID }));
     if (!reply || !context.mounted) return;
-    const picked = await context.navigator.push<CityInfo>(
-      <CityList current={city} list={reply.Citys} />,
-    );
+    const picked = await openPage(context, cityListPage, { current: city, list: reply.Citys });
     if (context.mounted && picked) setCity(picked);
   };
 

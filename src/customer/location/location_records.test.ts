@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../core/models/json_reader';
 import { CityInfo, CountryInfo } from '../../core/models/param';
-import { geomapEquals, geomapToJson, MISSING_GEOMAP, readGeomap } from '../models/geomap';
+import { geomapEquals, geomapToJson, MISSING_GEOMAP, readGeomap } from '../../core/models/geomap';
 import {
   LocationBaseInfo,
   LocationGetAllReply,

@@ -12,7 +12,7 @@ import {
 import { getPersonalCrList } from '../graphql/get_personal_cr_list';
 import { CrBaseInfo, CrClassfication } from '../models/customer';
 import { DetailArgs } from '../models/detail_args';
-import { tallScrollAreas, customerSandbox } from '../testing/customer_test_env';
+import { tallScrollAreas, customerSandbox } from '../../../tests/customer/customer_test_env';
 import { Customer } from './customer';
 import { NEXT_PAGE_WAIT_MS } from './customer_list_loader';
 

@@ -1,21 +1,21 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { AuthCubit } from '../../core/cubit/auth_cubit';
-import { BottomKeyCubit } from '../../core/cubit/bottom_key_cubit';
 import { useBloc, useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
 import { HomeDrawer } from '../../core/ui/home_drawer';
 import { PageFrame } from '../../core/ui/page_frame';
 import { FloatingButton, FloatingButtonDisplay } from '../../widgets/floating_button';
-import { END_TAP_SX } from '../../widgets/tap_target';
+import { END_TAP_SX } from '../../core/ui/tap_target';
 import { SelectedCrClassCubit } from '../cubit/customer_cubit';
 import { CR_CLASSES, type CrClassfication } from '../models/customer';
 import { ChoiceMenu } from '../widgets/choice_menu';
 import { CustomerList } from './customer_list';
-import { LazyCustomerAdd, LazyCustomerFilter } from './lazy_pages';
+import { openPage } from '../../core/ui/page_ref';
+import { customerAddPage, customerFilterPage } from './customer_pages';
 
 export function classLabel(crClass: CrClassfication): string {
   return tr(`customer.class.${crClass}`);
@@ -66,13 +66,10 @@ export function Customer() {
     rebuild();
   };
 
-  const openFullScreen = async (page: ReactNode) => {
-    const bar = () => context.blocs.get(BottomKeyCubit).state.currentState;
-    bar()?.hide();
-    await context.navigator.push(page);
-    if (!context.mounted) return;
-    bar()?.show();
-    rebuild();
+  // The list starts afresh once a full-screen page is left.
+  const rebuildAfter = async (page: Promise<unknown>) => {
+    await page;
+    if (context.mounted) rebuild();
   };
 
   return (
@@ -88,8 +85,10 @@ export function Customer() {
             display={
               auth.moduleScope.CrCRE ? FloatingButtonDisplay.Both : FloatingButtonDisplay.Filter
             }
-            onFilter={() => void openFullScreen(<LazyCustomerFilter />)}
-            onAddOrEdit={() => void openFullScreen(<LazyCustomerAdd openCrID="" />)}
+            onFilter={() => void rebuildAfter(openPage(context, customerFilterPage, {}))}
+            onAddOrEdit={() =>
+              void rebuildAfter(openPage(context, customerAddPage, { openCrID: '' }))
+            }
           />
         </Box>
       </Box>

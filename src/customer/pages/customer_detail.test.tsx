@@ -13,7 +13,7 @@ import {
 } from '../cubit/customer_cubit';
 import { CrBaseInfo, CrClassfication, Func } from '../models/customer';
 import { DetailArgs } from '../models/detail_args';
-import { tallScrollAreas, customerSandbox } from '../testing/customer_test_env';
+import { tallScrollAreas, customerSandbox } from '../../../tests/customer/customer_test_env';
 import { Customer } from './customer';
 import { CustomerDetail } from './customer_detail';
 import { NEXT_PAGE_WAIT_MS } from './customer_list_loader';

@@ -5,7 +5,7 @@ import { useBuildContext } from '../../core/ui/build_context';
 import { NoRightPage } from '../../core/ui/error_page';
 import { useRoute } from '../../core/ui/navigator';
 import { PageLoading } from '../../core/ui/route';
-import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { RequestState } from '../../widgets/request_state';
 import { getSimpleCustomer } from '../graphql/get_simple_customer';
 import type { DetailArgs } from '../models/detail_args';

@@ -12,7 +12,6 @@ import FaceIcon from '@mui/icons-material/Face';
 import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { AuthCubit } from '../../core/cubit/auth_cubit';
-import { BottomKeyCubit } from '../../core/cubit/bottom_key_cubit';
 import { useBloc, useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { UserCubit } from '../../core/cubit/qmn_cubit';
 import { base64ImageSource } from '../../core/data/base64_image';
@@ -27,12 +26,12 @@ import {
   asyncConfirmDialog,
   asyncErrorDialog,
   asyncStarRatingDialog,
-} from '../../widgets/common_dialogs';
-import { useLoadingContext } from '../../widgets/loading';
+} from '../../core/ui/common_dialogs';
+import { useLoadingContext } from '../../core/ui/loading';
+import { END_TAP_SX } from '../../core/ui/tap_target';
+import { showToast } from '../../core/ui/toast';
 import { RequestState } from '../../widgets/request_state';
 import { atScrollEnd } from '../../widgets/scroll_end';
-import { END_TAP_SX } from '../../widgets/tap_target';
-import { showToast } from '../../widgets/toast';
 import {
   CrFloatButton,
   CrFuncIndexCubit,
@@ -45,13 +44,14 @@ import { adoptCustomer } from '../graphql/adopt_customer';
 import { customer } from '../graphql/customer';
 import { likeOrUnlikeCr } from '../graphql/like_or_unlike_cr';
 import { releaseCustomer } from '../graphql/release_customer';
-import { customerRoute, crPartitionRoute } from '../index';
+import { customerRoute, crPartitionRoute } from '../page_refs';
 import { Actions, CrClassfication, FUNCS, Func, withResponsible } from '../models/customer';
 import type { CustomerInfo, Urprincipal } from '../models/customer_info';
 import { CustomerDataPage } from './customer_data_page';
 import { CustomerJourneySection, useCustomerJourney } from './customer_journey';
 import { PendingTab, type CustomerTabState } from './detail_tabs';
-import { LazyCustomerAssign } from './lazy_pages';
+import { openPage } from '../../core/ui/page_ref';
+import { customerAssignPage } from './customer_pages';
 import { LazyCustomerLocationList } from '../location/lazy_location_pages';
 import { LazyStakeholderList } from '../stakeholder/lazy_stakeholder_pages';
 import {
@@ -392,19 +392,14 @@ export function Detail({ crID, isOpen, partitionID }: DetailProps) {
       // The row that takes the new owner is this customer's or none.
       if (cards.state && cards.state.ID !== crID) cards.reset();
     }
-    const bar = () => blocs.get(BottomKeyCubit).state.currentState;
-    bar()?.hide();
-    await context.navigator.push(
-      <LazyCustomerAssign
-        crID={crID}
-        crName={info?.Name ?? ''}
-        partitionID={partitionID}
-        urID={info?.UrInfo?.UrID ?? null}
-        isOpen={isOpen}
-      />,
-    );
+    await openPage(context, customerAssignPage, {
+      crID,
+      crName: info?.Name ?? '',
+      partitionID,
+      urID: info?.UrInfo?.UrID ?? null,
+      isOpen,
+    });
     if (!context.mounted) return;
-    bar()?.show();
     backToList(context, returnRoute ?? customerRoute.name);
   };
 

@@ -3,7 +3,7 @@ import { configure, screen, waitFor, within } from '@testing-library/react';
 import { renderApp } from '../../../tests/render_app';
 import type { SeedJourney } from '../../../sandbox/customer/customer_store';
 import { DetailArgs } from '../models/detail_args';
-import { customerSandbox } from '../testing/customer_test_env';
+import { customerSandbox } from '../../../tests/customer/customer_test_env';
 import { CustomerDetail } from './customer_detail';
 
 configure({ asyncUtilTimeout: 5000 });

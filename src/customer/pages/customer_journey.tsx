@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useOperation, type RequestStatus } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
-import { asyncYearPicker } from '../../widgets/common_dialogs';
+import { asyncYearPicker } from '../../core/ui/common_dialogs';
 import { RequestState } from '../../widgets/request_state';
 import { Tag } from '../../widgets/tag';
 import { getAllCustomerJourney } from '../graphql/get_all_customer_journey';

@@ -10,7 +10,7 @@ import { Search } from '../../widgets/search';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { SpecificCrCardCubit } from '../cubit/customer_cubit';
 import { getPersonalCrList } from '../graphql/get_personal_cr_list';
-import { customerDetailRoute } from '../index';
+import { customerDetailRoute } from '../page_refs';
 import {
   PersonalCrListGetRequest,
   type CrBaseInfo,

@@ -11,7 +11,7 @@ import { CrFuncIndexCubit } from '../cubit/customer_cubit';
 import { Func } from '../models/customer';
 import { DetailArgs } from '../models/detail_args';
 import { CrPartition } from '../partition/cr_partition';
-import { customerSandbox, tallScrollAreas } from '../testing/customer_test_env';
+import { customerSandbox, tallScrollAreas } from '../../../tests/customer/customer_test_env';
 import { Customer } from './customer';
 import { CustomerDetail } from './customer_detail';
 

@@ -6,7 +6,6 @@ import {
   SpecificCrCardCubit,
   SpecificHideCrIdCubit,
 } from '../cubit/customer_cubit';
-import { holders } from '../index';
 import { Actions, CrBaseInfo } from '../models/customer';
 import { moneyText } from './customer_data_page';
 import { actionsFor, adoptOrAssignText } from './customer_detail_view';
@@ -51,7 +50,11 @@ describe('the card hand-back of one page', () => {
     ['places nothing without the flag', ['A', 'X'], 1, 1, '', false, 'X', ['A', 'X'], false, 'X'],
     ['hides and places together', ['X', 'H'], 1, 1, 'H', true, 'X', ['X*'], false, null],
   ] as const)('%s', (_case, ids, page, total, hidden, flag, held, shown, flagAfter, heldAfter) => {
-    const blocs = createQiroRegistry(holders);
+    const blocs = createQiroRegistry([
+      SpecificHideCrIdCubit,
+      EnableSpecificCrCardCubit,
+      SpecificCrCardCubit,
+    ]);
     blocs.get(SpecificHideCrIdCubit).emit(hidden);
     if (flag) blocs.get(EnableSpecificCrCardCubit).enable();
     if (held) blocs.get(SpecificCrCardCubit).emit(card(held, 'Alice'));

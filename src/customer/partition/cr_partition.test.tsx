@@ -8,7 +8,7 @@ import type { BlocRegistry } from '../../core/cubit/bloc_registry';
 import { SpecificCrCardCubit, SpecificHideCrIdCubit } from '../cubit/customer_cubit';
 import { CrPartitionMenuCubit, SelectedPartitionIdCubit } from '../cubit/partition_cubit';
 import { CrPartitionHomeInfo } from '../models/partition';
-import { customerSandbox, tallScrollAreas } from '../testing/customer_test_env';
+import { customerSandbox, tallScrollAreas } from '../../../tests/customer/customer_test_env';
 import { CrPartition } from './cr_partition';
 import { CrPartitionHomeList } from './cr_partition_home_list';
 
@@ -172,7 +172,7 @@ describe('the partition picker', () => {
     const app = renderApp(<p>form</p>, { registry });
     let answer: unknown = 'none yet';
     const done = app.navigator
-      .push(<CrPartitionHomeList title="Partition" current={south} />)
+      .pushPage((close) => <CrPartitionHomeList title="Partition" current={south} close={close} />)
       .then((value) => (answer = value));
     await screen.findByRole('heading', { name: 'Partition' });
     await action(app.user);

@@ -1,11 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { AuthCubit } from '../../core/cubit/auth_cubit';
 import type { BlocRegistry } from '../../core/cubit/bloc_registry';
-import { BottomKeyCubit } from '../../core/cubit/bottom_key_cubit';
 import { useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { useOperation } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
@@ -18,7 +17,8 @@ import { ChoiceMenu } from '../widgets/choice_menu';
 import { CrPartitionMenuCubit, SelectedPartitionIdCubit } from '../cubit/partition_cubit';
 import { getCrPartitionHome } from '../graphql/get_cr_partition_home';
 import type { CrPartitionHomeInfo } from '../models/partition';
-import { LazyCustomerAdd, LazyCustomerFilter } from '../pages/lazy_pages';
+import { openPage } from '../../core/ui/page_ref';
+import { customerAddPage, customerFilterPage } from '../pages/customer_pages';
 import { CrPartitionList } from './cr_partition_list';
 
 /**
@@ -91,13 +91,10 @@ export function CrPartition() {
   // The list starts with the partition the reply selects, not the one held before it.
   const partitionID = infos ? partitionToList(infos, selected) : selected;
 
-  const openFullScreen = async (page: ReactNode) => {
-    const bar = () => context.blocs.get(BottomKeyCubit).state.currentState;
-    bar()?.hide();
-    await context.navigator.push(page);
-    if (!context.mounted) return;
-    bar()?.show();
-    home.reload();
+  // The partitions are asked for again once a full-screen page is left.
+  const askAgainAfter = async (page: Promise<unknown>) => {
+    await page;
+    if (context.mounted) home.reload();
   };
 
   return (
@@ -116,8 +113,12 @@ export function CrPartition() {
               display={
                 auth.moduleScope.CrOPCRE ? FloatingButtonDisplay.Both : FloatingButtonDisplay.Filter
               }
-              onFilter={() => void openFullScreen(<LazyCustomerFilter partitionID={partitionID} />)}
-              onAddOrEdit={() => void openFullScreen(<LazyCustomerAdd openCrID={partitionID} />)}
+              onFilter={() =>
+                void askAgainAfter(openPage(context, customerFilterPage, { partitionID }))
+              }
+              onAddOrEdit={() =>
+                void askAgainAfter(openPage(context, customerAddPage, { openCrID: partitionID }))
+              }
             />
           </Box>
         </Box>

@@ -10,9 +10,9 @@ import ListItemText from '@mui/material/ListItemText';
 import CheckIcon from '@mui/icons-material/Check';
 import { useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { tr, useLocale } from '../../core/l10n/localization';
-import { useNavigator } from '../../core/ui/navigator';
+import type { PageProps } from '../../core/ui/page_ref';
 import { PRIMARY } from '../../core/ui/theme';
-import { START_TAP_SX } from '../../widgets/tap_target';
+import { START_TAP_SX } from '../../core/ui/tap_target';
 import { CrPartitionMenuCubit } from '../cubit/partition_cubit';
 import type { CrPartitionHomeInfo } from '../models/partition';
 
@@ -26,9 +26,12 @@ export interface CrPartitionHomeListProps {
  * The partition picker, pushed and awaited: a tapped row is the answer, the
  * back arrow answers the current choice, the system back nothing.
  */
-export function CrPartitionHomeList({ title, current }: CrPartitionHomeListProps) {
+export function CrPartitionHomeList({
+  title,
+  current,
+  close,
+}: PageProps<CrPartitionHomeListProps, CrPartitionHomeInfo | null>) {
   useLocale();
-  const navigator = useNavigator();
   const partitions = useCubit(CrPartitionMenuCubit);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
@@ -37,7 +40,7 @@ export function CrPartitionHomeList({ title, current }: CrPartitionHomeListProps
           <IconButton
             color="inherit"
             aria-label={tr('common.back')}
-            onClick={() => navigator.pop(current)}
+            onClick={() => close(current)}
             sx={START_TAP_SX}
           >
             <ArrowBackIcon />
@@ -57,7 +60,7 @@ export function CrPartitionHomeList({ title, current }: CrPartitionHomeListProps
                 divider
                 selected={chosen}
                 sx={{ minHeight: 48 }}
-                onClick={() => navigator.pop(partition)}
+                onClick={() => close(partition)}
               >
                 <ListItemText primary={partition.PartitionName} />
                 {chosen && <CheckIcon sx={{ color: PRIMARY }} aria-hidden />}

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { CityInfo, CountryInfo } from '../../core/models/param';
-import { useNavigator } from '../../core/ui/navigator';
+import type { PageClose, PageProps } from '../../core/ui/page_ref';
 import { Search } from '../../widgets/search';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { localSearch } from './local_search';
@@ -26,12 +26,13 @@ function LocalPickList<T extends CountryInfo | CityInfo>({
   title,
   current,
   list,
+  close,
 }: {
   title: string;
   current: T | null;
   list: readonly T[];
+  close: PageClose<T | null>;
 }) {
-  const navigator = useNavigator();
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   // The search text of the last search run, and what it shows.
@@ -43,7 +44,7 @@ function LocalPickList<T extends CountryInfo | CityInfo>({
   };
 
   return (
-    <PickFrame title={title} onBack={() => navigator.pop(current)}>
+    <PickFrame title={title} onBack={() => close(current)}>
       <Search controller={controller} focusNode={focusNode} onSubmitted={onSubmitted} />
       {search.shown.length > 0 ? (
         <PickScroll>
@@ -51,7 +52,7 @@ function LocalPickList<T extends CountryInfo | CityInfo>({
             rows={search.shown}
             currentID={current?.ID ?? null}
             label={title}
-            onTap={(entry) => navigator.pop(entry)}
+            onTap={(entry) => close(entry)}
           />
         </PickScroll>
       ) : (
@@ -63,12 +64,18 @@ function LocalPickList<T extends CountryInfo | CityInfo>({
   );
 }
 
-export function CountryList({ current, list }: CountryListProps) {
+export function CountryList({
+  current,
+  list,
+  close,
+}: PageProps<CountryListProps, CountryInfo | null>) {
   useLocale();
-  return <LocalPickList title={tr('location.country')} current={current} list={list} />;
+  return (
+    <LocalPickList title={tr('location.country')} current={current} list={list} close={close} />
+  );
 }
 
-export function CityList({ current, list }: CityListProps) {
+export function CityList({ current, list, close }: PageProps<CityListProps, CityInfo | null>) {
   useLocale();
-  return <LocalPickList title={tr('location.city')} current={current} list={list} />;
+  return <LocalPickList title={tr('location.city')} current={current} list={list} close={close} />;
 }

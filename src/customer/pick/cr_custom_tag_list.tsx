@@ -4,15 +4,11 @@ import { useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { ParamCustomTagCubit } from '../../core/cubit/param_cubit';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { ParamList } from '../../core/models/param';
-import { useNavigator } from '../../core/ui/navigator';
+import type { PageProps } from '../../core/ui/page_ref';
+import type { CrCustomTagListProps } from '../page_refs';
 import { CallbackSelectionChip } from '../../widgets/callback_selection_chip';
-import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from '../../widgets/custom_button';
+import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from '../../core/ui/custom_button';
 import { PickFrame } from '../../widgets/pick/pick_frame';
-
-export interface CrCustomTagListProps {
-  /** The form's chosen tags, in their order. */
-  selected: readonly ParamList[];
-}
 
 /**
  * The confirmed tags: for each selected ID in order, the holder's entry; a
@@ -33,9 +29,11 @@ export function confirmedTags(
 }
 
 /** The customer's custom tags, any number chosen; confirm answers them in the order chosen. */
-export function CrCustomTagList({ selected }: CrCustomTagListProps) {
+export function CrCustomTagList({
+  selected,
+  close,
+}: PageProps<CrCustomTagListProps, readonly ParamList[]>) {
   useLocale();
-  const navigator = useNavigator();
   const holder = useCubit(ParamCustomTagCubit);
   // The chip row changes this list in place and reports it after every change.
   const [selectedIDs, setSelectedIDs] = useState<string[]>(() => selected.map((tag) => tag.ID));
@@ -44,7 +42,7 @@ export function CrCustomTagList({ selected }: CrCustomTagListProps) {
   return (
     <PickFrame
       title={tr('opportunity.detail.crCustomTag')}
-      onBack={() => navigator.pop(selected)}
+      onBack={() => close(selected)}
       bottom={
         <Box sx={{ display: 'flex', justifyContent: 'space-between', p: '10px' }}>
           <CustomButton
@@ -55,7 +53,7 @@ export function CrCustomTagList({ selected }: CrCustomTagListProps) {
           <CustomButton
             text={tr('common.confirm')}
             color={BUTTON_BLUE}
-            onPressed={() => navigator.pop(confirmedTags(selectedIDs, holder, selected))}
+            onPressed={() => close(confirmedTags(selectedIDs, holder, selected))}
           />
         </Box>
       }

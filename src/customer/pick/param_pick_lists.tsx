@@ -9,44 +9,83 @@ import {
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { ParamList } from '../../core/models/param';
 import { ParamPickPage } from '../../widgets/pick/param_pick_page';
+import type { PageProps } from '../../core/ui/page_ref';
+import type { TitledParamPickProps } from '../page_refs';
+
+export type { TitledParamPickProps };
 
 export interface ParamPickProps {
   /** The form's current choice; none when nothing is chosen. */
   current: ParamList | null;
 }
 
-export interface TitledParamPickProps extends ParamPickProps {
-  /** Already translated by the form that opens the list. */
-  title: string;
-}
-
-export function TitleList({ current }: ParamPickProps) {
+export function TitleList({ current, close }: PageProps<ParamPickProps, ParamList | null>) {
   useLocale();
   return (
-    <ParamPickPage holder={ParamTitleCubit} title={tr('stakeholder.title')} current={current} />
+    <ParamPickPage
+      holder={ParamTitleCubit}
+      title={tr('stakeholder.title')}
+      current={current}
+      close={close}
+    />
   );
 }
 
-export function RoleList({ current }: ParamPickProps) {
-  useLocale();
-  return <ParamPickPage holder={ParamRoleCubit} title={tr('stakeholder.role')} current={current} />;
-}
-
-export function IntentList({ current }: ParamPickProps) {
+export function RoleList({ current, close }: PageProps<ParamPickProps, ParamList | null>) {
   useLocale();
   return (
-    <ParamPickPage holder={ParamIntentCubit} title={tr('stakeholder.intent')} current={current} />
+    <ParamPickPage
+      holder={ParamRoleCubit}
+      title={tr('stakeholder.role')}
+      current={current}
+      close={close}
+    />
   );
 }
 
-export function IndustryList({ title, current }: TitledParamPickProps) {
-  return <ParamPickPage holder={ParamIndustryCubit} title={title} current={current} />;
+export function IntentList({ current, close }: PageProps<ParamPickProps, ParamList | null>) {
+  useLocale();
+  return (
+    <ParamPickPage
+      holder={ParamIntentCubit}
+      title={tr('stakeholder.intent')}
+      current={current}
+      close={close}
+    />
+  );
 }
 
-export function CompanyTypeList({ title, current }: TitledParamPickProps) {
-  return <ParamPickPage holder={ParamCompanyTypeCubit} title={title} current={current} />;
+export function IndustryList({
+  title,
+  current,
+  close,
+}: PageProps<TitledParamPickProps, ParamList | null>) {
+  return (
+    <ParamPickPage holder={ParamIndustryCubit} title={title} current={current} close={close} />
+  );
 }
 
-export function RiskAndSituationList({ title, current }: TitledParamPickProps) {
-  return <ParamPickPage holder={ParamRiskAndSituationCubit} title={title} current={current} />;
+export function CompanyTypeList({
+  title,
+  current,
+  close,
+}: PageProps<TitledParamPickProps, ParamList | null>) {
+  return (
+    <ParamPickPage holder={ParamCompanyTypeCubit} title={title} current={current} close={close} />
+  );
+}
+
+export function RiskAndSituationList({
+  title,
+  current,
+  close,
+}: PageProps<TitledParamPickProps, ParamList | null>) {
+  return (
+    <ParamPickPage
+      holder={ParamRiskAndSituationCubit}
+      title={title}
+      current={current}
+      close={close}
+    />
+  );
 }

@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import { useOperation } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
-import { useNavigator } from '../../core/ui/navigator';
+import type { PageProps } from '../../core/ui/page_ref';
+import type { PartnerListProps } from '../page_refs';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { RequestState } from '../../widgets/request_state';
 import { Search } from '../../widgets/search';
@@ -13,17 +14,15 @@ import { CustomerAllGetRequest } from './models/customer_all';
 import { PickFrame } from '../../widgets/pick/pick_frame';
 import { PickRows } from '../../widgets/pick/pick_rows';
 
-export interface PartnerListProps {
-  current: IdNamePairInfo | null;
-}
-
 /**
  * The opportunity's partner: customers found by keyword at the service. A
  * tap answers the customer, the back arrow the current one.
  */
-export function PartnerList({ current }: PartnerListProps) {
+export function PartnerList({
+  current,
+  close,
+}: PageProps<PartnerListProps, IdNamePairInfo | null>) {
   useLocale();
-  const navigator = useNavigator();
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   // The keyword of the last search; a new one overtakes the request before it.
@@ -34,7 +33,7 @@ export function PartnerList({ current }: PartnerListProps) {
   const title = tr('opportunity.detail.partner');
 
   return (
-    <PickFrame title={title} onBack={() => navigator.pop(current)}>
+    <PickFrame title={title} onBack={() => close(current)}>
       <Search
         controller={controller}
         focusNode={focusNode}
@@ -50,7 +49,7 @@ export function PartnerList({ current }: PartnerListProps) {
               rows={customers.data?.Customers ?? []}
               currentID={current?.ID ?? null}
               label={title}
-              onTap={(customer) => navigator.pop({ ID: customer.ID, Name: customer.Name })}
+              onTap={(customer) => close({ ID: customer.ID, Name: customer.Name })}
             />
           </PullToRefresh>
         </RequestState>

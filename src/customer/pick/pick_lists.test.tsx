@@ -1,25 +1,30 @@
+import type { PageClose } from '../../core/ui/page_ref';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 
 import { renderApp } from '../../../tests/render_app';
 import { CityInfo, CountryInfo, ParamList } from '../../core/models/param';
+import { CityList, CountryList } from './country_city_list';
+import { CrCustomTagList } from './cr_custom_tag_list';
 import {
-  CityList,
   CompanyTypeList,
-  CountryList,
-  CrCustomTagList,
   IndustryList,
   IntentList,
-  PartnerList,
   RiskAndSituationList,
   RoleList,
   TitleList,
-} from '../index';
-import { customerSandbox } from '../testing/customer_test_env';
+} from './param_pick_lists';
+import { PartnerList } from './partner_list';
+import { customerSandbox } from '../../../tests/customer/customer_test_env';
 import { localSearch } from './local_search';
 import { nextTurn } from '../../../tests/flush';
-import { fillParams, holdFirstReply, pickLayout, rewriteReplies } from './pick_test_env';
+import {
+  fillParams,
+  holdFirstReply,
+  pickLayout,
+  rewriteReplies,
+} from '../../../tests/customer/pick_test_env';
 
 const env = customerSandbox();
 let restoreLayout: () => void;
@@ -28,11 +33,11 @@ beforeEach(() => {
 });
 afterEach(() => restoreLayout());
 
-function pushFromForm<T>(page: ReactNode) {
+function pushFromForm<T>(render: (close: PageClose<T>) => ReactNode) {
   const app = renderApp(<p>the form</p>, { registry: fillParams(env.registry()), nested: true });
   let answer!: Promise<T | undefined>;
   act(() => {
-    answer = app.navigator.push<T>(page);
+    answer = app.navigator.pushPage<T>(render);
   });
   return { ...app, answer };
 }
@@ -47,10 +52,17 @@ type Step = 'tap' | 'back arrow' | 'system back';
 
 describe('every pick list answers the form', () => {
   // [page, the value it is given, what it shows first, what the tap chooses, the tapped answer]
-  const pages: [string, ReactNode, unknown, string, string, unknown][] = [
+  const pages: [
+    string,
+    (close: PageClose<unknown>) => ReactNode,
+    unknown,
+    string,
+    string,
+    unknown,
+  ][] = [
     [
       'TitleList',
-      <TitleList current={MANAGER} />,
+      (close: PageClose<unknown>) => <TitleList current={MANAGER} close={close} />,
       MANAGER,
       'Manager',
       'Director',
@@ -58,7 +70,7 @@ describe('every pick list answers the form', () => {
     ],
     [
       'RoleList',
-      <RoleList current={null} />,
+      (close: PageClose<unknown>) => <RoleList current={null} close={close} />,
       null,
       'Influencer',
       'Influencer',
@@ -66,7 +78,9 @@ describe('every pick list answers the form', () => {
     ],
     [
       'IntentList',
-      <IntentList current={new ParamList('P-I1', 'High')} />,
+      (close: PageClose<unknown>) => (
+        <IntentList current={new ParamList('P-I1', 'High')} close={close} />
+      ),
       new ParamList('P-I1', 'High'),
       'Low',
       'High',
@@ -74,7 +88,7 @@ describe('every pick list answers the form', () => {
     ],
     [
       'IndustryList',
-      <IndustryList title="Industry" current={null} />,
+      (close: PageClose<unknown>) => <IndustryList title="Industry" current={null} close={close} />,
       null,
       'Food',
       'Machinery',
@@ -82,7 +96,9 @@ describe('every pick list answers the form', () => {
     ],
     [
       'CompanyTypeList',
-      <CompanyTypeList title="Company type" current={null} />,
+      (close: PageClose<unknown>) => (
+        <CompanyTypeList title="Company type" current={null} close={close} />
+      ),
       null,
       'Listed',
       'Listed',
@@ -90,7 +106,9 @@ describe('every pick list answers the form', () => {
     ],
     [
       'RiskAndSituationList',
-      <RiskAndSituationList title="Situation" current={null} />,
+      (close: PageClose<unknown>) => (
+        <RiskAndSituationList title="Situation" current={null} close={close} />
+      ),
       null,
       'Competitor',
       'Budget cut',
@@ -98,16 +116,27 @@ describe('every pick list answers the form', () => {
     ],
     [
       'CountryList',
-      <CountryList current={COUNTRIES[0]} list={COUNTRIES} />,
+      (close: PageClose<unknown>) => (
+        <CountryList current={COUNTRIES[0]} list={COUNTRIES} close={close} />
+      ),
       COUNTRIES[0],
       'Japan',
       'Japan',
       COUNTRIES[1],
     ],
-    ['CityList', <CityList current={null} list={CITIES} />, null, 'Taipei', 'Kaohsiung', CITIES[1]],
+    [
+      'CityList',
+      (close: PageClose<unknown>) => <CityList current={null} list={CITIES} close={close} />,
+      null,
+      'Taipei',
+      'Kaohsiung',
+      CITIES[1],
+    ],
     [
       'PartnerList',
-      <PartnerList current={{ ID: 'C-001', Name: 'Apex Foods' }} />,
+      (close: PageClose<unknown>) => (
+        <PartnerList current={{ ID: 'C-001', Name: 'Apex Foods' }} close={close} />
+      ),
       { ID: 'C-001', Name: 'Apex Foods' },
       'Apex Foods',
       'Blue Harbor Electronics',
@@ -132,11 +161,15 @@ describe('every pick list answers the form', () => {
   });
 
   it('ticks the given entry only when the holder or the list has its ID', async () => {
-    pushFromForm(<TitleList current={new ParamList('P-T3', 'Old name')} />);
+    pushFromForm((close) => (
+      <TitleList current={new ParamList('P-T3', 'Old name')} close={close} />
+    ));
     expect(await option('Engineer')).toHaveAttribute('aria-selected', 'true');
     expect(screen.getAllByRole('option', { selected: true })).toHaveLength(1);
     act(() => {});
-    const gone = pushFromForm(<RoleList current={new ParamList('P-GONE', 'Gone')} />);
+    const gone = pushFromForm((close) => (
+      <RoleList current={new ParamList('P-GONE', 'Gone')} close={close} />
+    ));
     await within(screen.getAllByRole('listbox').at(-1)!).findByRole('option', {
       name: 'Influencer',
     });
@@ -163,7 +196,9 @@ describe('custom tags', () => {
     ],
     ['reset alone', ['reset'], []],
   ])('%s', async (_label, taps, expected) => {
-    const app = pushFromForm<ParamList[]>(<CrCustomTagList selected={given} />);
+    const app = pushFromForm<readonly ParamList[]>((close) => (
+      <CrCustomTagList selected={given} close={close} />
+    ));
     await chip('VIP');
     for (const tap of taps) {
       if (tap === 'reset') await app.user.click(screen.getByRole('button', { name: 'Reset' }));
@@ -179,12 +214,16 @@ describe('custom tags', () => {
       new ParamList('P-OLD', 'Retired'),
       new ParamList('P-CU1', 'VIP'),
     ];
-    const app = pushFromForm<ParamList[]>(<CrCustomTagList selected={stale} />);
+    const app = pushFromForm<readonly ParamList[]>((close) => (
+      <CrCustomTagList selected={stale} close={close} />
+    ));
     await app.user.click(await chip('New'));
     await app.user.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(await app.answer).toEqual([...stale, new ParamList('P-CU3', 'New')]);
 
-    const again = pushFromForm<ParamList[]>(<CrCustomTagList selected={stale} />);
+    const again = pushFromForm<readonly ParamList[]>((close) => (
+      <CrCustomTagList selected={stale} close={close} />
+    ));
     await again.user.click((await screen.findAllByRole('checkbox', { name: 'VIP' })).at(-1)!);
     await again.user.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     expect(await again.answer).toBe(stale);
@@ -208,7 +247,7 @@ describe('local search of countries and cities', () => {
   });
 
   it('searches as submitted, shows "common.noData" without a match and everything after the clear icon', async () => {
-    const app = pushFromForm(<CountryList current={null} list={names} />);
+    const app = pushFromForm((close) => <CountryList current={null} list={names} close={close} />);
     await option('Japan');
     const field = screen.getByRole('textbox', { name: 'Search' });
     await app.user.type(field, 'an{Enter}');
@@ -231,7 +270,7 @@ describe('the partner list', () => {
       .map((r) => (r.variables as { parameter: unknown }).parameter);
 
   it('asks by keyword once per new text and lists what comes back', async () => {
-    const app = pushFromForm(<PartnerList current={null} />);
+    const app = pushFromForm((close) => <PartnerList current={null} close={close} />);
     await option('Apex Foods');
     const field = screen.getByRole('textbox', { name: 'Search' });
     await app.user.type(field, 'harb{Enter}');
@@ -267,7 +306,7 @@ describe('the partner list', () => {
     'shows "msg.connectionFailed" after %s, and the pull or retry asks again',
     async (_label, fault) => {
       fault();
-      const app = pushFromForm(<PartnerList current={null} />);
+      const app = pushFromForm((close) => <PartnerList current={null} close={close} />);
       expect(
         await screen.findByText('Connection failed, please try again later'),
       ).toBeInTheDocument();
@@ -279,7 +318,7 @@ describe('the partner list', () => {
 
   it('shows the newest search only when an older reply comes late', async () => {
     const first = holdFirstReply(env.sandbox, 'GetAllCustomer');
-    const app = pushFromForm(<PartnerList current={null} />);
+    const app = pushFromForm((close) => <PartnerList current={null} close={close} />);
     await waitFor(() => expect(keywords()).toHaveLength(1));
     const field = screen.getByRole('textbox', { name: 'Search' });
     await app.user.type(field, 'cedar{Enter}');

@@ -9,7 +9,8 @@ import { CrIntegratedSearchCntCubit } from '../cubit/integrated_search_cubit';
 import { Func } from '../models/customer';
 import type { DetailArgs } from '../models/detail_args';
 import { NEXT_PAGE_WAIT_MS } from '../pages/customer_list_loader';
-import { customerSandbox, tallScrollAreas } from '../testing/customer_test_env';
+import { customerSandbox, tallScrollAreas } from '../../../tests/customer/customer_test_env';
+import { fakeBar } from '../../../tests/customer/tab_test_env';
 import { IntegratedSearchPage } from './integrated_search';
 import { HomeTop } from '../../dashboard/pages/home_top';
 
@@ -167,8 +168,8 @@ describe('the integrated search', () => {
 
   it('opens a customer hit on its past events, a stakeholder hit on the stakeholder', async () => {
     const registry = env.registry();
-    const bar = { hide: vi.fn(), show: vi.fn() } as unknown as BottomNavigationState;
-    registry.get(BottomKeyCubit).state.attach(bar);
+    // The search stands over the home page with the bar hidden.
+    const bar = fakeBar(registry, { hidden: true });
     registry.get(CrFuncIndexCubit).emit(Func.contract);
     const app = open('Amy', registry);
     await app.user.click(tab('Contacts'));
@@ -178,13 +179,17 @@ describe('the integrated search', () => {
     expect(await screen.findByText('detail of CR-0001')).toBeInTheDocument();
     expect(opened).toEqual(['CR-0001/SH-HF-01']);
     expect(registry.get(CrFuncIndexCubit).state).toBe(Func.contract);
-    app.navigator.pop();
-    await waitFor(() => expect(bar.hide).toHaveBeenCalledTimes(2));
-    // The company line, even without a customer name, opens the customer.
+    // The stakeholder opens without the bar, and the search keeps it hidden.
+    expect(bar.show).not.toHaveBeenCalled();
+    act(() => void app.navigator.pop());
+    expect(bar.hidden).toBe(true);
+    // The company line, even without a customer name, opens the customer, with the bar.
     await app.user.click(within(hit).getByRole('button', { name: 'None' }));
     await waitFor(() => expect(opened).toEqual(['CR-0001/SH-HF-01', 'CR-0001/']));
     expect(registry.get(CrFuncIndexCubit).state).toBe(Func.pastEvent);
-    expect(bar.show).toHaveBeenCalledTimes(1);
+    expect(bar.hidden).toBe(false);
+    act(() => void app.navigator.pop());
+    expect(bar.hidden).toBe(true);
   });
 });
 

@@ -5,9 +5,10 @@ import type { Cubit, CubitClass } from '../../core/cubit/cubit';
 import { QiroBlocProvider, useBlocRegistry, useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useNavigator } from '../../core/ui/navigator';
-import { AmountWidget } from '../../dashboard/widgets/amount_widget';
-import { RadiusButtonList } from '../../dashboard/widgets/radius_button_list';
-import { EventIntegratedSearch } from '../../schedule';
+import { AmountWidget } from '../../widgets/amount_widget';
+import { RadiusButtonList } from '../../widgets/radius_button_list';
+import { refComponent } from '../../core/ui/page_ref';
+import { eventIntegratedSearchList } from '../../schedule';
 import {
   CrIntegratedSearchCntCubit,
   EventIntegratedSearchCntCubit,
@@ -16,6 +17,9 @@ import {
 import { CrIntegratedSearch } from './cr_integrated_search';
 import { StakeholderIntegratedSearch } from './stakeholder_integrated_search';
 import { BarPage } from '../../core/ui/page_frame';
+
+// The events tab is the schedule area's, drawn by reference.
+const EventIntegratedSearch = refComponent(eventIntegratedSearchList);
 
 const COUNTERS: readonly HolderClass[] = [
   CrIntegratedSearchCntCubit,

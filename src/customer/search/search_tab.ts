@@ -1,9 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { BottomKeyCubit } from '../../core/cubit/bottom_key_cubit';
 import type { BuildContext } from '../../core/ui/build_context';
-import { pushRoute } from '../../core/ui/route';
+import { openRoute } from '../../core/ui/page_ref';
 import { CrFuncIndexCubit } from '../cubit/customer_cubit';
-import { customerDetailRoute } from '../index';
+import { customerDetailRoute } from '../page_refs';
 import { Func } from '../models/customer';
 import { DetailArgs } from '../models/detail_args';
 import type { SearchPagesLoader, SearchSnapshot } from './search_pages_loader';
@@ -21,15 +20,8 @@ export function useSearchPages<T>(
   return [loader, state];
 }
 
-/** The home shell's bottom bar, if it is drawn. */
-export function searchBar(context: Pick<BuildContext, 'blocs'>) {
-  return context.blocs.get(BottomKeyCubit).state.currentState;
-}
-
-/** Opens the customer on its past events. */
+/** Opens the customer on its past events, with the bottom bar shown over the search. */
 export async function openOnPastEvents(context: BuildContext, customerID: string): Promise<void> {
   context.blocs.get(CrFuncIndexCubit).emit(Func.pastEvent);
-  searchBar(context)?.show();
-  await pushRoute(context.navigator, customerDetailRoute, new DetailArgs(customerID));
-  if (context.mounted) searchBar(context)?.hide();
+  await openRoute(context, customerDetailRoute, new DetailArgs(customerID), { bottomBar: 'shown' });
 }

@@ -4,15 +4,15 @@ import Typography from '@mui/material/Typography';
 import { send } from '../../core/graphql/send';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
-import { pushRoute } from '../../core/ui/route';
+import { openRoute } from '../../core/ui/page_ref';
 import { StakeholderIntegratedSearchCubit } from '../cubit/integrated_search_cubit';
 import { stakeholderIntegratedSearch } from '../graphql/stakeholder_integrated_search';
-import { customerDetailRoute } from '../index';
+import { customerDetailRoute } from '../page_refs';
 import { DetailArgs } from '../models/detail_args';
 import { IntegratedSearchRequest, type StakeholderSearchInfo } from '../models/integrated_search';
 import { HitLines, HitName, SearchBody, TEXT_GREY } from './search_hit_parts';
 import { SearchPagesLoader } from './search_pages_loader';
-import { openOnPastEvents, searchBar, useSearchPages } from './search_tab';
+import { openOnPastEvents, useSearchPages } from './search_tab';
 
 const LINK_BLUE = '#1976D2';
 
@@ -33,16 +33,11 @@ export function StakeholderIntegratedSearch({ keyword }: { keyword: string }) {
       ),
   );
 
-  const bar = () => searchBar(context);
-  const openStakeholder = async (hit: StakeholderSearchInfo) => {
-    bar()?.hide();
-    await pushRoute(
-      context.navigator,
-      customerDetailRoute,
-      new DetailArgs(hit.Customer.ID, hit.Stakeholder.ID),
-    );
-    if (context.mounted) bar()?.hide();
-  };
+  // The stakeholder opens over the search as the search stands, without the bottom bar.
+  const openStakeholder = (hit: StakeholderSearchInfo) =>
+    openRoute(context, customerDetailRoute, new DetailArgs(hit.Customer.ID, hit.Stakeholder.ID), {
+      bottomBar: 'hidden',
+    });
 
   return (
     <SearchBody

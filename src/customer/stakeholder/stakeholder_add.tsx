@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
@@ -13,13 +13,14 @@ import {
   type FileUploadState,
 } from '../../widgets/attachments/file_url_attachment_upload';
 import { multipleUpload, type UploadHost } from '../../widgets/attachments/multiple_upload';
-import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { FormController } from '../../widgets/form';
 import { FormTextField, ValidateType } from '../../widgets/form_text_field';
-import { Loading, useLoadingContext } from '../../widgets/loading';
+import { Loading, useLoadingContext } from '../../core/ui/loading';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { ControlRow, FormPage, PickRow, SwitchRow } from '../location/form_parts';
-import { IntentList, RoleList, TitleList } from '../pick/lazy_pick_lists';
+import { intentListPage, roleListPage, titleListPage } from '../pick/pick_pages';
+import { openPage, type PageRef } from '../../core/ui/page_ref';
 import type { ParamPickProps } from '../pick/param_pick_lists';
 import { createStakeholder } from './graphql/create_stakeholder';
 import { hasCardStakeholder } from './graphql/has_card_stakeholder';
@@ -80,11 +81,11 @@ export function StakeholderAdd({ crID }: { crID: string }) {
   const close = () => context.navigator.pop();
 
   const choose = async (
-    List: ComponentType<ParamPickProps>,
+    list: PageRef<ParamPickProps, ParamList | null>,
     current: ParamList | null,
     set: (entry: ParamList) => void,
   ) => {
-    const picked = await context.navigator.push<ParamList>(<List current={current} />);
+    const picked = await openPage(context, list, { current });
     if (context.mounted && picked && !picked.equals(current)) set(picked);
   };
 
@@ -178,12 +179,12 @@ export function StakeholderAdd({ crID }: { crID: string }) {
       <PickRow
         title={tr('stakeholder.title')}
         name={title?.Name}
-        onTap={() => void choose(TitleList, title, setTitle)}
+        onTap={() => void choose(titleListPage, title, setTitle)}
       />
       <PickRow
         title={tr('stakeholder.role')}
         name={role?.Name}
-        onTap={() => void choose(RoleList, role, setRole)}
+        onTap={() => void choose(roleListPage, role, setRole)}
       />
       <FormTextField controller={fields.workMobile} title={tr('stakeholder.workMobile')} />
       <FormTextField controller={fields.workTel} title={tr('stakeholder.workTel')} required />
@@ -197,7 +198,7 @@ export function StakeholderAdd({ crID }: { crID: string }) {
       <PickRow
         title={tr('stakeholder.intent')}
         name={intent?.Name}
-        onTap={() => void choose(IntentList, intent, setIntent)}
+        onTap={() => void choose(intentListPage, intent, setIntent)}
       />
       <ControlRow title={tr('stakeholder.businessCard')}>
         <FileUrlAttachmentUpload

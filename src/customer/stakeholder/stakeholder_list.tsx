@@ -12,7 +12,8 @@ import type { CustomerTabState } from '../pages/detail_tabs';
 import { SearchTab } from '../pages/tabs/search_tab';
 import { CustomerDetailCard } from '../widgets/customer_detail_card';
 import { getAllStakeholder } from './graphql/get_all_stakeholder';
-import { LazyStakeholderAdd, LazyStakeholderDetail } from './lazy_stakeholder_pages';
+import { openPage } from '../../core/ui/page_ref';
+import { stakeholderAddPage, stakeholderDetailPage } from './stakeholder_pages';
 import type { StakeholderBaseInfo } from './models/stakeholder';
 
 export const STAKEHOLDER_PAGE_SIZE = 20;
@@ -70,12 +71,14 @@ export function StakeholderList({ crID, ref }: { crID: string; ref?: Ref<Custome
       pageSize={STAKEHOLDER_PAGE_SIZE}
       label={tr('customer.tabs.stakeholder')}
       rowKey={(row) => row.ID}
-      addPage={<LazyStakeholderAdd crID={crID} />}
+      add={(opener) => openPage(opener, stakeholderAddPage, { crID })}
       row={(row, open) => (
         <StakeholderRow
           row={row}
           maker={getQmn(context, row.CreatedBy)?.name_i18n ?? ''}
-          onTap={() => open(<LazyStakeholderDetail id={row.ID} crID={crID} />)}
+          onTap={() =>
+            open((opener) => openPage(opener, stakeholderDetailPage, { id: row.ID, crID }))
+          }
         />
       )}
       ref={ref}

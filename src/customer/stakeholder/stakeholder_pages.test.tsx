@@ -9,11 +9,11 @@ import { QmnUsersCubit } from '../../core/cubit/qmn_cubit';
 import { UploadFilesCubit } from '../../core/cubit/upload_files_cubit';
 import { User } from '../../core/models/user';
 import { setFilePicker, type PickKind } from '../../core/platform/file_picker';
-import { Loading } from '../../widgets/loading';
+import { Loading } from '../../core/ui/loading';
 import type { CustomerTabState } from '../pages/detail_tabs';
-import { fillParams, pickLayout } from '../pick/pick_test_env';
-import { ALICE, customerSandbox } from '../testing/customer_test_env';
-import { fakeBar, FloatButtonHost } from '../testing/tab_test_env';
+import { fillParams, pickLayout } from '../../../tests/customer/pick_test_env';
+import { ALICE, customerSandbox } from '../../../tests/customer/customer_test_env';
+import { fakeBar, FloatButtonHost } from '../../../tests/customer/tab_test_env';
 import { StakeholderAdd } from './stakeholder_add';
 import { StakeholderDetailView } from './stakeholder_detail_view';
 import { NEXT_PAGE_WAIT_MS, StakeholderList } from './stakeholder_list';
@@ -126,7 +126,7 @@ describe('the stakeholder tab', () => {
   });
 
   it('a customer without stakeholders shows "common.noData" and the add button', async () => {
-    openList('C-003');
+    openList('C-013');
     expect(await screen.findByText('No data')).toBeInTheDocument();
     expect(
       within(screen.getByTestId('float-button')).getByRole('button', { name: 'Add' }),

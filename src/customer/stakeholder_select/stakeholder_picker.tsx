@@ -1,26 +1,15 @@
-import type { ComponentType } from 'react';
 import type { Operation } from '../../core/graphql/operation';
 import { tr } from '../../core/l10n/localization';
-import { useNavigator } from '../../core/ui/navigator';
-import { PickListPage, PickRow, usePickPages } from '../../opportunity/form/pick_list_page';
+import type { PageComponent, PageProps } from '../../core/ui/page_ref';
+import { PickListPage, PickRow, usePickPages } from '../../widgets/pick/pick_list_page';
 import { StakeholderGetAllRequest } from '../models/stakeholder';
+import type { StakeholderRow, StakeholderSelectProps } from '../page_refs';
 
-/** What both stakeholder readers give of a row. */
-export interface StakeholderRow {
-  readonly ID: string;
-  readonly Name: string;
-}
+export type { StakeholderRow, StakeholderSelectProps };
 
 interface StakeholderPage<T> {
   readonly Infos: readonly T[];
   readonly TotalPages: number;
-}
-
-export interface StakeholderSelectProps {
-  /** The customer whose stakeholders are listed. */
-  crID: string;
-  /** The form's current choice, answered back by the back arrow; none when nothing is chosen. */
-  current?: StakeholderRow | null;
 }
 
 /**
@@ -31,9 +20,12 @@ export interface StakeholderSelectProps {
 export function stakeholderPicker<T extends StakeholderRow, R extends StakeholderPage<T>>(
   operation: Operation<StakeholderGetAllRequest, R>,
   name: string,
-): ComponentType<StakeholderSelectProps> {
-  function StakeholderPicker({ crID, current = null }: StakeholderSelectProps) {
-    const navigator = useNavigator();
+): PageComponent<StakeholderSelectProps, StakeholderRow> {
+  function StakeholderPicker({
+    crID,
+    current = null,
+    close,
+  }: PageProps<StakeholderSelectProps, StakeholderRow>) {
     const pages = usePickPages({
       operation,
       request: (page, keyword) => new StakeholderGetAllRequest(crID, keyword, page, 20),
@@ -43,7 +35,7 @@ export function stakeholderPicker<T extends StakeholderRow, R extends Stakeholde
     return (
       <PickListPage
         title={tr('opportunity.detail.stakeholder')}
-        onBack={() => navigator.pop(current ?? undefined)}
+        onBack={() => close(current ?? undefined)}
         searchable
         pages={pages}
       >
@@ -52,7 +44,7 @@ export function stakeholderPicker<T extends StakeholderRow, R extends Stakeholde
             key={`${i}-${row.ID}`}
             label={row.Name}
             chosen={current !== null && row.ID === current.ID}
-            onTap={() => navigator.pop(row)}
+            onTap={() => close(row)}
           />
         ))}
       </PickListPage>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import type { PageComponent } from '../../core/ui/page_ref';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../core/l10n/localization';
 import {
@@ -8,10 +8,10 @@ import {
   pullToRefresh,
   pushPicker,
   searchFor,
-} from '../../opportunity/form/pick_test_env';
-import { customerSandbox } from '../testing/customer_test_env';
+} from '../../../tests/opportunity/pick_test_env';
+import { customerSandbox } from '../../../tests/customer/customer_test_env';
 import { CustomerStakeholderSelectList } from './customer_stakeholder_select_list';
-import type { StakeholderSelectProps } from './stakeholder_picker';
+import type { StakeholderRow, StakeholderSelectProps } from './stakeholder_picker';
 import { StakeholderSelectList } from './stakeholder_select_list';
 
 const env = customerSandbox();
@@ -28,14 +28,16 @@ const sent = () =>
     .requests('GetAllStakeholder')
     .map((r) => r.variables.parameter as Record<string, unknown>);
 
-const pickers: [string, ComponentType<StakeholderSelectProps>][] = [
+const pickers: [string, PageComponent<StakeholderSelectProps, StakeholderRow>][] = [
   ['StakeholderSelectList', StakeholderSelectList],
   ['CustomerStakeholderSelectList', CustomerStakeholderSelectList],
 ];
 
 describe.each(pickers)('%s', (_name, Picker) => {
   const open = (crID: string, current?: Row) =>
-    pushPicker<Row>(env.registry(), <Picker crID={crID} current={current} />);
+    pushPicker<Row>(env.registry(), (close) => (
+      <Picker crID={crID} current={current} close={close} />
+    ));
 
   it('lists the customer stakeholders 20 a page, none marked, and answers the tapped one', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { BottomKeyCubit } from '../../core/cubit/bottom_key_cubit';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
 import { HomeDrawer } from '../../core/ui/home_drawer';
 import { PageFrame } from '../../core/ui/page_frame';
-import { LazyIntegratedSearchPage } from '../../customer';
+import { integratedSearchPage } from '../../customer';
+import { openPage } from '../../core/ui/page_ref';
 import { Search } from '../../widgets/search';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 
@@ -18,12 +18,8 @@ export function HomeTop() {
 
   const search = async (text: string) => {
     if (text === '') return;
-    const bar = () => context.blocs.get(BottomKeyCubit).state.currentState;
-    bar()?.hide();
-    await context.navigator.push(<LazyIntegratedSearchPage keyword={text} />);
-    if (!context.mounted) return;
-    controller.setText('');
-    bar()?.show();
+    await openPage(context, integratedSearchPage, { keyword: text });
+    if (context.mounted) controller.setText('');
   };
 
   return (

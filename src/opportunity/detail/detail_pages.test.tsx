@@ -1,3 +1,4 @@
+import type { PageClose } from '../../core/ui/page_ref';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Sandbox } from '../../../sandbox/sandbox';
@@ -32,11 +33,13 @@ function signedIn() {
 }
 
 /** `element` pushed over a host page; the promise is what it answers. */
-function push<T>(element: React.ReactNode): RenderedApp & { result: Promise<T | undefined> } {
+function push<T>(
+  render: (close: PageClose<T>) => React.ReactNode,
+): RenderedApp & { result: Promise<T | undefined> } {
   const app = renderApp(<span>host</span>, { registry: signedIn(), nested: true });
   let result!: Promise<T | undefined>;
   act(() => {
-    result = app.navigator.push<T>(element);
+    result = app.navigator.pushPage<T>(render);
   });
   return { ...app, result };
 }
@@ -159,7 +162,9 @@ describe('the closing-state pick list', () => {
     ['the back arrow', 'Back', StageState.StagePurchase],
     ['a tap', 'Not purchased', StageState.StageNoPurchased],
   ])('%s answers its state', async (_how, button, answer) => {
-    const app = push<StageState>(<OpportunityStageState stageState={StageState.StagePurchase} />);
+    const app = push<StageState>((close) => (
+      <OpportunityStageState stageState={StageState.StagePurchase} close={close} />
+    ));
     const purchased = await screen.findByRole('button', { name: 'Purchased' });
     expect(within(purchased).getByTestId('checked')).toBeInTheDocument();
     expect(screen.getAllByTestId('checked')).toHaveLength(1);
@@ -168,7 +173,9 @@ describe('the closing-state pick list', () => {
   });
 
   it('the system back answers nothing', async () => {
-    const app = push<StageState>(<OpportunityStageState stageState={StageState.StagePurchase} />);
+    const app = push<StageState>((close) => (
+      <OpportunityStageState stageState={StageState.StagePurchase} close={close} />
+    ));
     await screen.findByRole('button', { name: 'Undecided' });
     await act(() => app.rootNavigator.handleBack());
     expect(await app.result).toBeUndefined();
@@ -179,7 +186,7 @@ describe('the way into the opportunity form', () => {
   const customer = { ID: 'C-001', Name: 'Apex Foods' };
 
   it('a new opportunity sends nothing and shows the form at once', async () => {
-    push(<OpportunityDetail id="" customer={customer} />);
+    push(() => <OpportunityDetail id="" customer={customer} />);
     expect(
       await screen.findByRole('heading', { name: tr('opportunity.detail.index') }),
     ).toBeVisible();
@@ -189,7 +196,7 @@ describe('the way into the opportunity form', () => {
 
   it('loads the opportunity it edits first', async () => {
     const held = sandbox.hold('GetDetailOpportunity');
-    push(<OpportunityDetail id="opp-stage-abcd" customer={customer} />);
+    push(() => <OpportunityDetail id="opp-stage-abcd" customer={customer} />);
     await held.waitForRequest();
     expect(screen.getByRole('progressbar')).toBeVisible();
     expect(screen.queryByRole('heading', { name: tr('opportunity.detail.index') })).toBeNull();
@@ -202,7 +209,7 @@ describe('the way into the opportunity form', () => {
 
   it('an opportunity that cannot be loaded is reported, and the page closes', async () => {
     sandbox.fail('GetDetailOpportunity', { transport: true });
-    const app = push(<OpportunityDetail id="opp-stage-abcd" customer={customer} />);
+    const app = push(() => <OpportunityDetail id="opp-stage-abcd" customer={customer} />);
     const dialog = await screen.findByRole('dialog', { name: tr('msg.connectionFailed') });
     await app.user.click(within(dialog).getByRole('button', { name: 'Close' }));
     expect(await app.result).toBeUndefined();

@@ -3,13 +3,18 @@ import Box from '@mui/material/Box';
 import { useOperation } from '../../core/graphql/use_operation';
 import { From } from '../../customer';
 import { getAllCrOpportunityRecord } from '../../record';
-import { QuotationList } from '../../sales';
-import { PastEvent } from '../../schedule';
+import { refComponent } from '../../core/ui/page_ref';
+import { quotationList } from '../../sales';
+import { pastEventList } from '../../schedule';
 import { getOppStageLog } from '../graphql/get_opp_stage_log';
 import { OppStageLogGetRequest } from '../models/stage_log';
 import { CustomerRecord } from '../pages/kanban_detail_customer_record';
 import { OpportnitySchedule } from './opportnity_schedule';
 import { StageLog } from './stage_log';
+
+// The past events and the quotations are the schedule and sales areas', drawn by reference.
+const PastEvent = refComponent(pastEventList);
+const QuotationList = refComponent(quotationList);
 
 /** The tabs of the opportunity page, in the order of its tab bar. */
 export const KANBAN_TABS = [

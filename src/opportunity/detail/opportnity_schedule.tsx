@@ -6,7 +6,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { BottomKeyCubit } from '../../core/cubit/bottom_key_cubit';
 import { getQmn } from '../../core/cubit/qmn_lookup';
 import {
   dateTimeToUnix,
@@ -19,7 +18,8 @@ import { currentLocale, tr, useLocale } from '../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import { useBuildContext } from '../../core/ui/build_context';
 import { CustomerDetailCard, From } from '../../customer';
-import { ScheduleDetail, type ScheduleOpportunityBaseInfo } from '../../schedule';
+import { scheduleDetailPage, type ScheduleOpportunityBaseInfo } from '../../schedule';
+import { openPage } from '../../core/ui/page_ref';
 import { showMonthPicker } from '../../widgets/date_time_dialogs';
 import { FloatingButton, FloatingButtonDisplay } from '../../widgets/floating_button';
 import {
@@ -122,19 +122,12 @@ export function OpportnitySchedule({
   );
 
   const open = async (scheduleID: string) => {
-    context.blocs.get(BottomKeyCubit).state.currentState?.hide();
-    await context.navigator.push(
-      scheduleID === '' ? (
-        <ScheduleDetail
-          origin={From.Opportunity}
-          scheduleID=""
-          customer={customer}
-          oppID={opportunity.ID}
-          stageID={stageID}
-        />
-      ) : (
-        <ScheduleDetail origin={From.Opportunity} scheduleID={scheduleID} />
-      ),
+    await openPage(
+      context,
+      scheduleDetailPage,
+      scheduleID === ''
+        ? { origin: From.Opportunity, scheduleID: '', customer, oppID: opportunity.ID, stageID }
+        : { origin: From.Opportunity, scheduleID },
     );
     if (context.mounted) list.refresh();
   };

@@ -12,7 +12,7 @@ import {
 import { contentParts } from './sales_tool_links';
 import { jumpRule } from './stage_change';
 import { monthRange } from './opportnity_schedule';
-import { OPPORTUNITY_INPUT_KEYS } from '../testing/opportunity_input_keys';
+import { OPPORTUNITY_INPUT_KEYS } from '../../../tests/opportunity/opportunity_input_keys';
 
 describe('the stage bar', () => {
   it.each([

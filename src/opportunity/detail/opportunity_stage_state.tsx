@@ -4,7 +4,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import CheckIcon from '@mui/icons-material/Check';
 import { tr, useLocale } from '../../core/l10n/localization';
-import { useNavigator } from '../../core/ui/navigator';
+import type { PageProps } from '../../core/ui/page_ref';
 import { StageState } from '../models/opportunity';
 import { OpportunityPageBar } from '../widgets/opportunity_page_bar';
 
@@ -19,14 +19,16 @@ const OFFERED: readonly [StageState, string][] = [
  * answer, the back arrow answers the state it was given, and the system back
  * answers nothing.
  */
-export function OpportunityStageState({ stageState }: { stageState: StageState }) {
+export function OpportunityStageState({
+  stageState,
+  close,
+}: PageProps<{ stageState: StageState }, StageState>) {
   useLocale();
-  const navigator = useNavigator();
   return (
     <>
       <OpportunityPageBar
         title={tr('opportunity.detail.stageState')}
-        onBack={() => navigator.pop(stageState)}
+        onBack={() => close(stageState)}
       />
       <List sx={{ bgcolor: '#FFFFFF' }}>
         {OFFERED.map(([state, key]) => (
@@ -34,7 +36,7 @@ export function OpportunityStageState({ stageState }: { stageState: StageState }
             key={state}
             divider
             selected={state === stageState}
-            onClick={() => navigator.pop(state)}
+            onClick={() => close(state)}
             sx={{ minHeight: 48 }}
           >
             <ListItemText primary={tr(key)} />

@@ -1,17 +1,13 @@
-import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { tr, useLocale } from '../../core/l10n/localization';
-import { useNavigator } from '../../core/ui/navigator';
-import { PageLoading } from '../../core/ui/route';
+import { useBuildContext } from '../../core/ui/build_context';
+import { openPage } from '../../core/ui/page_ref';
+import { salesToolViewPage } from './detail_pages';
 import type { SalesToolFileReply } from '../models/sales_tool';
 
 // The view brings the linkifier with it.
-const SalesToolView = lazy(() =>
-  import('./sales_tool_view').then((m) => ({ default: m.SalesToolView })),
-);
-
 const ZEBRA_GREY = '#EEEEEE';
 const DARK_BLUE = '#0D3C61';
 const TIME_WIDTH = 140;
@@ -21,7 +17,7 @@ const CLOSE_ROOM = 48;
 /** The sales-tool files of a stage; a name opens the file. */
 export function SalesToolTable({ files }: { files: readonly SalesToolFileReply[] }) {
   useLocale();
-  const navigator = useNavigator();
+  const context = useBuildContext();
   const row = { display: 'flex', alignItems: 'center', minHeight: 48, px: 1 } as const;
   return (
     <Box
@@ -48,11 +44,7 @@ export function SalesToolTable({ files }: { files: readonly SalesToolFileReply[]
           <Box role="cell" sx={{ flex: 1, minWidth: 0 }}>
             <ButtonBase
               onClick={() =>
-                void navigator.push(
-                  <Suspense fallback={<PageLoading />}>
-                    <SalesToolView id={file.ID} name={file.Name} />
-                  </Suspense>,
-                )
+                void openPage(context, salesToolViewPage, { id: file.ID, name: file.Name })
               }
               sx={{ minHeight: 48, justifyContent: 'flex-start', textAlign: 'start' }}
             >

@@ -1,14 +1,12 @@
 import { getAllCampaign, CampaignGetAllRequest, CampaignStatus } from '../../campaign';
 import { send } from '../../core/graphql/send';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
-import { SwitchFilter, type ParamType } from '../../core/models/param';
+import { SwitchFilter } from '../../core/models/param';
 import type { BuildContext } from '../../core/ui/build_context';
 import { CustomerAllGetRequest, getAllCustomer } from '../../customer';
-import { getParamSettingListByKeyword } from '../../customer/graphql/get_param_setting_list';
 import { OppSettingListGetRequest } from '../form/opp_setting_records';
 import { getOpportunitySettingList } from '../graphql/get_opportunity_setting_list';
-
-const pair = ({ ID, Name }: IdNamePairInfo): IdNamePairInfo => ({ ID, Name });
+import { idNamePair } from '../../widgets/filter/param_search';
 
 /** The first ten campaigns of any state whose name holds the keyword. */
 export async function searchCampaigns(
@@ -20,17 +18,7 @@ export async function searchCampaigns(
     getAllCampaign,
     new CampaignGetAllRequest(keyword, 1, 10, CampaignStatus.CampaignStatusNone),
   );
-  return reply.Data.map(pair);
-}
-
-/** The working entries of a parameter list whose names hold the keyword. */
-export async function searchParams(
-  context: BuildContext,
-  type: ParamType,
-  keyword: string,
-): Promise<IdNamePairInfo[]> {
-  const reply = await send(context, getParamSettingListByKeyword, { type, keyword });
-  return reply.ParamList.map(pair);
+  return reply.Data.map(idNamePair);
 }
 
 /** Customers whose name holds the keyword. */
@@ -39,7 +27,7 @@ export async function searchCustomers(
   keyword: string,
 ): Promise<IdNamePairInfo[]> {
   const reply = await send(context, getAllCustomer, new CustomerAllGetRequest(keyword));
-  return reply.Customers.map(pair);
+  return reply.Customers.map(idNamePair);
 }
 
 /** The active opportunity categories whose name holds the keyword. */
@@ -52,5 +40,5 @@ export async function searchCategories(
     getOpportunitySettingList,
     new OppSettingListGetRequest(0, 20, SwitchFilter.TRUE, keyword),
   );
-  return reply.OppInfos.map(pair);
+  return reply.OppInfos.map(idNamePair);
 }

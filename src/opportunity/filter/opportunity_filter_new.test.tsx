@@ -3,7 +3,7 @@ import { act, configure, screen, waitFor } from '@testing-library/react';
 import { renderApp } from '../../../tests/render_app';
 import { ParamCustomTagCubit } from '../../core/cubit/param_cubit';
 import { ParamList } from '../../core/models/param';
-import { customerSandbox } from '../../customer/testing/customer_test_env';
+import { customerSandbox } from '../../../tests/customer/customer_test_env';
 import { showDatePicker } from '../../widgets/date_time_dialogs';
 import { OpportunityFilterNew } from './opportunity_filter_new';
 
@@ -33,7 +33,9 @@ function open() {
     .emit([new ParamList('P-G1', 'VIP'), new ParamList('P-G2', 'Referral')]);
   const app = renderApp(<p>list</p>, { registry, nested: true });
   let answer: unknown = 'open';
-  void app.navigator.push(<OpportunityFilterNew />).then((value) => (answer = value));
+  void app.navigator
+    .pushPage((close) => <OpportunityFilterNew close={close} />)
+    .then((value) => (answer = value));
   return { ...app, answer: () => answer };
 }
 

@@ -12,31 +12,28 @@ import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import { ParamList, ParamType } from '../../core/models/param';
 import type { BuildContext } from '../../core/ui/build_context';
 import { useBackGuard } from '../../core/ui/navigator';
-import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { DropDownField } from '../../widgets/dropdownfield';
-import { useLoadingContext } from '../../widgets/loading';
+import { useLoadingContext } from '../../core/ui/loading';
 import { QmnSelect } from '../../widgets/qmn/qmn_select';
 import { QmnTreeSelect } from '../../widgets/qmn/qmn_tree_select';
 import { OppTimeField, type OpportunityAll } from '../models/opportunity';
 import { OpportunityFilterResultArgs } from '../pages/opportunity_filter_result_args';
-import { pushOpportunityFilterResult } from '../pages/opportunity_row_actions';
+import { openPage, type PageProps } from '../../core/ui/page_ref';
+import { opportunityFilterResultPage } from '../page_refs';
 import { percentageValue } from '../widgets/percentage_value';
-import { todayWindow, type DateWindow } from './date_window';
-import { DateWindowFields } from './date_window_fields';
-import { dotDivider } from './dot_divider';
+import { todayWindow, type DateWindow } from '../../widgets/filter/date_window';
+import { DateWindowFields } from '../../widgets/filter/date_window_fields';
+import { dotDivider } from '../../widgets/filter/dot_divider';
 import {
   FilterHeader,
   FilterPageFrame,
   FilterTabs,
   LatestOnly,
   scrollToHeader,
-} from './filter_page_frame';
-import {
-  searchCampaigns,
-  searchCategories,
-  searchCustomers,
-  searchParams,
-} from './filter_searches';
+} from '../../widgets/filter/filter_page_frame';
+import { searchParams } from '../../widgets/filter/param_search';
+import { searchCampaigns, searchCategories, searchCustomers } from './filter_searches';
 
 export { dotDivider, percentageValue };
 
@@ -63,7 +60,7 @@ const SEARCHES: Record<
  * one member or department. However it is left it hands back the rows the
  * result page changed.
  */
-export function OpportunityFilterNew() {
+export function OpportunityFilterNew({ close: closeWith }: PageProps<void, OpportunityAll[]>) {
   useLocale();
   const context = useLoadingContext();
   const [tab, setTab] = useState(0);
@@ -126,7 +123,7 @@ export function OpportunityFilterNew() {
     refresh();
   });
 
-  const leave = () => context.navigator.pop(result);
+  const leave = () => closeWith(result);
   useBackGuard(() => {
     leave();
     return false;
@@ -177,7 +174,7 @@ export function OpportunityFilterNew() {
         end: window.max,
       },
     );
-    const changed = await pushOpportunityFilterResult(context.navigator, args);
+    const changed = await openPage(context, opportunityFilterResultPage, { args });
     if (changed && context.mounted) setResult(changed);
   };
 

@@ -10,13 +10,13 @@ import {
 import type { BlocRegistry } from '../../core/cubit/bloc_registry';
 import { tr } from '../../core/l10n/localization';
 import { ParamList } from '../../core/models/param';
-import { customerSandbox } from '../../customer/testing/customer_test_env';
-import { Loading } from '../../widgets/loading';
+import { customerSandbox } from '../../../tests/customer/customer_test_env';
+import { Loading } from '../../core/ui/loading';
 import { OpportunityGetDetailReply } from '../models/opportunity_detail';
-import { OPPORTUNITY_INPUT_KEYS } from '../testing/opportunity_input_keys';
+import { OPPORTUNITY_INPUT_KEYS } from '../../../tests/opportunity/opportunity_input_keys';
 import { OpportunityAdd } from './opportunity_add';
 import { todayMidnight } from './opportunity_form_rules';
-import { pushPicker } from './pick_test_env';
+import { pushPicker } from '../../../tests/opportunity/pick_test_env';
 
 const env = customerSandbox();
 
@@ -45,18 +45,19 @@ const sentInput = (operation: string) => {
 };
 
 function openCreate() {
-  return pushPicker<void>(registry(), <OpportunityAdd customer={CUSTOMER} id="" detail={null} />);
+  return pushPicker<void>(registry(), () => (
+    <OpportunityAdd customer={CUSTOMER} id="" detail={null} />
+  ));
 }
 
 function openUpdate(detail: Record<string, unknown>) {
-  return pushPicker<void>(
-    registry(),
+  return pushPicker<void>(registry(), () => (
     <OpportunityAdd
       customer={CUSTOMER}
       id="OPP-0001"
       detail={OpportunityGetDetailReply.fromJson(detailJson(detail))}
-    />,
-  );
+    />
+  ));
 }
 
 type User = ReturnType<typeof openCreate>['user'];

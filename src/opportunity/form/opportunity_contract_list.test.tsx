@@ -3,10 +3,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stageStore } from '../../../sandbox/opportunity/stage_store';
 import { tr } from '../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
-import { customerSandbox } from '../../customer/testing/customer_test_env';
+import { customerSandbox } from '../../../tests/customer/customer_test_env';
 import { SelectedContractIdCubit } from '../../sales';
 import { OpportunityContractList } from './opportunity_contract_list';
-import { pickRows, pickScroller, pushPicker, searchFor } from './pick_test_env';
+import {
+  pickRows,
+  pickScroller,
+  pushPicker,
+  searchFor,
+} from '../../../tests/opportunity/pick_test_env';
 
 const env = customerSandbox();
 
@@ -22,7 +27,9 @@ const sent = () =>
 function open(current: IdNamePairInfo | null, classID = '') {
   const registry = env.registry();
   registry.get(SelectedContractIdCubit).emit(classID);
-  return pushPicker<Answer>(registry, <OpportunityContractList current={current} crID="C-001" />);
+  return pushPicker<Answer>(registry, (close) => (
+    <OpportunityContractList current={current} crID="C-001" close={close} />
+  ));
 }
 
 describe('the contract picker', () => {

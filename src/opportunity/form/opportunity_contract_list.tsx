@@ -1,13 +1,13 @@
 import { useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { tr } from '../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
-import { useNavigator } from '../../core/ui/navigator';
+import type { PageProps } from '../../core/ui/page_ref';
 import { SelectedContractIdCubit } from '../../sales';
 import {
   CustomerContractGetAllRequest,
   getCustomerAllContract,
 } from '../graphql/get_customer_all_contract';
-import { PickListPage, PickRow, usePickPages } from './pick_list_page';
+import { PickListPage, PickRow, usePickPages } from '../../widgets/pick/pick_list_page';
 
 /**
  * The contract picker of the opportunity form: the customer's contracts, or
@@ -18,11 +18,8 @@ import { PickListPage, PickRow, usePickPages } from './pick_list_page';
 export function OpportunityContractList({
   current,
   crID,
-}: {
-  current: IdNamePairInfo | null;
-  crID: string;
-}) {
-  const navigator = useNavigator();
+  close,
+}: PageProps<{ current: IdNamePairInfo | null; crID: string }, (IdNamePairInfo | null)[]>) {
   // A classification left chosen on the customer's contract filter narrows this list too.
   const classID = useCubit(SelectedContractIdCubit);
   const pages = usePickPages({
@@ -34,7 +31,7 @@ export function OpportunityContractList({
   return (
     <PickListPage
       title={tr('opportunity.detail.contract')}
-      onBack={() => navigator.pop([current])}
+      onBack={() => close([current])}
       searchable
       pages={pages}
     >
@@ -44,7 +41,7 @@ export function OpportunityContractList({
           label={`${row.Name}【${row.Customer.Name}】`}
           chosen={current !== null && row.ID === current.ID}
           onTap={() =>
-            navigator.pop([
+            close([
               { ID: row.ID, Name: row.Name },
               { ID: row.Customer.ID, Name: row.Customer.Name },
             ] satisfies IdNamePairInfo[])

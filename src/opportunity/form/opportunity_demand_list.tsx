@@ -4,9 +4,9 @@ import { useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { ParamOpportunityDemandCubit } from '../../core/cubit/param_cubit';
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { ParamList } from '../../core/models/param';
-import { useNavigator } from '../../core/ui/navigator';
+import type { PageProps } from '../../core/ui/page_ref';
 import { CallbackSelectionChip } from '../../widgets/callback_selection_chip';
-import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from '../../widgets/custom_button';
+import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from '../../core/ui/custom_button';
 import { BarPage } from '../../core/ui/page_frame';
 
 /**
@@ -32,18 +32,16 @@ export function chosenDemands(
  * "common.confirm" answers the chosen ones in the order they were chosen;
  * the back arrow answers the demands it was given.
  */
-export function OpportunityDemandList({ demands }: { demands: readonly ParamList[] }) {
+export function OpportunityDemandList({
+  demands,
+  close,
+}: PageProps<{ demands: readonly ParamList[] }, readonly ParamList[]>) {
   useLocale();
-  const navigator = useNavigator();
   const options = useCubit(ParamOpportunityDemandCubit);
   // The chips change this list in place; a new one is taken for each redraw.
   const [chosen, setChosen] = useState<string[]>(() => demands.map((d) => d.ID));
   return (
-    <BarPage
-      title={tr('opportunity.detail.opportunityDemand')}
-      onBack={() => navigator.pop(demands)}
-      clip
-    >
+    <BarPage title={tr('opportunity.detail.opportunityDemand')} onBack={() => close(demands)} clip>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1 }}>
         <CallbackSelectionChip
           items={options}
@@ -60,7 +58,7 @@ export function OpportunityDemandList({ demands }: { demands: readonly ParamList
         <CustomButton
           text={tr('common.confirm')}
           color={BUTTON_BLUE}
-          onPressed={() => navigator.pop(chosenDemands(chosen, options, demands))}
+          onPressed={() => close(chosenDemands(chosen, options, demands))}
         />
       </Box>
     </BarPage>

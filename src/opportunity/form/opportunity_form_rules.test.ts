@@ -4,7 +4,7 @@ import { QmnNodesCubit, QmnUsersCubit } from '../../core/cubit/qmn_cubit';
 import { tr } from '../../core/l10n/localization';
 import { ParamList } from '../../core/models/param';
 import { Node, Positions, User, UserWithParent } from '../../core/models/user';
-import { Member } from '../models/member';
+import { Member } from '../../core/models/member';
 import { StageState } from '../models/opportunity';
 import { OppBaseInfo } from './opp_setting_records';
 import {

@@ -10,7 +10,7 @@ import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import { ParamList } from '../../core/models/param';
 import { UserWithParent, type User } from '../../core/models/user';
 import { ValidateType, validateFormText } from '../../widgets/form_text_field';
-import type { Member } from '../models/member';
+import type { Member } from '../../core/models/member';
 import { StageState } from '../models/opportunity';
 import type { OpportunityGetDetailReply } from '../models/opportunity_detail';
 import type { ParamInfoPair } from '../../core/models/param_info_pair';

@@ -1,3 +1,4 @@
+import type { PageClose } from '../../core/ui/page_ref';
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -5,7 +6,7 @@ import { oppSettingStore } from '../../../sandbox/opportunity/opportunity_settin
 import { ParamOpportunityDemandCubit } from '../../core/cubit/param_cubit';
 import { tr } from '../../core/l10n/localization';
 import { ParamList } from '../../core/models/param';
-import { customerSandbox } from '../../customer/testing/customer_test_env';
+import { customerSandbox } from '../../../tests/customer/customer_test_env';
 import { OppBaseInfo, OppGetReply } from './opp_setting_records';
 import { OpportunityDemandList } from './opportunity_demand_list';
 import { OpportunitySetting } from './opportunity_setting';
@@ -13,7 +14,12 @@ import { CampaignSelectList } from '../../campaign/pages/campaign_select_list';
 import { CustomerStakeholderSelectList } from '../../customer/stakeholder_select/customer_stakeholder_select_list';
 import { StakeholderSelectList } from '../../customer/stakeholder_select/stakeholder_select_list';
 import { OpportunityContractList } from './opportunity_contract_list';
-import { pickRows, pickScroller, pullToRefresh, pushPicker } from './pick_test_env';
+import {
+  pickRows,
+  pickScroller,
+  pullToRefresh,
+  pushPicker,
+} from '../../../tests/opportunity/pick_test_env';
 
 const env = customerSandbox();
 
@@ -25,7 +31,9 @@ const sent = () =>
     .map((r) => r.variables.parameter as Record<string, unknown>);
 
 function openSetting(current?: OppBaseInfo) {
-  return pushPicker<OppBaseInfo>(env.registry(), <OpportunitySetting current={current} />);
+  return pushPicker<OppBaseInfo>(env.registry(), (close) => (
+    <OpportunitySetting current={current} close={close} />
+  ));
 }
 
 describe('the category picker', () => {
@@ -131,7 +139,9 @@ describe('the demand picker', () => {
   function openDemands(demands: ParamList[]) {
     const registry = env.registry();
     registry.get(ParamOpportunityDemandCubit).emit(held);
-    return pushPicker<ParamList[]>(registry, <OpportunityDemandList demands={demands} />);
+    return pushPicker<readonly ParamList[]>(registry, (close) => (
+      <OpportunityDemandList demands={demands} close={close} />
+    ));
   }
 
   const chip = (name: string) => screen.getByRole('checkbox', { name });
@@ -161,19 +171,41 @@ describe('the demand picker', () => {
 
 describe('every pick list of the form', () => {
   const current = { ID: 'X-1', Name: 'Chosen before' };
-  it.each<[string, ReactNode]>([
-    ['OpportunitySetting', <OpportunitySetting current={new OppBaseInfo('Z-1', 'New business')} />],
+  it.each<[string, (close: PageClose<unknown>) => ReactNode]>([
+    [
+      'OpportunitySetting',
+      (close: PageClose<unknown>) => (
+        <OpportunitySetting current={new OppBaseInfo('Z-1', 'New business')} close={close} />
+      ),
+    ],
     [
       'OpportunityDemandList',
-      <OpportunityDemandList demands={[new ParamList('P-D1', 'New system')]} />,
+      (close: PageClose<unknown>) => (
+        <OpportunityDemandList demands={[new ParamList('P-D1', 'New system')]} close={close} />
+      ),
     ],
-    ['CampaignSelectList', <CampaignSelectList current={current} />],
-    ['StakeholderSelectList', <StakeholderSelectList crID="CR-0001" current={current} />],
+    [
+      'CampaignSelectList',
+      (close: PageClose<unknown>) => <CampaignSelectList current={current} close={close} />,
+    ],
+    [
+      'StakeholderSelectList',
+      (close: PageClose<unknown>) => (
+        <StakeholderSelectList crID="CR-0001" current={current} close={close} />
+      ),
+    ],
     [
       'CustomerStakeholderSelectList',
-      <CustomerStakeholderSelectList crID="CR-0001" current={current} />,
+      (close: PageClose<unknown>) => (
+        <CustomerStakeholderSelectList crID="CR-0001" current={current} close={close} />
+      ),
     ],
-    ['OpportunityContractList', <OpportunityContractList current={current} crID="C-001" />],
+    [
+      'OpportunityContractList',
+      (close: PageClose<unknown>) => (
+        <OpportunityContractList current={current} crID="C-001" close={close} />
+      ),
+    ],
   ])('%s answers nothing on the system back', async (_name, page) => {
     const app = pushPicker<unknown>(env.registry(), page);
     await screen.findByRole('heading');

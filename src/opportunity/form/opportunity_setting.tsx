@@ -1,19 +1,21 @@
 import { tr } from '../../core/l10n/localization';
-import { useNavigator } from '../../core/ui/navigator';
+import type { PageProps } from '../../core/ui/page_ref';
 import {
   getOpportunitySettingList,
   refreshOpportunitySettingList,
 } from '../graphql/get_opportunity_setting_list';
 import { OppSettingListGetRequest, type OppBaseInfo } from './opp_setting_records';
-import { PickListPage, PickRow, usePickPages } from './pick_list_page';
+import { PickListPage, PickRow, usePickPages } from '../../widgets/pick/pick_list_page';
 
 /**
  * The category picker of the opportunity form: the active categories, 20 a
  * page. A tapped category is the answer; the back arrow answers the one it
  * was given.
  */
-export function OpportunitySetting({ current }: { current?: OppBaseInfo | null }) {
-  const navigator = useNavigator();
+export function OpportunitySetting({
+  current,
+  close,
+}: PageProps<{ current?: OppBaseInfo | null }, OppBaseInfo>) {
   const pages = usePickPages({
     operation: getOpportunitySettingList,
     // The first load may come from the cache; a pull must reach the service.
@@ -25,7 +27,7 @@ export function OpportunitySetting({ current }: { current?: OppBaseInfo | null }
   return (
     <PickListPage
       title={tr('opportunity.detail.category')}
-      onBack={() => navigator.pop(current ?? undefined)}
+      onBack={() => close(current ?? undefined)}
       pages={pages}
     >
       {pages.rows.map((row, i) => (
@@ -33,7 +35,7 @@ export function OpportunitySetting({ current }: { current?: OppBaseInfo | null }
           key={`${i}-${row.ID}`}
           label={row.Name}
           chosen={!!current && row.equals(current)}
-          onTap={() => navigator.pop(row)}
+          onTap={() => close(row)}
         />
       ))}
     </PickListPage>

@@ -1,7 +1,7 @@
 import { toUnixInt } from '../../core/graphql/envelope';
 import { JsonReader, type JsonObject } from '../../core/models/json_reader';
 import { readIdNamePair, type IdNamePairInfo } from '../../core/models/id_name_pair';
-import { Member } from './member';
+import { Member } from '../../core/models/member';
 import { OpportunityAll, StageState, StageStatus } from './opportunity';
 import { ParamInfoPair } from '../../core/models/param_info_pair';
 

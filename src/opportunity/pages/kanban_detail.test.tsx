@@ -16,7 +16,7 @@ import { RecordState } from '../../record';
 import { OpportunityRecordInfo } from '../../record/models/record';
 import type { OpportunityGetDetailReply } from '../models/opportunity_detail';
 import { KanbanDetail, recordsComplete } from './kanban_detail';
-import { OPPORTUNITY_INPUT_KEYS } from '../testing/opportunity_input_keys';
+import { OPPORTUNITY_INPUT_KEYS } from '../../../tests/opportunity/opportunity_input_keys';
 
 let sandbox: Sandbox;
 // The form's way in is a chunk of its own; loaded here, its first opening waits for no build.
@@ -45,9 +45,9 @@ function open(account = 'alice', oppID = 'opp-demo-1', crID = 'CR-0001'): Opened
   const app = renderApp(<span>host</span>, { registry, nested: true });
   let result!: Promise<OpportunityGetDetailReply | undefined>;
   act(() => {
-    result = app.navigator.push<OpportunityGetDetailReply>(
-      <KanbanDetail oppID={oppID} oppName="name" crID={crID} crName="Customer" />,
-    );
+    result = app.navigator.pushPage<OpportunityGetDetailReply>((close) => (
+      <KanbanDetail oppID={oppID} oppName="name" crID={crID} crName="Customer" close={close} />
+    ));
   });
   return { ...app, result };
 }
@@ -136,7 +136,7 @@ describe('the stage records', () => {
     const app = open('alice');
     const table = await openTables(app);
     await app.user.click(within(table).getByRole('button', { name: 'Edit 後續追蹤' }));
-    expect(screen.getByRole('textbox', { name: '待辦事項' })).toHaveValue('準備報價資料');
+    expect(await screen.findByRole('textbox', { name: '待辦事項' })).toHaveValue('準備報價資料');
     await app.user.click(screen.getByRole('button', { name: 'Draft' }));
     await waitFor(() => expect(sentStages()).toEqual(['stage-2', 'stage-2']));
     expect(sandbox.requests('FillOppRecord')[0].variables).toMatchObject({
@@ -184,7 +184,7 @@ describe('the stage records', () => {
     expect(names[0]).toContain('2024-03-12 14:20');
     expect(within(list).getAllByTestId('no-profile')).toHaveLength(3);
     await app.user.click(within(list).getAllByRole('button')[0]);
-    expect(screen.getByRole('heading', { name: '報價確認' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: '報價確認' })).toBeVisible();
     expect(screen.getByText('980000')).toBeVisible();
   });
 });

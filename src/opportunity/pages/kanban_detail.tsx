@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -22,9 +22,8 @@ import { send } from '../../core/graphql/send';
 import { currentLocale, tr, useLocale } from '../../core/l10n/localization';
 import { ParamList } from '../../core/models/param';
 import { useBackGuard, useNavigator, useRoute } from '../../core/ui/navigator';
-import { PageLoading } from '../../core/ui/route';
 import { PRIMARY } from '../../core/ui/theme';
-import { PanelWidgetCubit } from '../../dashboard';
+import { PanelWidgetCubit } from '../../core/cubit/panel_widget_cubit';
 import {
   getCrOpportunityRecord,
   RecordState,
@@ -32,12 +31,12 @@ import {
 } from '../../record';
 import { CrRecordCheckTable } from '../../record/widgets/cr_record_check_table';
 import { CountBadge, IconBadge } from '../../widgets/badge';
-import { asyncErrorDialog } from '../../widgets/common_dialogs';
-import { Loading, useLoadingContext } from '../../widgets/loading';
+import { asyncErrorDialog } from '../../core/ui/common_dialogs';
+import { Loading, useLoadingContext } from '../../core/ui/loading';
 import { usePanelController } from '../../widgets/panels/panel_controller';
 import { CustomSlideUpPanel } from '../../widgets/panels/slide_up_panel';
 import { Tag } from '../../widgets/tag';
-import { showToast } from '../../widgets/toast';
+import { showToast } from '../../core/ui/toast';
 import { asyncClosingStateDialog } from '../detail/closing_state_dialog';
 import { StageBar } from '../detail/arrow_progress_bar';
 import { KANBAN_TABS, KanbanTab } from '../detail/kanban_tab';
@@ -67,10 +66,10 @@ import { SalesToolToFileGetRequest, type SalesToolToFileGetReply } from '../mode
 import { OpportunityPageBar } from '../widgets/opportunity_page_bar';
 import { moneyText } from '../widgets/money_text';
 import { loadContracts } from '../detail/contracts';
+import { openPage, type PageProps } from '../../core/ui/page_ref';
+import { opportunityDetailPage, type KanbanDetailProps } from '../page_refs';
 
-const OpportunityDetail = lazy(() =>
-  import('./opportunity_detail').then((m) => ({ default: m.OpportunityDetail })),
-);
+export type { KanbanDetailProps };
 
 const STAGE_BAR_HEIGHT = 56;
 const TAB_BAR_HEIGHT = 48;
@@ -89,13 +88,6 @@ const STATE_KEYS: Record<StageState, string> = {
   [StageState.StagePurchase]: 'opportunity.stageState.purchase',
   [StageState.StageNoPurchased]: 'opportunity.stageState.noPurchased',
 };
-
-export interface KanbanDetailProps {
-  oppID: string;
-  oppName: string;
-  crID: string;
-  crName: string;
-}
 
 /** A reply together with the stage it answers for. */
 interface StageReply<R> {
@@ -116,7 +108,13 @@ function choicesOf(detail: OpportunityGetDetailReply): ClosingChoices {
  * stage's records, sales tools and the move to it, and its tabs. However it
  * is left, it hands back the last detail it loaded (none when it loaded none).
  */
-export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps) {
+export function KanbanDetail({
+  oppID,
+  oppName,
+  crID,
+  crName,
+  close,
+}: PageProps<KanbanDetailProps, OpportunityGetDetailReply>) {
   useLocale();
   const context = useLoadingContext();
   const navigator = useNavigator();
@@ -207,7 +205,7 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
     void loadDetail();
   }, [loadDetail]);
 
-  const leave = () => navigator.pop(detailRef.current ?? undefined);
+  const leave = () => close(detailRef.current ?? undefined);
   useBackGuard(() => {
     leave();
     return false;
@@ -250,11 +248,10 @@ export function KanbanDetail({ oppID, oppName, crID, crName }: KanbanDetailProps
 
   const edit = async () => {
     if (!participant) return;
-    await navigator.push(
-      <Suspense fallback={<PageLoading />}>
-        <OpportunityDetail id={oppID} customer={{ ID: crID, Name: crName }} />
-      </Suspense>,
-    );
+    await openPage(context, opportunityDetailPage, {
+      id: oppID,
+      customer: { ID: crID, Name: crName },
+    });
     if (!context.mounted) return;
     setStageLogVersion((v) => v + 1);
     await loadDetail();

@@ -9,9 +9,9 @@ import AccountCircle from '@mui/icons-material/AccountCircle';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { base64ImageSource } from '../../core/data/base64_image';
 import { tr, useLocale } from '../../core/l10n/localization';
-import { useNavigator } from '../../core/ui/navigator';
-import type { CrOpportunityRecordGetAllReply } from '../../record';
-import { RecordView } from '../../record/pages/record_view';
+import { useBuildContext } from '../../core/ui/build_context';
+import { openPage } from '../../core/ui/page_ref';
+import { recordViewPage, type CrOpportunityRecordGetAllReply } from '../../record';
 
 /** The picture of an author: a data address, or Base64 alone; none when it cannot be read. */
 export function profileSource(profile: string): string | null {
@@ -29,7 +29,7 @@ export function profileSource(profile: string): string | null {
  */
 export function CustomerRecord({ reply }: { reply: CrOpportunityRecordGetAllReply | undefined }) {
   useLocale();
-  const navigator = useNavigator();
+  const context = useBuildContext();
   if (!reply) return null;
   if (reply.Records.length === 0) {
     return (
@@ -47,9 +47,10 @@ export function CustomerRecord({ reply }: { reply: CrOpportunityRecordGetAllRepl
             key={i}
             divider
             onClick={() =>
-              void navigator.push(
-                <RecordView recordName={record.RecordName} record={record.RecordBase64Data} />,
-              )
+              void openPage(context, recordViewPage, {
+                recordName: record.RecordName,
+                record: record.RecordBase64Data,
+              })
             }
           >
             <ListItemAvatar sx={{ minWidth: 60 }}>

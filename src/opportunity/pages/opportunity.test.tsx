@@ -7,7 +7,7 @@ import { tr } from '../../core/l10n/localization';
 import { OppIndexMenuCubit, SelectedOppClassCubit } from '../cubit/opportunity_cubit';
 import { OpportunityStatus } from '../models/opportunity';
 import { Opportunity } from './opportunity';
-import { openPage, signedIn, viewport } from './opportunity_fixture';
+import { openPage, signedIn, viewport } from '../../../tests/opportunity/opportunity_fixture';
 
 let sandbox: Sandbox;
 let token: string;

@@ -6,7 +6,7 @@ import { send } from '../../core/graphql/send';
 import { tr } from '../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import { useBuildContext } from '../../core/ui/build_context';
-import { asyncErrorDialog } from '../../widgets/common_dialogs';
+import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { OpportunityAdd } from '../form/opportunity_add';
 import { getDetailOpportunity } from '../graphql/get_detail_opportunity';
 import { OpportunityIdRequest, type OpportunityGetDetailReply } from '../models/opportunity_detail';

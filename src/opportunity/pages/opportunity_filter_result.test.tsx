@@ -8,7 +8,7 @@ import { MultiSorter, OppSorter, OppTimeField, type OpportunityAll } from '../mo
 import { OPEN_CLASSES } from '../models/opportunity';
 import { filterConditions, filterLine, OpportunityfilterResult } from './opportunity_filter_result';
 import { OpportunityFilterResultArgs } from './opportunity_filter_result_args';
-import { openPage, signedIn, viewport } from './opportunity_fixture';
+import { openPage, signedIn, viewport } from '../../../tests/opportunity/opportunity_fixture';
 
 let sandbox: Sandbox;
 let token: string;
@@ -40,7 +40,9 @@ async function push(args: OpportunityFilterResultArgs) {
   const app = openPage(<p>host</p>, token);
   let result!: Promise<OpportunityAll[] | undefined>;
   act(() => {
-    result = app.navigator.push<OpportunityAll[]>(<OpportunityfilterResult args={args} />);
+    result = app.navigator.pushPage<OpportunityAll[]>((close) => (
+      <OpportunityfilterResult args={args} close={close} />
+    ));
   });
   await waitFor(() => expect(sent().length).toBeGreaterThan(0));
   return { ...app, result };

@@ -28,7 +28,9 @@ import { OpportunityPageBar } from '../widgets/opportunity_page_bar';
 import { MoreLoading, OpportunityRows } from '../widgets/opportunity_rows';
 import { percentageValue } from '../widgets/percentage_value';
 import type { OpportunityFilterResultArgs } from './opportunity_filter_result_args';
-import { openCustomer, pushOpportunityDetail, toggleLike } from './opportunity_row_actions';
+import { openCustomer, toggleLike } from './opportunity_row_actions';
+import { openPage, type PageProps } from '../../core/ui/page_ref';
+import { kanbanDetailArgs, kanbanDetailPage } from '../page_refs';
 import { putChanged, useOpportunityRows } from './opportunity_rows_state';
 
 const PRIMARY = '#1976D2';
@@ -107,7 +109,10 @@ export function filterLine(args: OpportunityFilterResultArgs): string {
  * The opportunities that match a search or a set of filter values. It
  * hands back the rows changed while it was open, however it is left.
  */
-export function OpportunityfilterResult({ args }: { args: OpportunityFilterResultArgs }) {
+export function OpportunityfilterResult({
+  args,
+  close,
+}: PageProps<{ args: OpportunityFilterResultArgs }, OpportunityAll[]>) {
   useLocale();
   const context = useBuildContext();
   const [tab, setTab] = useState(0);
@@ -130,7 +135,7 @@ export function OpportunityfilterResult({ args }: { args: OpportunityFilterResul
     void list.refresh();
   }, [list]);
 
-  const leave = () => context.navigator.pop([...changed.current]);
+  const leave = () => close([...changed.current]);
   useBackGuard(() => {
     leave();
     return false;
@@ -143,7 +148,7 @@ export function OpportunityfilterResult({ args }: { args: OpportunityFilterResul
   };
 
   const openOpportunity = async (row: OpportunityAll) => {
-    const detail = await pushOpportunityDetail(context.navigator, row);
+    const detail = await openPage(context, kanbanDetailPage, kanbanDetailArgs(row));
     if (!detail || !context.mounted) return;
     const next = convertOpportunityAll(detail, row);
     list.update((now) => ({ ...now, rows: now.rows.map((r) => (r.ID === row.ID ? next : r)) }));

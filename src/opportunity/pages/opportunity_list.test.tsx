@@ -8,7 +8,7 @@ import { CrFuncIndexCubit, DetailArgs, Func } from '../../customer';
 import { OppListTypeCubit } from '../cubit/opportunity_cubit';
 import { OpportunityListType, OpportunityStatus } from '../models/opportunity';
 import { OpportunityList } from './opportunity_list';
-import { openPage, viewport, signedIn } from './opportunity_fixture';
+import { openPage, viewport, signedIn } from '../../../tests/opportunity/opportunity_fixture';
 import { nextTurn } from '../../../tests/flush';
 
 let sandbox: Sandbox;

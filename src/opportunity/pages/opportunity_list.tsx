@@ -7,7 +7,7 @@ import { send } from '../../core/graphql/send';
 import { currentLocale, tr, useLocale } from '../../core/l10n/localization';
 import { formatCurrency } from '../../core/data/money';
 import { FloatingButton, FloatingButtonDisplay } from '../../widgets/floating_button';
-import { Loading, useLoadingContext } from '../../widgets/loading';
+import { Loading, useLoadingContext } from '../../core/ui/loading';
 import { Search } from '../../widgets/search';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import {
@@ -30,15 +30,9 @@ import { moneyText } from '../widgets/money_text';
 import { OpportunityCard } from '../widgets/opportunity_card';
 import { MoreLoading, OpportunityRows } from '../widgets/opportunity_rows';
 import { OpportunityFilterResultArgs } from './opportunity_filter_result_args';
-import {
-  hideBottomBar,
-  openCustomer,
-  pushOpportunityDetail,
-  pushOpportunityFilter,
-  pushOpportunityFilterResult,
-  showBottomBar,
-  toggleLike,
-} from './opportunity_row_actions';
+import { openCustomer, opportunityFilterPage, toggleLike } from './opportunity_row_actions';
+import { openPage } from '../../core/ui/page_ref';
+import { kanbanDetailArgs, kanbanDetailPage, opportunityFilterResultPage } from '../page_refs';
 import { reconcileChanged, reconcileDetail, useOpportunityRows } from './opportunity_rows_state';
 
 /** The overlay tag of the reload after a pushed page returned. */
@@ -142,18 +136,11 @@ export function OpportunityList({
   };
 
   const openOpportunity = async (row: OpportunityAll) => {
-    hideBottomBar(context);
-    const detail = await pushOpportunityDetail(context.navigator, row);
-    if (!context.mounted) return;
+    const detail = await openPage(context, kanbanDetailPage, kanbanDetailArgs(row));
     // A page that loaded no detail changed nothing.
-    if (!detail) {
-      showBottomBar(context);
-      return;
-    }
+    if (!context.mounted || !detail) return;
     const changed = convertOpportunityAll(detail, row);
-    const chain = reloadAnd((rows, reloaded) => reconcileDetail(rows, row.ID, changed, reloaded));
-    showBottomBar(context);
-    await chain;
+    await reloadAnd((rows, reloaded) => reconcileDetail(rows, row.ID, changed, reloaded));
   };
 
   const afterChangedRows = async (changedRows: OpportunityAll[] | undefined) => {
@@ -163,25 +150,17 @@ export function OpportunityList({
 
   const onSubmitted = async (text: string) => {
     if (text === '') return;
-    hideBottomBar(context);
-    const changed = await pushOpportunityFilterResult(
-      context.navigator,
-      OpportunityFilterResultArgs.search(text),
-    );
+    const changed = await openPage(context, opportunityFilterResultPage, {
+      args: OpportunityFilterResultArgs.search(text),
+    });
     const reconciled = afterChangedRows(changed);
-    if (context.mounted) {
-      controller.clear();
-      showBottomBar(context);
-    }
+    if (context.mounted) controller.clear();
     await reconciled;
   };
 
   const openFilter = async () => {
-    hideBottomBar(context);
-    const changed = await pushOpportunityFilter(context.navigator);
-    const reconciled = afterChangedRows(changed);
-    if (context.mounted) showBottomBar(context);
-    await reconciled;
+    const changed = await openPage(context, opportunityFilterPage);
+    await afterChangedRows(changed);
   };
 
   const like = async (row: OpportunityAll) => {

@@ -1,7 +1,7 @@
 import { ElementKind } from '../models/record_element';
 import { TextRow, type TextRowSettings } from './text_row';
 import type { EntryRowProps } from './row_support';
-import { validateEmail } from '../validation';
+import { validateEmail } from '../../core/data/email';
 const SETTINGS: TextRowSettings = {
   kind: ElementKind.email,
   dataKey: 'email',

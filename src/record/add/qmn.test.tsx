@@ -60,7 +60,9 @@ describe('the organisation row', () => {
     const app = openForm(organisation({ isDep: true, isUser: true, multiple: true }));
     expect(within(field()).getByText('None')).toBeVisible();
     await app.user.click(field());
-    await app.user.click(screen.getByRole('button', { name: 'Demo Trading Co.', expanded: false }));
+    await app.user.click(
+      await screen.findByRole('button', { name: 'Demo Trading Co.', expanded: false }),
+    );
     await app.user.click(textButton('Marketing'));
     await app.user.click(screen.getByRole('button', { name: 'Marketing', expanded: false }));
     await app.user.click(textButton('Cara Wu', screen.getByRole('group', { name: 'Marketing' })));
@@ -80,7 +82,9 @@ describe('the organisation row', () => {
       ),
     );
     await app.user.click(field());
-    await app.user.click(screen.getByRole('button', { name: 'Demo Trading Co.', expanded: false }));
+    await app.user.click(
+      await screen.findByRole('button', { name: 'Demo Trading Co.', expanded: false }),
+    );
     // Departments only: no member rows under an opened department.
     await app.user.click(screen.getByRole('button', { name: 'Sales', expanded: false }));
     const sales = screen.getByRole('group', { name: 'Sales' });
@@ -99,7 +103,7 @@ describe('the organisation row', () => {
       ),
     );
     await app.user.click(field());
-    const chosen = within(screen.getByRole('listbox', { name: 'Colleagues' }))
+    const chosen = within(await screen.findByRole('listbox', { name: 'Colleagues' }))
       .getAllByRole('option')
       .filter((o) => o.getAttribute('aria-selected') === 'true')
       .map((o) => o.textContent);

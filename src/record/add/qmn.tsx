@@ -6,15 +6,12 @@ import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { useBlocRegistry } from '../../core/cubit/qiro_bloc_provider';
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { User } from '../../core/models/user';
-import { useNavigator } from '../../core/ui/navigator';
+import { useBuildContext } from '../../core/ui/build_context';
+import { openPage } from '../../core/ui/page_ref';
 import { useFormValidator } from '../../widgets/form';
 import { Tag } from '../../widgets/tag';
 import { NodeSet, QmnClearType, QmnSelect, UserSet } from '../../widgets/qmn/qmn_select';
-import {
-  QmnTreeSelectPage,
-  type QmnTreeSelectPageResult,
-} from '../../widgets/qmn/qmn_tree_select_page';
-import { QmnUserMultiSelectList } from '../../widgets/qmn/qmn_user_multi_select_list';
+import { qmnTreeSelectPage, qmnUserMultiSelectPage } from '../../widgets/qmn/qmn_pages';
 import { dataOf, ElementKind, textSetting } from '../models/record_element';
 import { getQmnSelect, storedIds } from '../qmn_lookup';
 import { titleWidget } from '../title_widget';
@@ -59,7 +56,7 @@ export function QmnTreeFormField({
   validator,
 }: QmnTreeFormFieldProps) {
   useLocale();
-  const navigator = useNavigator();
+  const context = useBuildContext();
   const [value, setValue] = useState(initialValue);
   const [touched, setTouched] = useState(false);
   const formError = useFormValidator(() => validator(value));
@@ -75,24 +72,24 @@ export function QmnTreeFormField({
   const open = async () => {
     if (disabled) return;
     if (isDep) {
-      const result = await navigator.push<QmnTreeSelectPageResult>(
-        <QmnTreeSelectPage
-          title={title}
-          selected={QmnSelect.clone(value)}
-          required={required}
-          multiple={multiple}
-          departmentsOnly={!isUser}
-          clearType={QmnClearType.All}
-          hereditable={false}
-          heredity={false}
-        />,
-      );
+      const result = await openPage(context, qmnTreeSelectPage, {
+        title,
+        selected: QmnSelect.clone(value),
+        required,
+        multiple,
+        departmentsOnly: !isUser,
+        clearType: QmnClearType.All,
+        hereditable: false,
+        heredity: false,
+      });
       // Closed without a selection: the field keeps its value.
       if (result instanceof QmnSelect) change(QmnSelect.clone(result));
     } else if (isUser) {
-      const result = await navigator.push<User[]>(
-        <QmnUserMultiSelectList title={title} selected={[...value.ur]} multiple={multiple} />,
-      );
+      const result = await openPage(context, qmnUserMultiSelectPage, {
+        title,
+        selected: [...value.ur],
+        multiple,
+      });
       // Closed without a list: the field keeps its value, as with the tree picker.
       if (result) change(new QmnSelect(new UserSet(result), new NodeSet()));
     }

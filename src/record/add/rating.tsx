@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StarRating, STAR_AMBER } from '../../widgets/star_rating';
+import { StarRating, STAR_AMBER } from '../../core/ui/star_rating';
 import { dataOf, ElementKind, textSetting } from '../models/record_element';
 import { titleWidget } from '../title_widget';
 import { RowFrame, useWriteBack, type EntryRowProps } from './row_support';

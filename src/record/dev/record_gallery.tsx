@@ -3,14 +3,15 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useBloc, useCubit } from '../../core/cubit/qiro_bloc_provider';
-import { useNavigator } from '../../core/ui/navigator';
+import { useBuildContext } from '../../core/ui/build_context';
+import { definePage, openPage } from '../../core/ui/page_ref';
 import { PageFrame } from '../../core/ui/page_frame';
 import { HtmlWidget, HtmlWidgetFactory } from '../../widgets/html_widget_factory';
 import { RecordListCubit } from '../cubit/record_cubit';
 import { Record, RecordPageType } from '../models/record';
 import { decodeRecordText, encodeRecordText } from '../models/record_element';
-import { RecordForm } from '../pages/record_form';
-import { RecordView } from '../pages/record_view';
+import { recordViewPage } from '../page_refs';
+import { recordFormPage } from '../pages/record_pages';
 import { EditorView } from '../view/editor_view';
 import { everyKindTemplate } from './every_kind_template';
 import { XSS_CORPUS } from './xss_corpus';
@@ -26,6 +27,9 @@ declare global {
 }
 
 /** Hostile markup through the rich-text view and the HTML view. */
+// Part of this gallery's own chunk.
+const xssCorpusPage = definePage({ load: () => Promise.resolve(XssCorpusPage) });
+
 function XssCorpusPage() {
   useEffect(() => {
     // A payload that ran inside a frame can only say so by a message.
@@ -70,7 +74,7 @@ function newRecord(): Record {
 
 /** A record of every kind: open it for entry or for viewing, and see what it holds. */
 export default function RecordGallery() {
-  const navigator = useNavigator();
+  const context = useBuildContext();
   const list = useBloc(RecordListCubit);
   const records = useCubit(RecordListCubit);
   const record = records[0] ?? null;
@@ -88,7 +92,7 @@ export default function RecordGallery() {
           disabled={!record}
           onClick={() =>
             record &&
-            void navigator.push(<RecordForm record={record} pageType={RecordPageType.Create} />)
+            void openPage(context, recordFormPage, { record, pageType: RecordPageType.Create })
           }
         >
           Open form
@@ -97,12 +101,15 @@ export default function RecordGallery() {
           variant="contained"
           disabled={!record}
           onClick={() =>
-            void navigator.push(<RecordView recordName="Every kind (view)" record={text} />)
+            void openPage(context, recordViewPage, {
+              recordName: 'Every kind (view)',
+              record: text,
+            })
           }
         >
           Open view
         </Button>
-        <Button variant="outlined" onClick={() => void navigator.push(<XssCorpusPage />)}>
+        <Button variant="outlined" onClick={() => void openPage(context, xssCorpusPage)}>
           XSS corpus
         </Button>
       </Box>

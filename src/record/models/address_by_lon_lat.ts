@@ -1,4 +1,4 @@
-import type { GeomapInfo } from '../../customer/models/geomap';
+import type { GeomapInfo } from '../../core/models/geomap';
 import { JsonReader, type JsonObject } from '../../core/models/json_reader';
 
 /** One localised address of a place: a language tag such as "zh-TW" and the address in it. */

@@ -8,7 +8,7 @@ import { setTransportFetch } from '../../core/config/transport';
 import { TokenCubit } from '../../core/cubit/token_cubit';
 import { setGeolocationPlatform } from '../../core/platform/geolocation';
 import { createAppRegistry } from '../../main';
-import { Loading } from '../../widgets/loading';
+import { Loading } from '../../core/ui/loading';
 import { element } from '../dev/every_kind_template';
 import { OpportunityRecordInfo, RecordPageType, RecordState } from '../models/record';
 import { decodeRecordText, encodeRecordText, type RecordElement } from '../models/record_element';

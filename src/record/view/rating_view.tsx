@@ -1,4 +1,4 @@
-import { StarRating } from '../../widgets/star_rating';
+import { StarRating } from '../../core/ui/star_rating';
 import { scoreOf } from '../add/rating';
 import { dataOf, ElementKind } from '../models/record_element';
 import { ViewFrame, type ViewRowProps } from './view_frame';

@@ -126,14 +126,14 @@ describe('CrRecordCheckTable', () => {
     await user.click(screen.getByRole('button', { name: 'Missing' }));
     expect(await screen.findByText('No record yet')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Drafted' }));
-    expect(screen.getByRole('heading', { name: 'Drafted' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Drafted' })).toBeVisible();
     expect(screen.getByText('draft value')).toBeVisible();
   });
 
   it('after the form closes, a panel still open is reloaded and closed', async () => {
     const { user, panel, onChanged, navigator } = open();
     await user.click(screen.getByRole('button', { name: 'Add Missing' }));
-    expect(screen.getByRole('heading', { name: 'Missing' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Missing' })).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Close' }));
     await vi.waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
     expect(panel.isPanelOpen).toBe(false);

@@ -8,13 +8,14 @@ import CreateIcon from '@mui/icons-material/Create';
 import DescriptionIcon from '@mui/icons-material/Description';
 import ErrorIcon from '@mui/icons-material/Error';
 import { tr, useLocale } from '../../core/l10n/localization';
-import { useNavigator } from '../../core/ui/navigator';
+import { useBuildContext } from '../../core/ui/build_context';
+import { openPage } from '../../core/ui/page_ref';
 import { PRIMARY } from '../../core/ui/theme';
 import type { PanelController } from '../../widgets/panels/panel_controller';
-import { showToast } from '../../widgets/toast';
+import { showToast } from '../../core/ui/toast';
 import { RecordPageType, RecordState, type OpportunityRecordInfo } from '../models/record';
-import { OppRecord } from '../pages/opp_record';
-import { RecordView } from '../pages/record_view';
+import { recordViewPage } from '../page_refs';
+import { oppRecordPage } from '../pages/record_pages';
 
 const ZEBRA_GREY = '#EEEEEE';
 const DARK_GREY = '#616161';
@@ -88,22 +89,23 @@ export function CrRecordCheckTable({
   onChanged,
 }: CrRecordCheckTableProps) {
   useLocale();
-  const navigator = useNavigator();
+  const context = useBuildContext();
 
   const openRecord = (info: OpportunityRecordInfo) => {
     if (info.RecordBase64Data === '') {
       showToast(tr('msg.noRecord'));
       return;
     }
-    void navigator.push(<RecordView recordName={info.TableTitle} record={info.RecordBase64Data} />);
+    void openPage(context, recordViewPage, {
+      recordName: info.TableTitle,
+      record: info.RecordBase64Data,
+    });
   };
 
   const fill = async (info: OpportunityRecordInfo) => {
     const pageType =
       info.RecordState === RecordState.DraftRecord ? RecordPageType.Update : RecordPageType.Create;
-    await navigator.push(
-      <OppRecord crID={crID} cOppID={cOppID} stageID={stageID} info={info} pageType={pageType} />,
-    );
+    await openPage(context, oppRecordPage, { crID, cOppID, stageID, info, pageType });
     // Whatever the form did: only a panel still fully open is reloaded and closed.
     if (!panelController.isPanelOpen) return;
     onChanged();

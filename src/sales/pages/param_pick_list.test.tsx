@@ -11,19 +11,23 @@ import { tr } from '../../core/l10n/localization';
 import { ParamList } from '../../core/models/param';
 import { CancelOrderList } from './cancel_order_list';
 import { CurrencyList } from './currency_list';
-import type { ParamPickListProps } from './param_pick_list';
-import type { ComponentType } from 'react';
+import type { ParamPickListProps } from '../page_refs';
+import type { PageComponent } from '../../core/ui/page_ref';
 
 const entries = [new ParamList('1', 'Budget cut'), new ParamList('2', 'Chose another vendor')];
 
-const pages: [string, ComponentType<ParamPickListProps>, new () => ParamListCubit][] = [
+const pages: [
+  string,
+  PageComponent<ParamPickListProps, ParamList | null>,
+  new () => ParamListCubit,
+][] = [
   ['CancelOrderList', CancelOrderList, ParamCancelOrderCubit],
   ['CurrencyList', CurrencyList, ParamCurrencyCubit],
 ];
 
 /** Opens the list over a host page and gives the answer it pops with. */
 async function open(
-  Page: ComponentType<ParamPickListProps>,
+  Page: PageComponent<ParamPickListProps, ParamList | null>,
   holder: new () => ParamListCubit,
   list: ParamList[],
   selected: ParamList | null,
@@ -31,7 +35,9 @@ async function open(
   const registry = createQiroRegistry();
   registry.get(holder).emit(list);
   const app = renderApp(<p>host</p>, { registry });
-  const answer = app.navigator.push<ParamList>(<Page title="Pick one" selected={selected} />);
+  const answer = app.navigator.pushPage<ParamList | null>((close) => (
+    <Page title="Pick one" selected={selected} close={close} />
+  ));
   await screen.findByRole('heading', { name: 'Pick one' });
   return { ...app, answer };
 }

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -7,16 +6,11 @@ import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import type { ParamListCubit } from '../../core/cubit/param_cubit';
 import type { ParamList } from '../../core/models/param';
+import type { PageComponent, PageProps } from '../../core/ui/page_ref';
 import { PRIMARY } from '../../core/ui/theme';
 import { ParamPickPage } from '../../widgets/pick/param_pick_page';
 import type { PickRowsProps } from '../../widgets/pick/pick_rows';
-
-export interface ParamPickListProps {
-  /** Shown as it stands: the caller translates it. */
-  title: string;
-  /** The caller's current choice. */
-  selected?: ParamList | null;
-}
+import type { ParamPickListProps } from '../page_refs';
 
 /** The sales lists' rows: one button each, the current one marked. */
 function ButtonRows({ rows, currentID, label, onTap }: PickRowsProps<ParamList>) {
@@ -50,8 +44,12 @@ function ButtonRows({ rows, currentID, label, onTap }: PickRowsProps<ParamList>)
 export function paramPickList(
   holder: new () => ParamListCubit,
   name: string,
-): ComponentType<ParamPickListProps> {
-  function ParamPickList({ title, selected = null }: ParamPickListProps) {
+): PageComponent<ParamPickListProps, ParamList | null> {
+  function ParamPickList({
+    title,
+    selected = null,
+    close,
+  }: PageProps<ParamPickListProps, ParamList | null>) {
     return (
       <ParamPickPage
         holder={holder}
@@ -59,6 +57,7 @@ export function paramPickList(
         current={selected}
         backAnswer={(chosen) => chosen ?? undefined}
         Rows={ButtonRows}
+        close={close}
       />
     );
   }

@@ -1,11 +1,6 @@
 import { tr, useLocale } from '../../core/l10n/localization';
 import { PageFrame } from '../../core/ui/page_frame';
-import type { From } from '../../customer';
-
-export interface QuatationDetailViewProps {
-  origin: From;
-  quotationID: string;
-}
+import type { QuatationDetailViewProps } from '../page_refs';
 
 /** One quotation, read-only. */
 export function QuatationDetailView(_props: QuatationDetailViewProps) {

@@ -1,6 +1,6 @@
 import type { FileBaseInfo } from '../../core/models/file';
-import type { GeomapInfo } from '../../customer/models/geomap';
-import type { Member } from '../../opportunity/models/member';
+import type { GeomapInfo } from '../../core/models/geomap';
+import type { Member } from '../../core/models/member';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 
 /** One reply to an event; `Date` in Unix milliseconds. */

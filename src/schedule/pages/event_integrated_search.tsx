@@ -1,8 +1,5 @@
 import Box from '@mui/material/Box';
-
-export interface EventIntegratedSearchProps {
-  keyword: string;
-}
+import type { EventIntegratedSearchProps } from '../page_refs';
 
 /** The past events that hold a keyword, shown inside the integrated search. */
 export function EventIntegratedSearch(_props: EventIntegratedSearchProps) {

@@ -17,8 +17,8 @@ import type { Sandbox } from '../../../sandbox/sandbox';
 
 // Toasts outlive a test (they stay 4 seconds), so each test reads the ones it caused.
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../widgets/toast', async (original) => {
-  const actual = await original<typeof import('../../widgets/toast')>();
+vi.mock('../../core/ui/toast', async (original) => {
+  const actual = await original<typeof import('../../core/ui/toast')>();
   return {
     ...actual,
     showToast: (text: string) => {

@@ -11,9 +11,9 @@ import { patchICal } from '../api/patch_ical';
 import type { ScheduleICal } from '../models/schedule_ical';
 import { debugLog } from '../../core/data/debug_log';
 import { useBuildContext, type BuildContext } from '../../core/ui/build_context';
-import { asyncConfirmDialog } from '../../widgets/common_dialogs';
-import { BUTTON_RED, CustomButton } from '../../widgets/custom_button';
-import { showToast } from '../../widgets/toast';
+import { asyncConfirmDialog } from '../../core/ui/common_dialogs';
+import { BUTTON_RED, CustomButton } from '../../core/ui/custom_button';
+import { showToast } from '../../core/ui/toast';
 import { PRIMARY } from '../../core/ui/theme';
 
 /** The two requests of the subscription link on the business REST service. */

@@ -7,7 +7,7 @@ import {
   DialogFrame,
   DialogGap,
   DialogLoader,
-} from '../../widgets/dialog_frame';
+} from '../../core/ui/dialog_frame';
 
 // The link's view brings the REST client with it: fetched on the first open.
 const ICal = lazy(() => import('./ical').then((m) => ({ default: m.ICal })));

@@ -3,18 +3,17 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import MeetingRoomIcon from '@mui/icons-material/MeetingRoom';
 import QuestionAnswerIcon from '@mui/icons-material/QuestionAnswer';
-import { BottomKeyCubit } from '../../core/cubit/bottom_key_cubit';
 import { getQmn } from '../../core/cubit/qmn_lookup';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
 import { CustomerDetailCard, type From } from '../../customer';
 import type { EventCalendarInfo } from '../models/schedule';
-import { ScheduleDetail } from '../pages/lazy_pages';
+import { openPage } from '../../core/ui/page_ref';
+import { scheduleDetailPage } from '../page_refs';
 
 /**
  * One schedule row: time, customer, subject and owner. A tap opens the
- * schedule with the bottom bar hidden; when it closes, the bar comes back
- * and `onRefresh` runs.
+ * schedule (which hides the bottom bar); when it closes, `onRefresh` runs.
  */
 export function ScheduleItem({
   entry,
@@ -32,12 +31,8 @@ export function ScheduleItem({
   const owner = getQmn(context, entry.UrID)?.name_i18n ?? '';
 
   const open = async () => {
-    const bar = () => context.blocs.get(BottomKeyCubit).state.currentState;
-    bar()?.hide();
-    await context.navigator.push(<ScheduleDetail origin={origin} scheduleID={entry.ID} />);
-    if (!context.mounted) return;
-    bar()?.show();
-    onRefresh?.();
+    await openPage(context, scheduleDetailPage, { origin, scheduleID: entry.ID });
+    if (context.mounted) onRefresh?.();
   };
 
   return (

@@ -2,6 +2,7 @@ import { TokenCubit } from '../../core/cubit/token_cubit';
 import { UploadFilesCubit } from '../../core/cubit/upload_files_cubit';
 import { debugLog } from '../../core/data/debug_log';
 import { downloadFile } from '../../core/data/download';
+import { getTokenInfo } from '../../core/data/token_info';
 import { send } from '../../core/graphql/send';
 import { tr } from '../../core/l10n/localization';
 import type { FileBaseInfo, FileSource, ImageSource } from '../../core/models/file';
@@ -12,13 +13,12 @@ import {
 } from '../../core/platform/file_picker';
 import { lookupMimeType } from '../../core/platform/file_picker_mime';
 import type { BuildContext } from '../../core/ui/build_context';
-import { getTokenInfo } from '../../core/ui/initialize';
-import { asyncErrorDialog } from '../common_dialogs';
+import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { fileDelete } from '../graphql/delete';
 import { fileDownload } from '../graphql/download';
 import { getAvailableFileSizes } from '../graphql/get_available_file_sizes';
 import { getFileInfo } from '../graphql/get_file_info';
-import { showToast } from '../toast';
+import { showToast } from '../../core/ui/toast';
 import { checkAttachments, type AttachmentFlags } from './attachment_checks';
 import { pickedFileKey } from './picked_files';
 

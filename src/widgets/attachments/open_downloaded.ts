@@ -4,8 +4,8 @@ import { tr } from '../../core/l10n/localization';
 import type { FileDownloadReply } from '../../core/models/file';
 import { fileOpener } from '../../core/platform/file_open';
 import type { BuildContext } from '../../core/ui/build_context';
-import { asyncErrorDialog } from '../common_dialogs';
-import { showToast } from '../toast';
+import { asyncErrorDialog } from '../../core/ui/common_dialogs';
+import { showToast } from '../../core/ui/toast';
 
 /** How long after the download a viewer opens the file. */
 export const OPEN_AFTER_MS = 4000;

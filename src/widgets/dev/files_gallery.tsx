@@ -12,7 +12,7 @@ import { loadToken } from '../../core/data/prefs';
 import { tr } from '../../core/l10n/localization';
 import { FileBaseInfo, FileSource, ImageSource } from '../../core/models/file';
 import { useBuildContext } from '../../core/ui/build_context';
-import { PanelWidgetCubit } from '../../dashboard';
+import { PanelWidgetCubit } from '../../core/cubit/panel_widget_cubit';
 import { FileUrlAttachmentDownload } from '../attachments/file_url_attachment_download';
 import {
   FileUrlAttachmentUpload,

@@ -5,7 +5,8 @@ import type { BlocRegistry } from '../../core/cubit/bloc_registry';
 import { QmnNodesCubit, QmnUsersCubit, QmnVisibleUsersCubit } from '../../core/cubit/qmn_cubit';
 import { useBlocRegistry } from '../../core/cubit/qiro_bloc_provider';
 import { Node, Positions, QiroInfo, User, UserService } from '../../core/models/user';
-import { useNavigator } from '../../core/ui/navigator';
+import { useBuildContext } from '../../core/ui/build_context';
+import { openPage } from '../../core/ui/page_ref';
 import {
   QmnClearType,
   QmnSelect,
@@ -14,9 +15,12 @@ import {
   SelectType,
 } from '../qmn/qmn_select';
 import { QmnTreeSelect } from '../qmn/qmn_tree_select';
-import { QmnTreeSelectPage, type QmnTreeSelectPageResult } from '../qmn/qmn_tree_select_page';
-import { QmnTreeUrWithParentPage } from '../qmn/qmn_tree_ur_with_parent_page';
-import { QmnUserMultiSelectList } from '../qmn/qmn_user_multi_select_list';
+import {
+  qmnTreeSelectPage,
+  qmnTreeUrWithParentPage,
+  qmnUserMultiSelectPage,
+} from '../qmn/qmn_pages';
+import type { QmnTreeSelectPageResult } from '../qmn/qmn_tree_select_page';
 import { GalleryPage, Section, Reported } from './gallery_parts';
 
 // A developer's page (not translated, never in a production build): the
@@ -81,7 +85,7 @@ function describeTreeResult(result: QmnTreeSelectPageResult | undefined): string
 }
 
 function TreePageSection({ hereditable }: { hereditable: boolean }) {
-  const navigator = useNavigator();
+  const context = useBuildContext();
   const [selected, setSelected] = useState(QmnSelect.clear());
   const [heredity, setHeredity] = useState(false);
   const [log, setLog] = useState('-');
@@ -94,16 +98,14 @@ function TreePageSection({ hereditable }: { hereditable: boolean }) {
         sx={{ mx: 1 }}
         data-testid={`${id}-open`}
         onClick={async () => {
-          const result = await navigator.push<QmnTreeSelectPageResult>(
-            <QmnTreeSelectPage
-              title="Departments and members"
-              selected={selected}
-              multiple
-              clearType={QmnClearType.All}
-              hereditable={hereditable}
-              heredity={heredity}
-            />,
-          );
+          const result = await openPage(context, qmnTreeSelectPage, {
+            title: 'Departments and members',
+            selected,
+            multiple: true,
+            clearType: QmnClearType.All,
+            hereditable,
+            heredity,
+          });
           setLog(describeTreeResult(result));
           if (result instanceof QmnSelectWithHereditable) {
             setSelected(result.select);
@@ -119,7 +121,7 @@ function TreePageSection({ hereditable }: { hereditable: boolean }) {
 }
 
 function PairsPageSection() {
-  const navigator = useNavigator();
+  const context = useBuildContext();
   const [selected, setSelected] = useState(QmnSelectWithParent.clear());
   const [log, setLog] = useState('-');
   return (
@@ -128,14 +130,12 @@ function PairsPageSection() {
         sx={{ mx: 1 }}
         data-testid="pairs-page-open"
         onClick={async () => {
-          const result = await navigator.push<QmnSelectWithParent>(
-            <QmnTreeUrWithParentPage
-              title="Members with department"
-              selected={selected}
-              multiple
-              selectType={SelectType.ur}
-            />,
-          );
+          const result = await openPage(context, qmnTreeUrWithParentPage, {
+            title: 'Members with department',
+            selected,
+            multiple: true,
+            selectType: SelectType.ur,
+          });
           if (result) setSelected(result);
           setLog(
             result
@@ -152,7 +152,7 @@ function PairsPageSection() {
 }
 
 function MemberListSection() {
-  const navigator = useNavigator();
+  const context = useBuildContext();
   const [selected, setSelected] = useState<readonly User[]>([]);
   const [log, setLog] = useState('-');
   return (
@@ -161,9 +161,11 @@ function MemberListSection() {
         sx={{ mx: 1 }}
         data-testid="member-list-open"
         onClick={async () => {
-          const result = await navigator.push<User[]>(
-            <QmnUserMultiSelectList title="Members" selected={selected} multiple />,
-          );
+          const result = await openPage(context, qmnUserMultiSelectPage, {
+            title: 'Members',
+            selected,
+            multiple: true,
+          });
           if (result) setSelected(result);
           setLog(result ? result.map((u) => u.name_i18n).join(', ') || '-' : 'nothing');
         }}

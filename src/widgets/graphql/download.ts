@@ -19,5 +19,4 @@ export const fileDownload = businessOperation<{ readonly id: string }, FileDownl
   path: ['FileMutation', 'Download'],
   variables: ({ id }) => parameter({ ID: id }),
   read: (value) => FileDownloadReply.fromJson(value),
-  processError: false,
 });

@@ -25,5 +25,4 @@ export const getAvailableFileSizes = businessOperation<
   variables: ({ tanentID }) => parameter({ TanentID: tanentID }),
   read: (value) => FileSizesAvailableGetReply.fromJson(value),
   fetchPolicy: 'no-cache',
-  processError: false,
 });

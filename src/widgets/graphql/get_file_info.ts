@@ -29,5 +29,4 @@ export const getFileInfo = businessOperation<FileInfoGetRequest, FileInfoGetRepl
   path: ['FileQuery', 'GetFileInfo'],
   variables: ({ id, source }) => parameter({ ID: id, FileSourceName: describeEnum(source) }),
   read: (value) => FileInfoGetReply.fromJson(value),
-  processError: false,
 });

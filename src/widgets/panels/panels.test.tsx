@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../../tests/render_app';
 import { CORE_HOLDERS } from '../../core/cubit/holders';
+import { PanelWidgetCubit } from '../../core/cubit/panel_widget_cubit';
 import { createQiroRegistry } from '../../core/cubit/qiro_bloc_provider';
 import { tr } from '../../core/l10n/localization';
 import {
@@ -10,7 +11,6 @@ import {
   type QrScanPlatform,
   type ScannedCode,
 } from '../../core/platform/qr_scan';
-import { holders as dashboardHolders, PanelWidgetCubit } from '../../dashboard';
 import { PanelController } from './panel_controller';
 import { QRcodeScanSlideUpPanel, scanWindowSide } from './qrcode_scan_slide_up_panel';
 import { CustomSlideUpPanel } from './slide_up_panel';
@@ -32,7 +32,7 @@ const sheet = () => screen.getByRole('dialog', { hidden: true });
 
 describe('CustomSlideUpPanel', () => {
   function host(backdropTapClosesPanel: boolean) {
-    const registry = createQiroRegistry([...CORE_HOLDERS, ...dashboardHolders]);
+    const registry = createQiroRegistry([...CORE_HOLDERS, PanelWidgetCubit]);
     const controller = new PanelController();
     const onClose = vi.fn(() => controller.close());
     const app = renderApp(

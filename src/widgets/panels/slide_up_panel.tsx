@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import { useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { tr, useLocale } from '../../core/l10n/localization';
-import { PanelWidgetCubit } from '../../dashboard';
+import { PanelWidgetCubit } from '../../core/cubit/panel_widget_cubit';
 import type { PanelController } from './panel_controller';
 import { SlideUpSheet } from './slide_up_sheet';
 

@@ -3,7 +3,7 @@ import type { CubitClass } from '../../core/cubit/cubit';
 import { useCubit } from '../../core/cubit/qiro_bloc_provider';
 import type { ParamListCubit } from '../../core/cubit/param_cubit';
 import type { ParamList } from '../../core/models/param';
-import { useNavigator } from '../../core/ui/navigator';
+import type { PageClose } from '../../core/ui/page_ref';
 import { PickFrame, PickScroll } from './pick_frame';
 import { PickRows, type PickRowsProps } from './pick_rows';
 
@@ -18,6 +18,7 @@ export function ParamPickPage({
   current,
   backAnswer = (chosen) => chosen,
   Rows = PickRows,
+  close,
 }: {
   holder: CubitClass<ParamListCubit>;
   /** Shown as it stands: the caller translates it. */
@@ -27,17 +28,18 @@ export function ParamPickPage({
   backAnswer?: (current: ParamList | null) => ParamList | null | undefined;
   /** How the entries are drawn; the windowed list box unless given. */
   Rows?: ComponentType<PickRowsProps<ParamList>>;
+  /** The close of the page that shows the list. */
+  close: PageClose<ParamList | null>;
 }) {
-  const navigator = useNavigator();
   const entries = useCubit(holder);
   return (
-    <PickFrame title={title} onBack={() => navigator.pop(backAnswer(current))}>
+    <PickFrame title={title} onBack={() => close(backAnswer(current))}>
       <PickScroll>
         <Rows
           rows={entries}
           currentID={current?.ID ?? null}
           label={title}
-          onTap={(entry) => navigator.pop(entry)}
+          onTap={(entry) => close(entry)}
         />
       </PickScroll>
     </PickFrame>

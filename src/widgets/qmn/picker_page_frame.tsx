@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { BarPage } from '../../core/ui/page_frame';
-import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from '../custom_button';
+import { BUTTON_BLUE, BUTTON_GREY, CustomButton } from '../../core/ui/custom_button';
 import { PICKER_BACKGROUND } from './qmn_rows';
 
 /**

@@ -36,7 +36,7 @@ function openPage(hereditable: boolean, heredity = false) {
   );
   let result!: Promise<QmnTreeSelectPageResult | undefined>;
   act(() => {
-    result = app.navigator.push<QmnTreeSelectPageResult>(
+    result = app.navigator.pushPage<QmnTreeSelectPageResult>((close) => (
       <QmnTreeSelectPage
         title="Open members"
         selected={selected}
@@ -44,8 +44,9 @@ function openPage(hereditable: boolean, heredity = false) {
         clearType={QmnClearType.All}
         hereditable={hereditable}
         heredity={heredity}
-      />,
-    );
+        close={close}
+      />
+    ));
   });
   return { ...app, selected, result };
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigator } from '../../core/ui/navigator';
+import type { PageProps } from '../../core/ui/page_ref';
 import { PickerPageFrame } from './picker_page_frame';
 import { QmnClearType, QmnSelect, QmnSelectWithHereditable } from './qmn_select';
 import { QmnTreeSelect } from './qmn_tree_select';
@@ -35,13 +35,13 @@ export function QmnTreeSelectPage({
   departmentsOnly = false,
   hereditable = false,
   heredity = false,
-}: QmnTreeSelectPageProps) {
-  const navigator = useNavigator();
+  close: closeWith,
+}: PageProps<QmnTreeSelectPageProps, QmnTreeSelectPageResult>) {
   const [working, setWorking] = useState(() => QmnSelect.clone(selected));
   const [checked, setChecked] = useState(heredity);
 
   const close = (select: QmnSelect, flag: boolean) => {
-    navigator.pop(hereditable ? new QmnSelectWithHereditable(select, flag) : select);
+    closeWith(hereditable ? new QmnSelectWithHereditable(select, flag) : select);
   };
 
   return (

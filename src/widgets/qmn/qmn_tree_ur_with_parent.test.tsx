@@ -34,14 +34,15 @@ function openPage(pairs: UserWithParent[], flags: { required?: boolean; multiple
   const selected = new QmnSelectWithParent(new UserWithParentSet(pairs));
   let result!: Promise<QmnSelectWithParent | undefined>;
   act(() => {
-    result = app.navigator.push<QmnSelectWithParent>(
+    result = app.navigator.pushPage<QmnSelectWithParent>((close) => (
       <QmnTreeUrWithParentPage
         title={tr('schedule.access')}
         selected={selected}
         selectType={SelectType.ur}
         {...flags}
-      />,
-    );
+        close={close}
+      />
+    ));
   });
   return { ...app, selected, result };
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useBlocRegistry } from '../../core/cubit/qiro_bloc_provider';
-import { useNavigator } from '../../core/ui/navigator';
+import type { PageProps } from '../../core/ui/page_ref';
 import { PickerPageFrame } from './picker_page_frame';
 import { QmnSelectWithParent, SelectType, getUrData, organisationOf } from './qmn_select';
 import { QmnTreeUrWithParent, offeredSelection } from './qmn_tree_ur_with_parent';
@@ -25,8 +25,8 @@ export function QmnTreeUrWithParentPage({
   selected,
   required = false,
   multiple = false,
-}: QmnTreeUrWithParentPageProps) {
-  const navigator = useNavigator();
+  close,
+}: PageProps<QmnTreeUrWithParentPageProps, QmnSelectWithParent>) {
   const blocs = useBlocRegistry();
   // Pairs the organisation no longer offers are dropped here too, so that a
   // confirm without any change does not hand them back.
@@ -36,9 +36,9 @@ export function QmnTreeUrWithParentPage({
   return (
     <PickerPageFrame
       title={title}
-      onBack={() => navigator.pop(selected)}
+      onBack={() => close(selected)}
       onReset={() => setWorking(QmnSelectWithParent.clear())}
-      onConfirm={() => navigator.pop(working)}
+      onConfirm={() => close(working)}
     >
       <QmnTreeUrWithParent
         selected={working}

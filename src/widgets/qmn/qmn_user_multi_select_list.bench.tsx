@@ -18,9 +18,14 @@ function openList(): void {
     registry: fillOrganisation(createQiroRegistry(), organisation),
   });
   act(() => {
-    void app.navigator.push(
-      <QmnUserMultiSelectList title="Members" selected={organisation.users.slice(0, 5)} multiple />,
-    );
+    void app.navigator.pushPage((close) => (
+      <QmnUserMultiSelectList
+        title="Members"
+        selected={organisation.users.slice(0, 5)}
+        multiple
+        close={close}
+      />
+    ));
   });
 }
 

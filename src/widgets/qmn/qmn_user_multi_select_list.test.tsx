@@ -30,11 +30,16 @@ function openPage(selected: User[], multiple: boolean) {
   const app = renderApp(<p>host page</p>, {
     registry: fillOrganisation(createQiroRegistry(), org),
   });
-  let result!: Promise<User[] | undefined>;
+  let result!: Promise<readonly User[] | undefined>;
   act(() => {
-    result = app.navigator.push<User[]>(
-      <QmnUserMultiSelectList title="Members" selected={selected} multiple={multiple} />,
-    );
+    result = app.navigator.pushPage<readonly User[]>((close) => (
+      <QmnUserMultiSelectList
+        title="Members"
+        selected={selected}
+        multiple={multiple}
+        close={close}
+      />
+    ));
   });
   const rows = () =>
     within(screen.getByRole('listbox', { name: 'Members' }))
@@ -46,7 +51,7 @@ function openPage(selected: User[], multiple: boolean) {
   return { ...app, result, rows, tap, press };
 }
 
-const ids = (users: User[] | undefined) => users!.map((u) => u.id);
+const ids = (users: readonly User[] | undefined) => users!.map((u) => u.id);
 
 describe('QmnUserMultiSelectList', () => {
   it('lists the chosen first, then every offered member once with the departments of all positions', () => {
@@ -122,7 +127,9 @@ describe('a tenant of 3,000 members', () => {
     const big = largeOrganisation(3000);
     const app = renderApp(<p>host</p>, { registry: fillOrganisation(createQiroRegistry(), big) });
     act(() => {
-      void app.navigator.push(<QmnUserMultiSelectList title="Members" selected={[]} multiple />);
+      void app.navigator.pushPage((close) => (
+        <QmnUserMultiSelectList title="Members" selected={[]} multiple close={close} />
+      ));
     });
     const list = screen.getByRole('listbox', { name: 'Members' });
     const mounted = () => within(list).getAllByRole('option');

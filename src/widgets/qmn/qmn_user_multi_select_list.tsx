@@ -5,7 +5,7 @@ import { QmnVisibleUsersCubit } from '../../core/cubit/qmn_cubit';
 import { useBlocRegistry } from '../../core/cubit/qiro_bloc_provider';
 import { useLocale } from '../../core/l10n/localization';
 import { User } from '../../core/models/user';
-import { useNavigator } from '../../core/ui/navigator';
+import type { PageProps } from '../../core/ui/page_ref';
 import { Search } from '../search';
 import { FocusNode, TextEditingController } from '../text_editing_controller';
 import { PickerPageFrame } from './picker_page_frame';
@@ -35,9 +35,9 @@ export function QmnUserMultiSelectList({
   title,
   selected,
   multiple = false,
-}: QmnUserMultiSelectListProps) {
+  close,
+}: PageProps<QmnUserMultiSelectListProps, readonly User[]>) {
   useLocale();
-  const navigator = useNavigator();
   const blocs = useBlocRegistry();
   const [selection, setSelection] = useState<readonly User[]>(() =>
     selected
@@ -68,9 +68,9 @@ export function QmnUserMultiSelectList({
   return (
     <PickerPageFrame
       title={title}
-      onBack={() => navigator.pop(selected)}
+      onBack={() => close(selected)}
       onReset={() => setSelection([])}
-      onConfirm={() => navigator.pop([...selection])}
+      onConfirm={() => close([...selection])}
     >
       <Box
         sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, p: '10px', pb: 0 }}

@@ -1,7 +1,7 @@
 import { env } from '../../config/env';
 import { isSuccess } from '../../graphql/envelope';
 import { getDetailBRQAlias } from '../../graphql/get_detail_brq_alias';
-import { send } from '../../graphql/send';
+import { sendChecked, type ExpiryCheck } from '../../graphql/send_core';
 import type { BuildContext } from '../../ui/build_context';
 import { RestClient, type RestResponse } from '../rest_client';
 
@@ -24,11 +24,15 @@ export class HttpBrqUtil {
 
   private constructor(readonly client: RestClient) {}
 
-  static async getInstance(context: BuildContext): Promise<HttpBrqUtil> {
+  /** `expired` tells whether the alias lookup's failed status means that the session ended. */
+  static async getInstance(
+    context: BuildContext,
+    expired: ExpiryCheck | null = null,
+  ): Promise<HttpBrqUtil> {
     if (HttpBrqUtil.instance) return HttpBrqUtil.instance;
     const session = HttpBrqUtil.session;
     const authorization = env('BRQ_AUTH');
-    const alias = await HttpBrqUtil.getDetailBRQAlias(context);
+    const alias = await HttpBrqUtil.getDetailBRQAlias(context, expired);
     if (alias === null) throw new BrqAliasError();
     const baseURL = `${env('BRQ_URL')}api/v1/_api/system/${encodeURIComponent(alias)}`;
     const made = new HttpBrqUtil(
@@ -50,8 +54,12 @@ export class HttpBrqUtil {
   }
 
   /** The tenant's alias, or none when the service does not give it. */
-  static async getDetailBRQAlias(context: BuildContext): Promise<string | null> {
-    const reply = await send(context, getDetailBRQAlias, undefined);
+  static async getDetailBRQAlias(
+    context: BuildContext,
+    expired: ExpiryCheck | null = null,
+  ): Promise<string | null> {
+    // The session's end drops this client, so the lookup takes its expiry check from its caller.
+    const reply = await sendChecked(context, getDetailBRQAlias, undefined, {}, expired);
     return isSuccess(reply) ? reply.Alias : null;
   }
 

@@ -275,6 +275,18 @@ describe('receive time-out', () => {
     expect(debugLines()[1]).toBe('回應超時');
   });
 
+  it('a write waits up to 30 seconds for its reply', async () => {
+    vi.useFakeTimers();
+    const silent = sandbox.hold(`PATCH /rest/${ICAL}`);
+    let settled = false;
+    const call = failure(sendRest(context, patchICal, undefined)).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await call).toMatchObject(failedWith('timeout'));
+    silent.release();
+  });
+
   it('a body that stops for more than 5 seconds between two parts fails the request', async () => {
     vi.useFakeTimers();
     let pushed = false;

@@ -7,7 +7,7 @@ import {
   geomapToJson,
   readGeomapOrMissing,
   type GeomapInfo,
-} from '../../models/geomap';
+} from '../../../core/models/geomap';
 
 /** One row of a customer's location list. */
 export class LocationBaseInfo {

@@ -15,8 +15,8 @@ import {
 import { CrFuncIndexCubit } from '../../cubit/customer_cubit';
 import { Func } from '../../models/customer';
 import { DetailArgs } from '../../models/detail_args';
-import { customerSandbox } from '../../testing/customer_test_env';
-import { fakeBar } from '../../testing/tab_test_env';
+import { customerSandbox } from '../../../../tests/customer/customer_test_env';
+import { fakeBar } from '../../../../tests/customer/tab_test_env';
 import { CustomerDetail } from '../customer_detail';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -34,9 +34,12 @@ const sent = () =>
     .requests('GetCustomerAllOpportunity')
     .map((r) => (r.variables as { parameter: Record<string, unknown> }).parameter);
 const rows = () => screen.queryAllByTestId('customer-opportunity');
-/** The props of the page on top, inside the suspense that waits for its code. */
-const pushed = (navigator: NavigatorController) =>
-  (navigator.top?.element as { props: { children: { props: object } } }).props.children.props;
+/** What the page on top was opened with (its props but its own close). */
+function pushed(navigator: NavigatorController): object {
+  const { close: _close, ...args } = (navigator.top?.element as { props: { close: unknown } })
+    .props;
+  return args;
+}
 const row = (name: string) => rows().find((r) => within(r).queryByText(name) !== null)!;
 
 describe('the opportunities tab', () => {

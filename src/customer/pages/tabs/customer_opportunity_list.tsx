@@ -11,8 +11,8 @@ import {
   CrStageStateCubit,
   moneyText,
   OppMultiSorterCubit,
-  openKanbanDetail,
-  openOpportunityDetail,
+  kanbanDetailPage,
+  opportunityDetailPage,
 } from '../../../opportunity';
 import { FloatingButtonDisplay } from '../../../widgets/floating_button';
 import { getCustomerAllOpportunity } from '../../graphql/get_customer_all_opportunity';
@@ -24,7 +24,9 @@ import { CustomerDetailCard } from '../../widgets/customer_detail_card';
 import type { CustomerTabState } from '../detail_tabs';
 import { FUNC_ROW_HEIGHT, HEADER_HEIGHT } from '../detail_layout';
 import { TabList } from './tab_list';
-import { useTabFloatButton, withBarHidden } from './tab_support';
+import { afterReturn, useTabFloatButton } from './tab_support';
+import { customerOpportunityFilterPage } from './tab_pushed_pages';
+import { openPage } from '../../../core/ui/page_ref';
 
 const PAGE_SIZE = 20;
 /** Below the detail page's own sticky header and function row. */
@@ -124,18 +126,11 @@ export function CustomerOpportunityList({
   );
 
   const filter = () =>
-    withBarHidden(
-      context,
-      async () => {
-        const { CustomerOpportunityFilter } = await import('./customer_opportunity_filter');
-        await context.navigator.push(<CustomerOpportunityFilter />);
-      },
-      restart,
-    );
+    afterReturn(context, openPage(context, customerOpportunityFilterPage), restart);
   const addOne = () =>
-    withBarHidden(
+    afterReturn(
       context,
-      () => openOpportunityDetail(context.navigator, '', { ID: crID, Name: crName }),
+      openPage(context, opportunityDetailPage, { id: '', customer: { ID: crID, Name: crName } }),
       restart,
     );
   useTabFloatButton({
@@ -145,15 +140,9 @@ export function CustomerOpportunityList({
   });
 
   const open = (row: OpportunityBaseInfo) =>
-    void withBarHidden(
+    void afterReturn(
       context,
-      () =>
-        openKanbanDetail(context.navigator, {
-          oppID: row.ID,
-          oppName: row.OppName,
-          crID,
-          crName,
-        }),
+      openPage(context, kanbanDetailPage, { oppID: row.ID, oppName: row.OppName, crID, crName }),
       restart,
     );
 

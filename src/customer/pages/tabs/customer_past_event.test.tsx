@@ -10,8 +10,8 @@ import { EventMinorType, type EventDetailProps } from '../../../schedule';
 import { CrFloatButton, CrFuncIndexCubit } from '../../cubit/customer_cubit';
 import { Func } from '../../models/customer';
 import { DetailArgs } from '../../models/detail_args';
-import { customerSandbox } from '../../testing/customer_test_env';
-import { fakeBar } from '../../testing/tab_test_env';
+import { customerSandbox } from '../../../../tests/customer/customer_test_env';
+import { fakeBar } from '../../../../tests/customer/tab_test_env';
 import { CustomerDetail } from '../customer_detail';
 
 configure({ asyncUtilTimeout: 5000 });

@@ -15,7 +15,7 @@ import { tr, useLocale } from '../../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../../core/models/id_name_pair';
 import { useBuildContext, type BuildContext } from '../../../core/ui/build_context';
 import {
-  EventDetail,
+  eventDetailPage,
   EventMinorType,
   EventPastGetAllRequest,
   type EventDetailProps,
@@ -31,22 +31,18 @@ import { CustomerDetailCard } from '../../widgets/customer_detail_card';
 import type { CustomerTabState } from '../detail_tabs';
 import { decodeHtmlEntities, eventHtml } from './event_html';
 import { TabList } from './tab_list';
-import { useTabFloatButton, withBarHidden } from './tab_support';
+import { afterReturn, useTabFloatButton } from './tab_support';
+import { openPage } from '../../../core/ui/page_ref';
 
 const PAGE_SIZE = 10;
 
-/**
- * Opens the event page with the bottom bar hidden. The bar comes back on
- * return only when this tab hid it, so a bar hidden by someone else stays so.
- */
+/** Opens the event page (it hides the bottom bar and leaves it as it found it). */
 function openEvent(
   context: BuildContext,
   page: EventDetailProps,
   onReturn?: () => void,
 ): Promise<void> {
-  return withBarHidden(context, () => context.navigator.push(<EventDetail {...page} />), onReturn, {
-    asFound: true,
-  });
+  return afterReturn(context, openPage(context, eventDetailPage, page), onReturn);
 }
 
 function AuthorPicture({ profile }: { profile: string | null }) {

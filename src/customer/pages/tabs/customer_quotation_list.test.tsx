@@ -13,8 +13,8 @@ import type { QuatationDetailViewProps } from '../../../sales';
 import { CrFuncIndexCubit } from '../../cubit/customer_cubit';
 import { From, Func } from '../../models/customer';
 import { DetailArgs } from '../../models/detail_args';
-import { customerSandbox } from '../../testing/customer_test_env';
-import { fakeBar } from '../../testing/tab_test_env';
+import { customerSandbox } from '../../../../tests/customer/customer_test_env';
+import { fakeBar } from '../../../../tests/customer/tab_test_env';
 import { CustomerDetail } from '../customer_detail';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -150,7 +150,7 @@ describe('the quotations tab', () => {
     const { user, navigator } = open('C-001', registry);
     await waitFor(() => expect(rows()).toHaveLength(20));
     await user.click(row('Quotation 3: kitchen equipment'));
-    expect((navigator.top?.element as { props: QuatationDetailViewProps }).props).toEqual({
+    expect((navigator.top?.element as { props: QuatationDetailViewProps }).props).toMatchObject({
       origin: From.Customer,
       quotationID: 'QUO-003',
     });

@@ -7,13 +7,14 @@ import { unixToString } from '../../../core/data/date_util';
 import { tr, useLocale } from '../../../core/l10n/localization';
 import { useBuildContext } from '../../../core/ui/build_context';
 import { moneyText } from '../../../opportunity';
-import { QuatationDetailView, type QuotationBaseInfo } from '../../../sales';
+import { quatationDetailViewPage, type QuotationBaseInfo } from '../../../sales';
 import { usePagedOperation } from '../../../core/graphql/use_operation';
 import { getCrQuotation, quotationLanguage } from '../../../sales/api/quotaion';
 import { From } from '../../models/customer';
 import type { CustomerTabState } from '../detail_tabs';
 import { TabList } from './tab_list';
-import { pushHidingBar, useTabFloatButton } from './tab_support';
+import { afterReturn, useTabFloatButton } from './tab_support';
+import { openPage } from '../../../core/ui/page_ref';
 
 /** The service's pages hold 20 quotations. */
 const PAGE_SIZE = 20;
@@ -73,9 +74,9 @@ export function CustomerQuotationList({
   useTabFloatButton(null);
 
   const open = (row: QuotationBaseInfo) =>
-    pushHidingBar(
+    afterReturn(
       context,
-      <QuatationDetailView origin={From.Customer} quotationID={row.id} />,
+      openPage(context, quatationDetailViewPage, { origin: From.Customer, quotationID: row.id }),
       list.refresh,
     );
 

@@ -9,8 +9,8 @@ import { showMonthPicker } from '../../../widgets/date_time_dialogs';
 import { CrFuncIndexCubit } from '../../cubit/customer_cubit';
 import { From, Func } from '../../models/customer';
 import { DetailArgs } from '../../models/detail_args';
-import { customerSandbox } from '../../testing/customer_test_env';
-import { fakeBar } from '../../testing/tab_test_env';
+import { customerSandbox } from '../../../../tests/customer/customer_test_env';
+import { fakeBar } from '../../../../tests/customer/tab_test_env';
 import { CustomerDetail } from '../customer_detail';
 import { FIRST_MONTH, LAST_MONTH } from './customer_schedule';
 

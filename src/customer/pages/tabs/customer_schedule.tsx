@@ -10,14 +10,15 @@ import { usePagedOperation } from '../../../core/graphql/use_operation';
 import { tr, useLocale } from '../../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../../core/models/id_name_pair';
 import { useBuildContext } from '../../../core/ui/build_context';
-import { EventCalendarInfo, ScheduleDetail, ScheduleGetAllRequest } from '../../../schedule';
+import { EventCalendarInfo, scheduleDetailPage, ScheduleGetAllRequest } from '../../../schedule';
 import { getAllSchedule } from '../../../schedule/graphql/get_all_schedule';
 import { showMonthPicker } from '../../../widgets/date_time_dialogs';
 import { FloatingButtonDisplay } from '../../../widgets/floating_button';
 import { From } from '../../models/customer';
 import type { CustomerTabState } from '../detail_tabs';
 import { TabList } from './tab_list';
-import { pushHidingBar, useTabFloatButton } from './tab_support';
+import { afterReturn, useTabFloatButton } from './tab_support';
+import { openPage } from '../../../core/ui/page_ref';
 
 const PAGE_SIZE = 20;
 /** This tab waits longer than the others before a further page. */
@@ -78,9 +79,13 @@ export function CustomerSchedule({
     setMonth(chosen.current);
   };
   const addSchedule = () =>
-    pushHidingBar(
+    afterReturn(
       context,
-      <ScheduleDetail origin={From.Customer} scheduleID="" customer={{ ID: crID, Name: crName }} />,
+      openPage(context, scheduleDetailPage, {
+        origin: From.Customer,
+        scheduleID: '',
+        customer: { ID: crID, Name: crName },
+      }),
       // Page 1 again after the wait; the progress shows until it arrives.
       list.refreshAfterWait,
     );

@@ -1,14 +1,18 @@
-import { useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import type { Operation } from '../../../core/graphql/operation';
 import { usePagedOperation } from '../../../core/graphql/use_operation';
 import { tr } from '../../../core/l10n/localization';
 import { useBuildContext } from '../../../core/ui/build_context';
+import type { PageOpener } from '../../../core/ui/page_ref';
 import { FloatingButtonDisplay } from '../../../widgets/floating_button';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import type { CustomerTabState } from '../detail_tabs';
 import { TabList } from './tab_list';
-import { pushHidingBar, TabSearchHeader, useTabFloatButton } from './tab_support';
+import { afterReturn, TabSearchHeader, useTabFloatButton } from './tab_support';
+
+/** Opens a page over the detail page (`openPage` with the tab's opener). */
+export type OpenTabPage = (opener: PageOpener) => Promise<unknown>;
 
 /** One page of a searchable tab's reply. */
 export interface SearchTabReply {
@@ -29,7 +33,7 @@ export function SearchTab<I, R extends SearchTabReply>({
   pageSize,
   waitMs,
   label,
-  addPage,
+  add,
   rowKey,
   row,
   ref,
@@ -40,11 +44,11 @@ export function SearchTab<I, R extends SearchTabReply>({
   waitMs?: number;
   /** The accessible name of the rows' list. */
   label: string;
-  /** The form the add button opens. */
-  addPage: ReactElement;
+  /** Opens the form of the add button. */
+  add: OpenTabPage;
   rowKey: (row: R['Infos'][number]) => string;
-  /** One row; `open` pushes a page over the detail page with the bottom bar hidden. */
-  row: (row: R['Infos'][number], open: (page: ReactElement) => void) => ReactNode;
+  /** One row; `open` opens a page over the detail page. */
+  row: (row: R['Infos'][number], open: (page: OpenTabPage) => void) => ReactNode;
   ref?: Ref<CustomerTabState>;
 }) {
   const context = useBuildContext();
@@ -58,9 +62,9 @@ export function SearchTab<I, R extends SearchTabReply>({
     pageSize,
     waitMs,
   });
-  const open = (page: ReactElement) => void pushHidingBar(context, page, list.refresh);
+  const open = (page: OpenTabPage) => void afterReturn(context, page(context), list.refresh);
 
-  useTabFloatButton({ display: FloatingButtonDisplay.New, onAddOrEdit: () => open(addPage) });
+  useTabFloatButton({ display: FloatingButtonDisplay.New, onAddOrEdit: () => open(add) });
 
   return (
     <Box sx={{ pb: 10 }}>

@@ -1,6 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import { BottomKeyCubit } from '../../../core/cubit/bottom_key_cubit';
 import { useBloc } from '../../../core/cubit/qiro_bloc_provider';
 import type { BuildContext } from '../../../core/ui/build_context';
 import { FloatingButton, type FloatingButtonDisplay } from '../../../widgets/floating_button';
@@ -43,33 +42,17 @@ export function TabSearchHeader({
 }
 
 /**
- * Runs `open`, which shows a full-screen page over the home shell, with the
- * bottom bar hidden; on return, while the opener is still shown, the bar
- * shows again and `onReturn` runs. With `asFound`, a bar that was hidden
- * already (by someone else) stays hidden.
+ * Waits until the page `opened` pushed over the detail page is left (the
+ * page's declaration hides and restores the bottom bar), then, while the tab
+ * is still shown, runs `onReturn`.
  */
-export async function withBarHidden(
+export async function afterReturn(
   context: BuildContext,
-  open: () => Promise<unknown>,
-  onReturn?: () => void,
-  { asFound = false }: { asFound?: boolean } = {},
-): Promise<void> {
-  const bar = () => context.blocs.get(BottomKeyCubit).state.currentState;
-  const wasHidden = bar()?.hidden === true;
-  bar()?.hide();
-  await open();
-  if (!context.mounted) return;
-  if (!(asFound && wasHidden)) bar()?.show();
-  onReturn?.();
-}
-
-/** Pushes `page` with the bottom bar hidden (see `withBarHidden`). */
-export function pushHidingBar(
-  context: BuildContext,
-  page: ReactElement,
+  opened: Promise<unknown>,
   onReturn?: () => void,
 ): Promise<void> {
-  return withBarHidden(context, () => context.navigator.push(page), onReturn);
+  await opened;
+  if (context.mounted) onReturn?.();
 }
 
 /** The floating button a tab puts on the detail page. */

@@ -1,0 +1,15 @@
+import type { IdNamePairInfo } from '../core/models/id_name_pair';
+import { pageRef } from '../core/ui/page_ref';
+
+// The campaign pages other areas open, by reference: their code is bound to
+// them in register.ts.
+
+export interface CampaignSelectProps {
+  /** The form's current campaign, answered back by the back arrow. */
+  current?: IdNamePairInfo | null;
+}
+
+/** The opportunity form's campaign picker: a tap answers the campaign, the back arrow the one given. */
+export const campaignSelectListPage = pageRef<CampaignSelectProps, IdNamePairInfo>(
+  'campaign/campaign_select_list',
+);

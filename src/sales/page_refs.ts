@@ -1,0 +1,38 @@
+import type { IdNamePairInfo } from '../core/models/id_name_pair';
+import type { ParamList } from '../core/models/param';
+import { componentRef, pageRef } from '../core/ui/page_ref';
+import type { From } from '../customer';
+
+// The sales pages and widgets other areas open or embed, by reference: their
+// code is bound to them in register.ts.
+
+export interface QuatationDetailViewProps {
+  origin: From;
+  quotationID: string;
+}
+
+export interface QuotationListProps {
+  origin: From;
+  customer: IdNamePairInfo;
+  opportunity: IdNamePairInfo;
+}
+
+export interface ParamPickListProps {
+  /** Shown as it stands: the caller translates it. */
+  title: string;
+  /** The caller's current choice. */
+  selected?: ParamList | null;
+}
+
+/** One quotation, read-only. */
+export const quatationDetailViewPage = pageRef<QuatationDetailViewProps>('sales/quatation_detail');
+/** The quotations of an opportunity, inside the host's page. */
+export const quotationList = componentRef<QuotationListProps>('sales/quotation_list');
+/** Picks a cancel reason: a tap answers the entry, the back arrow the one given. */
+export const cancelOrderListPage = pageRef<ParamPickListProps, ParamList | null>(
+  'sales/cancel_order_list',
+);
+/** Picks a currency, answered as the cancel reasons are. */
+export const currencyListPage = pageRef<ParamPickListProps, ParamList | null>(
+  'sales/currency_list',
+);
