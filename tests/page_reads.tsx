@@ -36,7 +36,7 @@ export interface PageRead {
    * The page's own text in place of the failure's, for every fault (a box's
    * "Error") or for some (a reply without `Msg` whose failed status reads "Error").
    */
-  readonly failureText?: string | Partial<Record<FaultKind, string>>;
+  readonly failureText?: string | (() => string) | Partial<Record<FaultKind, string>>;
 }
 
 export type FaultKind = 'transport' | 'status' | 'http';
@@ -63,7 +63,11 @@ export function describePageReads(sandbox: () => Sandbox, pages: readonly PageRe
     const faults = FAULTS.filter(([, , , kind]) => page.faults?.includes(kind) ?? true);
     it.each(faults)('shows %s with a retry that brings the page', async (_n, fault, text, kind) => {
       const own =
-        typeof page.failureText === 'string' ? page.failureText : page.failureText?.[kind];
+        typeof page.failureText === 'string'
+          ? page.failureText
+          : typeof page.failureText === 'function'
+            ? page.failureText()
+            : page.failureText?.[kind];
       sandbox().fail(page.operation, fault);
       page.open();
       expect(await screen.findByRole('alert')).toHaveTextContent(own ?? text());

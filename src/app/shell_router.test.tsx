@@ -61,8 +61,8 @@ describe('Router.generateRoute', () => {
     ['campaign', undefined, 'Campaigns'],
     ['campaignDetail', new CampaignDetailArgs('Spring fair', 'CMP-1'), 'Spring fair'],
     ['customer', undefined, 'My customers'],
-    // No service answers here: the partition page stands empty, without app bar.
-    ['crPartition', undefined, null],
+    // No service answers here: the partition page keeps its empty app bar over the failure.
+    ['crPartition', undefined, ''],
     // No service answers here: the overview stands with its empty app bar.
     ['opportunity', undefined, ''],
     ['kpi', 'an ignored argument', 'KPI'],
@@ -72,8 +72,7 @@ describe('Router.generateRoute', () => {
     // Campaigns are offered only with their right; the default scope has it off.
     withRights(app, { CmpACC: true });
     act(() => void app.nested.pushNamedAndRemoveUntil(name, () => false, args));
-    if (title === null) expect(await screen.findByTestId('cr-partition-failed')).toBeDefined();
-    else expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     expect(app.nested.top?.name).toBe(name);
   });
 

@@ -11,8 +11,8 @@ export interface PagedListProps<T> {
   readonly list: PagedState<unknown, T>;
   readonly rowKey: (row: T, index: number) => string;
   readonly renderRow: (row: T, index: number) => ReactNode;
-  /** A row's height in pixels before it is measured. */
-  readonly estimateSize: number;
+  /** A row's height in pixels before it is measured (rows drawn as they scroll into view). */
+  readonly estimateSize?: number;
   readonly overscan?: number;
   /** The list's accessible name. */
   readonly label?: string;
@@ -22,6 +22,14 @@ export interface PagedListProps<T> {
    * list (a detail page's tab), which then also tells the end of the list.
    */
   readonly scrollParent?: () => HTMLElement | null;
+  /**
+   * The rows stand in the flow of the page around the list, every one drawn:
+   * the page's own scroll carries them, and the page tells the list when
+   * that scroll reaches its end (`nextPageAtEnd`).
+   */
+  readonly inPage?: boolean;
+  /** Shown for every failure, of the first page or a further one, in place of the request's text. */
+  readonly failureText?: string;
   /** Pinned above the rows in every state (a search field). */
   readonly header?: ReactNode;
   /** In place of "common.noData". */
@@ -30,6 +38,16 @@ export interface PagedListProps<T> {
   readonly footer?: ReactNode;
   /** The rows are the options of a list box (each row draws its `option`), one or several chosen. */
   readonly selection?: 'single' | 'multiple';
+}
+
+/**
+ * What the end of a list's scroll asks for: the next page, unless a failed
+ * one waits for its retry.
+ */
+export function nextPageAtEnd(
+  list: Pick<PagedState<unknown, unknown>, 'loadMore' | 'moreError'>,
+): void {
+  if (!list.moreError) list.loadMore();
 }
 
 /** Calls `onEnd` whenever `element` is scrolled to its very end. */
@@ -47,17 +65,20 @@ function useEndOf(element: HTMLElement | null, onEnd: () => void): void {
 /**
  * The one paged list: the first page's wait, failure (with a retry) and
  * empty state through `RequestState`; the rows drawn as they scroll into view,
- * with pull to refresh; at the end of the scroll the next page, its wait and
- * its failure (the rows shown stay) through `LoadMoreFooter`.
+ * with pull to refresh (or, in a page's flow, every row); at the end of the
+ * scroll the next page, its wait and its failure (the rows shown stay, with a
+ * retry) through `LoadMoreFooter`.
  */
 export function PagedList<T>({
   list,
   rowKey,
   renderRow,
-  estimateSize,
+  estimateSize = 64,
   overscan = 6,
   label,
   scrollParent,
+  inPage = false,
+  failureText,
   header,
   empty,
   footer,
@@ -65,7 +86,10 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
-  const { rows, loadMore } = list;
+  const { rows, loadMore, moreError } = list;
+  const atEnd = useCallback(() => nextPageAtEnd({ loadMore, moreError }), [loadMore, moreError]);
+  const failure = (error: { readonly message: string } | null) =>
+    error && failureText !== undefined ? { message: failureText } : error;
 
   // The rows' scroll element is known once they are placed.
   const anchor = useCallback(
@@ -83,33 +107,48 @@ export function PagedList<T>({
     },
     [scrollParent],
   );
-  useEndOf(scroller, loadMore);
+  useEndOf(scroller, atEnd);
 
   const body = (
-    <RequestState status={list.status} error={list.error} onRetry={list.refresh} empty={empty}>
-      <Rows
-        rows={rows}
-        rowKey={rowKey}
-        renderRow={renderRow}
-        estimateSize={estimateSize}
-        overscan={overscan}
-        label={label}
-        scroller={scroller}
-        margin={margin}
-        anchor={anchor}
-        selection={selection}
-      />
+    <RequestState
+      status={list.status}
+      error={failure(list.error)}
+      onRetry={list.refresh}
+      empty={empty}
+    >
+      {inPage ? (
+        <Box role="list" aria-label={label}>
+          {rows.map((row, index) => (
+            <Box role="listitem" key={rowKey(row, index)}>
+              {renderRow(row, index)}
+            </Box>
+          ))}
+        </Box>
+      ) : (
+        <Rows
+          rows={rows}
+          rowKey={rowKey}
+          renderRow={renderRow}
+          estimateSize={estimateSize}
+          overscan={overscan}
+          label={label}
+          scroller={scroller}
+          margin={margin}
+          anchor={anchor}
+          selection={selection}
+        />
+      )}
       {footer}
       <LoadMoreFooter
         hasMore={list.hasMore}
         loadingMore={list.loadingMore}
-        error={list.moreError}
+        error={failure(moreError)}
         onLoadMore={loadMore}
       />
     </RequestState>
   );
 
-  if (scrollParent) {
+  if (scrollParent || inPage) {
     return (
       <>
         {header}

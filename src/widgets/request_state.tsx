@@ -7,8 +7,11 @@ import type { RequestStatus } from '../core/graphql/use_operation';
 import { tr } from '../core/l10n/localization';
 import { PullToRefresh } from './pull_to_refresh';
 
-/** A message or spinner in the middle of the space a list or page has. */
-export function Centred({ children }: { children: ReactNode }) {
+/**
+ * A message or spinner in the middle of the space a list or page has;
+ * `compact` within a small area of a page (one section's own read).
+ */
+export function Centred({ children, compact = false }: { children: ReactNode; compact?: boolean }) {
   return (
     <Box
       sx={{
@@ -16,9 +19,9 @@ export function Centred({ children }: { children: ReactNode }) {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        minHeight: 160,
+        minHeight: compact ? 0 : 160,
         height: '100%',
-        p: 2,
+        p: compact ? 0 : 2,
         textAlign: 'center',
       }}
     >
@@ -41,6 +44,7 @@ export function RequestState({
   children,
   empty,
   inline = false,
+  compact = false,
 }: {
   status: RequestStatus;
   error?: { readonly message: string } | null;
@@ -49,6 +53,8 @@ export function RequestState({
   /** In place of "common.noData". */
   empty?: ReactNode;
   inline?: boolean;
+  /** Drawn within a small area of a page (one section's own read). */
+  compact?: boolean;
 }) {
   if (inline) {
     if (status === 'loading')
@@ -63,18 +69,18 @@ export function RequestState({
   }
   if (status === 'loading')
     return (
-      <Centred>
+      <Centred compact={compact}>
         <CircularProgress aria-label={tr('common.loading')} />
       </Centred>
     );
   if (status === 'error')
     return (
       <PullToRefresh onRefresh={onRetry} fill>
-        <Centred>
+        <Centred compact={compact}>
           <Typography role="alert" sx={{ color: 'text.secondary' }}>
             {error?.message || tr('msg.connectionFailed')}
           </Typography>
-          <Button onClick={onRetry} sx={{ mt: 1, minHeight: 48 }}>
+          <Button onClick={onRetry} sx={{ mt: compact ? 0 : 1, minHeight: 48 }}>
             {tr('common.retry')}
           </Button>
         </Centred>
@@ -83,7 +89,9 @@ export function RequestState({
   if (status === 'empty')
     return (
       <PullToRefresh onRefresh={onRetry} fill>
-        <Centred>{empty ?? <Typography>{tr('common.noData')}</Typography>}</Centred>
+        <Centred compact={compact}>
+          {empty ?? <Typography>{tr('common.noData')}</Typography>}
+        </Centred>
       </PullToRefresh>
     );
   return <>{children}</>;

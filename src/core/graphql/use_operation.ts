@@ -293,6 +293,11 @@ export interface PagedState<R, T> extends PagedSnapshot<R, T> {
   readonly loadMore: () => void;
   /** Back to the first page, past the cache (retry, pull to refresh). */
   readonly refresh: () => void;
+  /**
+   * Back to the first page after the list's wait, showing the wait meanwhile
+   * (a row just added that the service lists a moment later).
+   */
+  readonly refreshAfterWait: () => void;
   /** Changes the rows shown (a pushed page hands a changed row back). */
   readonly updateRows: (change: (rows: readonly T[]) => readonly T[]) => void;
 }
@@ -348,7 +353,13 @@ class PagedRunner<I, R, T> extends Store<PagedSnapshot<R, T>> {
     return { rows: (options?.merge ?? append)(shown, more, reply, page), more };
   }
 
-  start(context: BuildContext, request: Readable<I, R>, kind: StartKind = 'first'): void {
+  /** `afterMs`: the first page is asked for after that wait, meanwhile the list shows its wait. */
+  start(
+    context: BuildContext,
+    request: Readable<I, R>,
+    kind: StartKind = 'first',
+    afterMs = 0,
+  ): void {
     const latest = this.latest;
     if (!latest) return;
     this.clearTimer();
@@ -359,23 +370,30 @@ class PagedRunner<I, R, T> extends Store<PagedSnapshot<R, T>> {
     this.page = first;
     // A save's staleness keeps the rows shown until the new first page is in.
     if (kind !== 'stale') this.set(FRESH);
-    sendRead(context, request, latest.inputFor(first), kind !== 'first').then(
-      (reply) => {
-        if (!current()) return;
-        const { rows, more } = this.fold([], reply, first);
-        this.set({
-          ...FRESH,
-          status: rows.length === 0 ? 'empty' : 'ready',
-          rows,
-          reply,
-          hasMore: this.hasMoreAfter(reply, first, more),
-        });
-      },
-      (error: unknown) => {
-        if (!current() || isExpired(error)) return;
-        this.set({ ...FRESH, status: 'error', error: asRequestError(error) });
-      },
-    );
+    const fetchFirst = () => {
+      this.timer = null;
+      const now = this.latest;
+      if (!current() || !now) return;
+      sendRead(context, request, now.inputFor(first), kind !== 'first').then(
+        (reply) => {
+          if (!current()) return;
+          const { rows, more } = this.fold([], reply, first);
+          this.set({
+            ...FRESH,
+            status: rows.length === 0 ? 'empty' : 'ready',
+            rows,
+            reply,
+            hasMore: this.hasMoreAfter(reply, first, more),
+          });
+        },
+        (error: unknown) => {
+          if (!current() || isExpired(error)) return;
+          this.set({ ...FRESH, status: 'error', error: asRequestError(error) });
+        },
+      );
+    };
+    if (afterMs > 0) this.timer = setTimeout(fetchFirst, afterMs);
+    else fetchFirst();
   }
 
   readonly loadMore = (): void => {
@@ -415,6 +433,11 @@ class PagedRunner<I, R, T> extends Store<PagedSnapshot<R, T>> {
 
   readonly refresh = (): void => {
     if (this.last) this.start(this.last.context, this.last.request, 'reload');
+  };
+
+  readonly refreshAfterWait = (): void => {
+    const wait = this.latest?.options.waitMs ?? NEXT_PAGE_WAIT_MS;
+    if (this.last) this.start(this.last.context, this.last.request, 'reload', wait);
   };
 
   readonly refreshStale = (): void => {
@@ -478,6 +501,7 @@ export function usePagedOperation<I, R, T>(
     ...snapshot,
     loadMore: runner.loadMore,
     refresh: runner.refresh,
+    refreshAfterWait: runner.refreshAfterWait,
     updateRows: runner.updateRows,
   };
 }

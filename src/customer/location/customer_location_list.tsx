@@ -14,7 +14,7 @@ import { LocationGetAllRequest, type LocationBaseInfo } from './models/location'
 
 export const LOCATION_PAGE_SIZE = 20;
 /** The wait before the next page is fetched at the end of the list. */
-export const NEXT_PAGE_WAIT_MS = 1200;
+export { NEXT_PAGE_WAIT_MS } from '../../core/graphql/use_operation';
 
 function LocationRow({ row, onTap }: { row: LocationBaseInfo; onTap: () => void }) {
   return (
@@ -50,8 +50,8 @@ export function CustomerLocationList({ crID, ref }: { crID: string; ref?: Ref<Cu
         new LocationGetAllRequest(crID, keyword, page, LOCATION_PAGE_SIZE)
       }
       pageSize={LOCATION_PAGE_SIZE}
-      waitMs={NEXT_PAGE_WAIT_MS}
       label={tr('customer.tabs.location')}
+      rowKey={(row) => row.ID}
       add={(opener) => openPage(opener, locationAddPage, { crID })}
       row={(row, open) => (
         <LocationRow

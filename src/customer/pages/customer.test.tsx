@@ -161,7 +161,7 @@ describe('the customer list', () => {
     expect(rowNames()).toEqual(['Lotus Machinery']);
   });
 
-  it('shows "msg.connectionFailed" for a reply it cannot read, also on a further page', async () => {
+  it('shows "msg.connectionFailed" for a reply it cannot read, also on a further page below its rows', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     // A row of page 2 misses a required text.
     (env.seed('C-021') as unknown as { CrName: null }).CrName = null;
@@ -173,7 +173,7 @@ describe('the customer list', () => {
       'Connection failed, please try again later',
     );
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.queryByRole('list')).toBeNull();
+    expect(rowNames()).toHaveLength(20);
   });
 
   it('shows "msg.connectionFailed" for a failed status and for a broken connection', async () => {

@@ -16,8 +16,9 @@ import { useBloc, useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { UserCubit } from '../../core/cubit/qmn_cubit';
 import { base64ImageSource } from '../../core/data/base64_image';
 import { unixToString } from '../../core/data/date_util';
+import { runAction } from '../../core/graphql/action';
 import { errorText, isExpired } from '../../core/graphql/request_error';
-import { send } from '../../core/graphql/send';
+import { useOperation } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { BuildContext } from '../../core/ui/build_context';
 import { PageFrame } from '../../core/ui/page_frame';
@@ -26,9 +27,11 @@ import {
   asyncErrorDialog,
   asyncStarRatingDialog,
 } from '../../core/ui/common_dialogs';
-import { Loading, useLoadingContext } from '../../core/ui/loading';
+import { useLoadingContext } from '../../core/ui/loading';
 import { END_TAP_SX } from '../../core/ui/tap_target';
 import { showToast } from '../../core/ui/toast';
+import { RequestState } from '../../widgets/request_state';
+import { atScrollEnd } from '../../widgets/scroll_end';
 import {
   CrFloatButton,
   CrFuncIndexCubit,
@@ -280,10 +283,6 @@ function ActionsMenu({
   );
 }
 
-function atEnd(element: HTMLElement): boolean {
-  return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-}
-
 /** Replaces the nested navigator's pages by the list the customer goes back to. */
 function backToList(context: BuildContext, route: string): void {
   void context.navigator.pushNamedAndRemoveUntil(route, () => false);
@@ -307,33 +306,15 @@ export function Detail({ crID, isOpen, partitionID }: DetailProps) {
   const func = useCubit(CrFuncIndexCubit);
   const floatButton = useCubit(CrFloatButton);
   const funcs = useBloc(CrFuncIndexCubit);
-  const [info, setInfo] = useState<CustomerInfo | null>(null);
-  const [star, setStar] = useState(0);
-  const [returnRoute, setReturnRoute] = useState<string | null>(null);
-  const journey = useCustomerJourney(crID);
-  const refreshJourney = journey.refresh;
+  const record = useOperation(customer, crID);
+  const info = record.data?.CustomerData ?? null;
+  // The rating given here, until the record is asked for again.
+  const [rated, setRated] = useState<number | null>(null);
+  const star = rated ?? info?.LikeStar ?? 0;
+  const returnRoute = info ? (isOpen ? crPartitionRoute.name : customerRoute.name) : null;
+  const journey = useCustomerJourney(crID, info !== null);
   // Only the selected tab is built: the page reaches it through one ref.
   const visibleTab = useRef<CustomerTabState | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    send(context, customer, crID).then(
-      (reply) => {
-        if (!current || !context.mounted) return;
-        setInfo(reply.CustomerData);
-        setStar(reply.CustomerData.LikeStar);
-        refreshJourney();
-        setReturnRoute(isOpen ? crPartitionRoute.name : customerRoute.name);
-      },
-      (error: unknown) => {
-        if (!current || !context.mounted || isExpired(error)) return;
-        void asyncErrorDialog(context, tr('msg.connectionFailed'));
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [context, crID, isOpen, refreshJourney]);
 
   // A customer opened later starts on the first tab.
   useEffect(() => () => funcs.clear(), [funcs]);
@@ -343,14 +324,14 @@ export function Detail({ crID, isOpen, partitionID }: DetailProps) {
     // Leaving the dialog by back keeps the rating as it was.
     if (result === undefined || result === star) return;
     try {
-      await Loading.run(context, 'likeOrUnlikeCr', () =>
-        send(context, likeOrUnlikeCr, { CrID: crID, LikeStarNo: result }),
+      await runAction(context, 'likeOrUnlikeCr', (step) =>
+        step(likeOrUnlikeCr, { CrID: crID, LikeStarNo: result }),
       );
     } catch (error) {
       if (!isExpired(error)) showToast(tr('msg.updateFailed'));
       return;
     }
-    if (context.mounted) setStar(result);
+    if (context.mounted) setRated(result);
   };
 
   const adopt = async () => {
@@ -362,8 +343,8 @@ export function Detail({ crID, isOpen, partitionID }: DetailProps) {
     );
     if (confirmed !== true) return;
     try {
-      await Loading.run(context, 'adopt', () =>
-        send(context, adoptCustomer, { CrID: crID, OpenCrID: partitionID }),
+      await runAction(context, 'adopt', (step) =>
+        step(adoptCustomer, { CrID: crID, OpenCrID: partitionID }),
       );
     } catch (error) {
       if (!context.mounted || isExpired(error)) return;
@@ -390,7 +371,7 @@ export function Detail({ crID, isOpen, partitionID }: DetailProps) {
     );
     if (confirmed !== true) return;
     try {
-      await Loading.run(context, 'release', () => send(context, releaseCustomer, crID));
+      await runAction(context, 'release', (step) => step(releaseCustomer, crID));
     } catch (error) {
       if (!context.mounted || isExpired(error)) return;
       await asyncErrorDialog(context, `${tr('msg.releaseFailed')}: ${errorText(error)}`);
@@ -493,7 +474,7 @@ export function Detail({ crID, isOpen, partitionID }: DetailProps) {
   }
 
   const onScroll = (element: HTMLElement) => {
-    if (func === Func.otherAttributes || !atEnd(element)) return;
+    if (func === Func.otherAttributes || !atScrollEnd(element)) return;
     visibleTab.current?.scrollListener();
   };
 
@@ -503,23 +484,34 @@ export function Detail({ crID, isOpen, partitionID }: DetailProps) {
       back
       actions={actions.length > 0 && <ActionsMenu actions={actions} onAction={onAction} />}
     >
-      <Box sx={{ position: 'relative', height: '100%' }}>
-        <Box
-          data-testid="customer-detail-scroll"
-          onScroll={(event) => onScroll(event.currentTarget)}
-          sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default' }}
+      {record.status === 'error' ? (
+        // The page stays, with its title bar and back arrow, and asks again on a retry.
+        <RequestState
+          status="error"
+          error={{ message: tr('msg.connectionFailed') }}
+          onRetry={record.reload}
         >
-          <Header info={info} isOpen={isOpen} star={star} onRate={() => void rate()} />
-          <CustomerJourneySection journey={journey} customTags={info?.CrCustomTag ?? null} />
-          <FuncRow selected={func} />
-          <Box role="tabpanel" aria-label={tr(`customer.tabs.${func}`)}>
-            {tab}
+          {null}
+        </RequestState>
+      ) : (
+        <Box sx={{ position: 'relative', height: '100%' }}>
+          <Box
+            data-testid="customer-detail-scroll"
+            onScroll={(event) => onScroll(event.currentTarget)}
+            sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default' }}
+          >
+            <Header info={info} isOpen={isOpen} star={star} onRate={() => void rate()} />
+            <CustomerJourneySection journey={journey} customTags={info?.CrCustomTag ?? null} />
+            <FuncRow selected={func} />
+            <Box role="tabpanel" aria-label={tr(`customer.tabs.${func}`)}>
+              {tab}
+            </Box>
           </Box>
+          {floatButton && (
+            <Box sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 4 }}>{floatButton}</Box>
+          )}
         </Box>
-        {floatButton && (
-          <Box sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 4 }}>{floatButton}</Box>
-        )}
-      </Box>
+      )}
     </PageFrame>
   );
 }

@@ -145,18 +145,20 @@ describe('the customer journey', () => {
     );
   });
 
-  it('shows "msg.connectionFailed" for a failure and nothing for a reply it cannot read', async () => {
+  it('shows "msg.connectionFailed" with a retry for a failure and for a reply it cannot read', async () => {
     env.sandbox.fail('GetAllCustomerJourney', { status: 'ERROR', msg: 'busy', times: 1 });
-    const { unmount } = open();
+    const { user, unmount } = open();
     await screen.findByTestId('timeline-area');
     expect(await area().findByRole('alert')).toHaveTextContent('Connection failed');
+    await user.click(area().getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(tiles()).toHaveLength(10));
     unmount();
 
     env.seed('C-001').journeys.push(event('CustomerJourneyTypeMerged', at(2023, 1, 1)));
     open();
-    await waitFor(() => expect(sent()).toHaveLength(2));
-    await screen.findByTestId('customer-header');
-    expect(area().queryByRole('alert')).toBeNull();
+    await screen.findByTestId('timeline-area');
+    expect(await area().findByRole('alert')).toHaveTextContent('Connection failed');
+    expect(area().getByRole('button', { name: 'Retry' })).toBeInTheDocument();
     expect(tiles()).toEqual([]);
   });
 });

@@ -1,23 +1,19 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
-import { RequestError, isExpired } from '../../core/graphql/request_error';
-import { send } from '../../core/graphql/send';
+import { useOperation, type RequestStatus } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
 import { asyncYearPicker } from '../../core/ui/common_dialogs';
+import { RequestState } from '../../widgets/request_state';
 import { Tag } from '../../widgets/tag';
 import { getAllCustomerJourney } from '../graphql/get_all_customer_journey';
 import { CustomerJourneyType } from '../models/customer';
 import type { ParamInfoPair } from '../../core/models/param_info_pair';
-import {
-  CustomerJourneyGetAllRequest,
-  type CustomerJourney,
-  type CustomerJourneyGetAllReply,
-} from '../models/customer_journey';
+import { CustomerJourneyGetAllRequest, type CustomerJourney } from '../models/customer_journey';
 import { CustomerTimeline } from '../widgets/customer_timeline';
 import { CustomerTimelineTile } from '../widgets/customer_timeline_tile';
 
@@ -37,109 +33,82 @@ export function journeyTypeItems(): DropdownItem[] {
     .map((type) => ({ type, label: tr(`customer.filter.journeyFilter.${type}`) }));
 }
 
-interface JourneyResult {
-  /** Counts the replies shown. */
-  readonly version: number;
-  readonly reply: CustomerJourneyGetAllReply | null;
+export interface JourneyState {
+  readonly status: RequestStatus;
   readonly rows: readonly CustomerJourney[];
-  readonly failure: string;
-}
-
-const RELOADING: Omit<JourneyResult, 'version'> = { reply: null, rows: [], failure: '' };
-
-export interface JourneyState extends JourneyResult {
   readonly selected: CustomerJourneyType;
   readonly year: Date | null;
   readonly yearText: string;
-  /** Drops the shown journey and asks again with the current filter. */
-  readonly refresh: () => void;
+  /** Asks again with the current filter. */
+  readonly reload: () => void;
   readonly selectType: (type: CustomerJourneyType) => void;
   readonly pickYear: () => Promise<void>;
 }
 
-/** The journey of one customer with its type and year filter, kept by the detail page. */
-export function useCustomerJourney(customerID: string): JourneyState {
+/**
+ * The journey of one customer with its type and year filter, kept by the
+ * detail page; asked for once `enabled` (the customer's record is in).
+ */
+export function useCustomerJourney(customerID: string, enabled: boolean): JourneyState {
   const context = useBuildContext();
   const [selected, setSelected] = useState(CustomerJourneyType.CustomerJourneyTypeNone);
   const [year, setYear] = useState<Date | null>(null);
   const [yearText, setYearText] = useState('');
-  const [result, setResult] = useState<JourneyResult>({ ...RELOADING, version: 0 });
-  // The filter of the next request, current also inside a reply's callback.
-  const filter = useRef<{ type: CustomerJourneyType; year: Date | null; yearText: string }>({
-    type: selected,
-    year,
-    yearText,
-  });
-  const sequence = useRef(0);
-
-  const refresh = useCallback(() => {
-    const mine = ++sequence.current;
-    setResult((last) => ({ ...RELOADING, version: last.version }));
-    const { type, year: chosen, yearText: text } = filter.current;
-    const request = new CustomerJourneyGetAllRequest(
+  // Every choice asks again, one equal to the last too.
+  const [round, setRound] = useState(0);
+  const read = useOperation(
+    getAllCustomerJourney,
+    new CustomerJourneyGetAllRequest(
       customerID,
-      chosen === null ? 0 : Number.parseInt(text, 10),
-      type,
-    );
-    send(context, getAllCustomerJourney, request).then(
-      (reply) => {
-        if (!context.mounted || mine !== sequence.current) return;
-        setResult((last) => ({ reply, rows: reply.Data, failure: '', version: last.version + 1 }));
-      },
-      (error: unknown) => {
-        if (!context.mounted || mine !== sequence.current || isExpired(error)) return;
-        // A reply that does not read leaves the area empty.
-        if (error instanceof RequestError && error.kind === 'format') return;
-        setResult((last) => ({
-          ...RELOADING,
-          version: last.version,
-          failure: (error instanceof Error && error.message) || 'failed',
-        }));
-      },
-    );
-  }, [context, customerID]);
+      year === null ? 0 : Number.parseInt(yearText, 10),
+      selected,
+    ),
+    { enabled, restartKey: round, isEmpty: () => false },
+  );
 
   const selectType = (type: CustomerJourneyType) => {
     setSelected(type);
-    filter.current = { ...filter.current, type };
-    refresh();
+    setRound((r) => r + 1);
   };
 
   const pickYear = async () => {
     const picked = await asyncYearPicker(context, year ?? new Date());
     if (!picked || !context.mounted) return;
-    const text = String(picked.getFullYear()).padStart(4, '0');
     setYear(picked);
-    setYearText(text);
-    filter.current = { ...filter.current, year: picked, yearText: text };
-    refresh();
+    setYearText(String(picked.getFullYear()).padStart(4, '0'));
+    setRound((r) => r + 1);
   };
 
-  return { ...result, selected, year, yearText, refresh, selectType, pickYear };
+  return {
+    status: read.status,
+    rows: read.data?.Data ?? [],
+    selected,
+    year,
+    yearText,
+    reload: read.reload,
+    selectType,
+    pickYear,
+  };
 }
 
 function TimelineArea({ journey }: { journey: JourneyState }) {
-  if (journey.failure !== '') {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography role="alert">{tr('msg.connectionFailed')}</Typography>
-      </Box>
-    );
-  }
-  if (!journey.reply) return <Box />;
-  // Each reply is a new timeline, scrolled to its start.
-  if (journey.rows.length > 0)
-    return <CustomerTimeline key={journey.version} rows={journey.rows} />;
+  // The same text for every failure; each reply is a new timeline, scrolled to its start.
   return (
-    <CustomerTimelineTile
-      first
-      last={false}
-      yearChange={false}
-      noData
-      labels={null}
-      names={null}
-      dateText={journey.yearText}
-    />
+    <RequestState status={journey.status} onRetry={journey.reload} compact>
+      {journey.rows.length > 0 ? (
+        <CustomerTimeline rows={journey.rows} />
+      ) : (
+        <CustomerTimelineTile
+          first
+          last={false}
+          yearChange={false}
+          noData
+          labels={null}
+          names={null}
+          dateText={journey.yearText}
+        />
+      )}
+    </RequestState>
   );
 }
 

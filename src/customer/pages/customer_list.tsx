@@ -1,102 +1,85 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import { QmnVisibleUsersCubit } from '../../core/cubit/qmn_cubit';
+import { usePagedOperation, type PagedState } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
 import { pushRoute } from '../../core/ui/route';
+import { PagedList } from '../../widgets/paged_list';
 import { Search } from '../../widgets/search';
-import { VirtualList } from '../../widgets/virtual_list';
 import { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { SpecificCrCardCubit } from '../cubit/customer_cubit';
+import { getPersonalCrList } from '../graphql/get_personal_cr_list';
 import { customerDetailRoute } from '../page_refs';
-import type { CrBaseInfo, CrClassfication } from '../models/customer';
+import {
+  PersonalCrListGetRequest,
+  type CrBaseInfo,
+  type CrClassfication,
+  type PersonalCrListGetReply,
+} from '../models/customer';
 import { DetailArgs } from '../models/detail_args';
 import { CustomerCard } from '../widgets/customer_card';
-import { Centred, PagedBody, useScrollEnd } from '../widgets/paged_list_parts';
 import {
-  CustomerListLoader,
+  forgetHandBack,
+  getQmnSelectedId,
+  handBack,
+  takeSettings,
   type CustomerListSettings,
-  type CustomerPagesLoader,
-  type CustomerPagesSettings,
 } from './customer_list_loader';
+
+export { Centred } from '../../widgets/request_state';
 
 /** A card's height before it is measured. */
 const ESTIMATED_ROW_PX = 128;
+/** The service pages the customer lists by 20; its total of pages tells the last one. */
+export const CUSTOMER_PAGE_SIZE = 20;
 
-export { Centred };
-
-/**
- * The loaded rows, drawn as they scroll into view: a class can hold hundreds
- * of customers. They scroll in the pull-to-refresh area around them.
- */
-export function Rows({
-  rows,
-  onTap,
-  onEnd,
-}: {
-  rows: readonly CrBaseInfo[];
-  onTap: (row: CrBaseInfo) => void;
-  onEnd: () => void;
-}) {
-  const { anchor, scroller } = useScrollEnd(onEnd);
-
-  return (
-    <VirtualList
-      count={rows.length}
-      itemKey={(index) => rows[index].ID}
-      estimateSize={ESTIMATED_ROW_PX}
-      overscan={6}
-      scrollElement={() => scroller}
-      label={tr('menu.customer')}
-      anchor={anchor}
-      renderItem={(index) => <CustomerCard info={rows[index]} onTap={() => onTap(rows[index])} />}
-    />
-  );
+/** A customer list's search bar and the text its requests send: the last one submitted. */
+export interface CustomerSearch {
+  readonly controller: TextEditingController;
+  readonly focusNode: FocusNode;
+  readonly keyword: string;
+  /** A submitted search; the same text again changes nothing. */
+  readonly onSubmitted: (text: string) => void;
 }
 
-/**
- * Starts a loader when the page around it has mounted and starts it again
- * whenever `restartKey` changes; gives the search text's controller.
- */
-export function useCustomerPages<S extends CustomerPagesSettings>(
-  loader: CustomerPagesLoader<S>,
-  /** Taken once, when the list starts. */
-  settings: S,
-  /** A change starts the list again, with the search text it holds, and takes no card back. */
-  restartKey: unknown,
-): TextEditingController {
+export function useCustomerSearch(): CustomerSearch {
   const [controller] = useState(() => new TextEditingController());
-  const started = useRef(settings);
-  useEffect(() => {
-    loader.start(started.current, controller.text);
-    return () => loader.cancel();
-  }, [loader, controller]);
+  const [focusNode] = useState(() => new FocusNode());
+  const [keyword, setKeyword] = useState(() => controller.text);
+  return { controller, focusNode, keyword, onSubmitted: setKeyword };
+}
 
-  const shownKey = useRef(restartKey);
+/** Runs `run` whenever `key` changes after the first render. */
+export function useOnChange(key: unknown, run: () => void): void {
+  const shown = useRef(key);
+  const latest = useRef(run);
   useEffect(() => {
-    if (shownKey.current === restartKey) return;
-    shownKey.current = restartKey;
-    loader.restart();
-  }, [loader, restartKey]);
-  return controller;
+    latest.current = run;
+  });
+  useEffect(() => {
+    if (Object.is(shown.current, key)) return;
+    shown.current = key;
+    latest.current();
+  }, [key]);
 }
 
 /**
- * A loader's cards under an optional search bar; a tap opens the customer
- * and leaves its card to be handed back.
+ * A list's cards, drawn as they scroll into view (a class can hold hundreds
+ * of customers), under an optional search bar; a tap opens the customer and
+ * leaves its card to be handed back.
  */
-export function CustomerPages<S extends CustomerPagesSettings>({
-  loader,
+export function CustomerPages({
+  list,
   filtered,
-  controller,
+  search,
 }: {
-  loader: CustomerPagesLoader<S>;
+  list: PagedState<PersonalCrListGetReply, CrBaseInfo>;
   /** True: a filter result, without a search bar. */
   filtered: boolean;
-  controller: TextEditingController;
+  search: CustomerSearch;
 }) {
   const context = useBuildContext();
-  const [focusNode] = useState(() => new FocusNode());
-  const state = useSyncExternalStore(loader.subscribe, loader.getSnapshot, loader.getSnapshot);
 
   const open = (row: CrBaseInfo) => {
     context.blocs.get(SpecificCrCardCubit).emit(row);
@@ -104,32 +87,31 @@ export function CustomerPages<S extends CustomerPagesSettings>({
   };
 
   return (
-    <PagedBody
-      failed={state.errorText !== ''}
-      answered={state.reply !== null}
-      empty={state.rows.length === 0}
-      loadingMore={state.isLoading}
-      noDataKey="common.noData"
-      onRefresh={loader.refresh}
+    <PagedList
+      list={list}
+      rowKey={(row) => row.ID}
+      renderRow={(row) => <CustomerCard info={row} onTap={() => open(row)} />}
+      estimateSize={ESTIMATED_ROW_PX}
+      label={tr('menu.customer')}
+      // The lists say the same for every failure.
+      failureText={tr('msg.connectionFailed')}
       header={
         !filtered && (
           <Box sx={{ bgcolor: 'background.default', p: 1 }}>
             <Search
-              controller={controller}
-              focusNode={focusNode}
-              onSubmitted={loader.onSubmitted}
+              controller={search.controller}
+              focusNode={search.focusNode}
+              onSubmitted={search.onSubmitted}
             />
           </Box>
         )
       }
-    >
-      <Rows rows={state.rows} onTap={open} onEnd={loader.scrollListener} />
-    </PagedBody>
+    />
   );
 }
 
 export interface CustomerListProps extends CustomerListSettings {
-  /** The class to list; read again at every request. */
+  /** The class to list; another class starts the list again. */
   crClass: CrClassfication;
   /** True: a filter result, without a search bar. */
   filtered?: boolean;
@@ -152,13 +134,39 @@ export function CustomerList({
   campaignID = null,
 }: CustomerListProps) {
   useLocale();
-  const context = useBuildContext();
-  const [loader] = useState(() => new CustomerListLoader(context));
-  useLayoutEffect(() => loader.setClass(crClass), [loader, crClass]);
-  const controller = useCustomerPages(
-    loader,
-    { customTag, organisation, journey, campaignID },
-    settingsVersion,
+  const blocs = useBuildContext().blocs;
+  const search = useCustomerSearch();
+  // Taken once, when the list first starts; a new start keeps them.
+  const [settings] = useState(() => ({
+    ...takeSettings({ customTag, journey, campaignID }),
+    salesFilter: organisation
+      ? getQmnSelectedId(organisation, blocs.get(QmnVisibleUsersCubit).state)
+      : [],
+  }));
+  // Before the list's own start, so that the first page folds without them.
+  useOnChange(settingsVersion, () => forgetHandBack(blocs));
+  const list = usePagedOperation(
+    getPersonalCrList,
+    (page) =>
+      new PersonalCrListGetRequest(
+        search.keyword,
+        settings.salesFilter,
+        crClass,
+        settings.customTagIds,
+        page,
+        settings.journey,
+        settings.campaignID,
+      ),
+    {
+      rows: (reply) => reply.CrBaseInfos,
+      totalPages: (reply) => reply.TotalPages,
+      pageSize: CUSTOMER_PAGE_SIZE,
+      merge: (shown, more, reply, page) => [
+        ...shown,
+        ...handBack(more, page, reply.TotalPages, blocs),
+      ],
+      restartKey: settingsVersion,
+    },
   );
-  return <CustomerPages loader={loader} filtered={filtered} controller={controller} />;
+  return <CustomerPages list={list} filtered={filtered} search={search} />;
 }

@@ -93,15 +93,21 @@ describe('the partition page', () => {
   });
 
   it.each([
-    ['a transport error', { transport: true }],
-    ['a failed status', { status: 'ERROR', msg: 'no partitions' }],
-  ] as const)('after %s shows nothing but the bottom bar', async (_label, fault) => {
-    env.sandbox.fail('GetCrPartitionHome', fault);
-    open();
-    expect(await screen.findByTestId('cr-partition-failed')).toBeInTheDocument();
-    expect(screen.queryByRole('banner')).not.toBeInTheDocument();
-    expect(screen.getByTestId('bottom-bar')).toBeInTheDocument();
-  });
+    ['a transport error', { transport: true }, 'Connection failed, please try again later'],
+    ['a failed status', { status: 'ERROR', msg: 'no partitions' }, 'no partitions'],
+  ] as const)(
+    'after %s shows the failure with a retry inside its frame',
+    async (_l, fault, text) => {
+      env.sandbox.fail('GetCrPartitionHome', { ...fault, times: 1 });
+      const app = open();
+      expect(await screen.findByRole('alert')).toHaveTextContent(text);
+      expect(screen.getByRole('banner')).toBeInTheDocument();
+      expect(screen.getByTestId('bottom-bar')).toBeInTheDocument();
+      await app.user.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findAllByRole('listitem')).toHaveLength(20);
+      expect(params('GetCrPartitionHome')).toHaveLength(2);
+    },
+  );
 
   it('offers the add button only with the right to create open customers', async () => {
     open(env.registry({ CrOPCRE: false }));

@@ -18,7 +18,7 @@ import type { StakeholderBaseInfo } from './models/stakeholder';
 
 export const STAKEHOLDER_PAGE_SIZE = 20;
 /** The wait before the next page is fetched at the end of the list. */
-export const NEXT_PAGE_WAIT_MS = 1200;
+export { NEXT_PAGE_WAIT_MS } from '../../core/graphql/use_operation';
 
 function StakeholderRow({
   row,
@@ -69,8 +69,8 @@ export function StakeholderList({ crID, ref }: { crID: string; ref?: Ref<Custome
         new StakeholderGetAllRequest(crID, keyword, page, STAKEHOLDER_PAGE_SIZE)
       }
       pageSize={STAKEHOLDER_PAGE_SIZE}
-      waitMs={NEXT_PAGE_WAIT_MS}
       label={tr('customer.tabs.stakeholder')}
+      rowKey={(row) => row.ID}
       add={(opener) => openPage(opener, stakeholderAddPage, { crID })}
       row={(row, open) => (
         <StakeholderRow

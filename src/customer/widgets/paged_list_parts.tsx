@@ -12,10 +12,12 @@ import Typography from '@mui/material/Typography';
 import { tr } from '../../core/l10n/localization';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 
+// The integrated search's hit lists draw through these parts.
+
 /** Within a pixel of the end counts as the end (fractional scroll offsets). */
 const END_SLACK_PX = 1;
 
-export function Centred({ children }: { children: ReactNode }) {
+function Centred({ children }: { children: ReactNode }) {
   return (
     <Box
       sx={{

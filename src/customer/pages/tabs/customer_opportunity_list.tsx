@@ -1,9 +1,9 @@
-import { useEffect, useImperativeHandle, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { send } from '../../../core/graphql/send';
+import { usePagedOperation } from '../../../core/graphql/use_operation';
 import { tr, useLocale } from '../../../core/l10n/localization';
 import { useBuildContext } from '../../../core/ui/build_context';
 import { PRIMARY } from '../../../core/ui/theme';
@@ -18,20 +18,17 @@ import { FloatingButtonDisplay } from '../../../widgets/floating_button';
 import { getCustomerAllOpportunity } from '../../graphql/get_customer_all_opportunity';
 import {
   CustomerOpportunityGetAllRequest,
-  type CustomerOpportunityGetAllReply,
   type OpportunityBaseInfo,
 } from '../../models/customer_opportunity';
 import { CustomerDetailCard } from '../../widgets/customer_detail_card';
 import type { CustomerTabState } from '../detail_tabs';
 import { FUNC_ROW_HEIGHT, HEADER_HEIGHT } from '../detail_layout';
-import { PagedTabBody } from './tab_body';
-import { useTabPages } from './tab_pages';
+import { TabList } from './tab_list';
 import { afterReturn, useTabFloatButton } from './tab_support';
 import { customerOpportunityFilterPage } from './tab_pushed_pages';
 import { openPage } from '../../../core/ui/page_ref';
 
 const PAGE_SIZE = 20;
-const WAIT_MS = 1200;
 /** Below the detail page's own sticky header and function row. */
 const PINNED_TOP = HEADER_HEIGHT + FUNC_ROW_HEIGHT;
 
@@ -108,37 +105,33 @@ export function CustomerOpportunityList({
 }) {
   useLocale();
   const context = useBuildContext();
-  const { pages, state } = useTabPages<CustomerOpportunityGetAllReply, OpportunityBaseInfo>({
-    // The holders are read at every request, so the list follows the filter.
-    load: (ctx, page) =>
-      send(
-        ctx,
-        getCustomerAllOpportunity,
-        new CustomerOpportunityGetAllRequest(
-          crID,
-          ctx.blocs.get(CrStageStateCubit).state,
-          ctx.blocs.get(OppMultiSorterCubit).state,
-          page,
-          PAGE_SIZE,
-        ),
-      ),
-    rows: (reply) => reply.Info,
-    totalPages: (reply) => reply.TotalPage,
-    waitMs: WAIT_MS,
+  // The holders as the list last started: read again whenever a page opened from
+  // the tab returns, so the list follows the filter.
+  const readQuery = () => ({
+    state: context.blocs.get(CrStageStateCubit).state,
+    sorter: context.blocs.get(OppMultiSorterCubit).state,
   });
-  useImperativeHandle(ref, () => ({ scrollListener: pages.scrollListener }), [pages]);
-
-  useEffect(() => {
-    pages.refresh();
-  }, [pages, crID]);
+  const [query, setQuery] = useState(() => ({ ...readQuery(), round: 0 }));
+  const restart = () => setQuery((last) => ({ ...readQuery(), round: last.round + 1 }));
+  const list = usePagedOperation(
+    getCustomerAllOpportunity,
+    (page) =>
+      new CustomerOpportunityGetAllRequest(crID, query.state, query.sorter, page, PAGE_SIZE),
+    {
+      rows: (reply) => reply.Info,
+      totalPages: (reply) => reply.TotalPage,
+      pageSize: PAGE_SIZE,
+      restartKey: query.round,
+    },
+  );
 
   const filter = () =>
-    afterReturn(context, openPage(context, customerOpportunityFilterPage), pages.refresh);
+    afterReturn(context, openPage(context, customerOpportunityFilterPage), restart);
   const addOne = () =>
     afterReturn(
       context,
       openPage(context, opportunityDetailPage, { id: '', customer: { ID: crID, Name: crName } }),
-      pages.refresh,
+      restart,
     );
   useTabFloatButton({
     display: add ? FloatingButtonDisplay.Both : FloatingButtonDisplay.Filter,
@@ -150,7 +143,7 @@ export function CustomerOpportunityList({
     void afterReturn(
       context,
       openPage(context, kanbanDetailPage, { oppID: row.ID, oppName: row.OppName, crID, crName }),
-      pages.refresh,
+      restart,
     );
 
   return (
@@ -171,19 +164,17 @@ export function CustomerOpportunityList({
       >
         <Typography sx={{ color: PRIMARY }}>{tr('opportunity.businessOpportunity')}</Typography>
         <Box sx={{ border: `1px solid ${PRIMARY}`, borderRadius: 1, px: 1, color: PRIMARY }}>
-          {state.reply?.TotalNum ?? 0}
+          {list.reply?.TotalNum ?? 0}
         </Box>
       </Box>
-      <PagedTabBody
-        error={state.error ? tr('msg.connectionFailed') : null}
-        loaded={state.reply !== null}
-        isLoading={state.isLoading}
+      <TabList
+        list={list}
+        rowKey={(row) => row.ID}
+        renderRow={(row) => <OpportunityRow row={row} onOpen={() => open(row)} />}
         label={tr('customer.tabs.opportunity')}
-      >
-        {state.rows.map((row) => (
-          <OpportunityRow key={row.ID} row={row} onOpen={() => open(row)} />
-        ))}
-      </PagedTabBody>
+        failureText={tr('msg.connectionFailed')}
+        ref={ref}
+      />
     </Box>
   );
 }

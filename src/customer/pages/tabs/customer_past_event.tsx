@@ -1,5 +1,5 @@
 import { ReplyCollapse } from '../../../schedule/widgets/reply_collapse';
-import { useEffect, useImperativeHandle, type Ref } from 'react';
+import { useEffect, type Ref } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -10,7 +10,7 @@ import { getQmn } from '../../../core/cubit/qmn_lookup';
 import { base64ImageSource } from '../../../core/data/base64_image';
 import { unixToString } from '../../../core/data/date_util';
 import { parseHtmlString } from '../../../core/data/html';
-import { send } from '../../../core/graphql/send';
+import { usePagedOperation } from '../../../core/graphql/use_operation';
 import { tr, useLocale } from '../../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../../core/models/id_name_pair';
 import { useBuildContext, type BuildContext } from '../../../core/ui/build_context';
@@ -19,7 +19,6 @@ import {
   EventMinorType,
   EventPastGetAllRequest,
   type EventDetailProps,
-  type EventPastGetAllReply,
   type PastEventBaseInfo,
 } from '../../../schedule';
 import { getAllEventPast } from '../../../schedule/graphql/get_all_event_past';
@@ -31,13 +30,11 @@ import { From } from '../../models/customer';
 import { CustomerDetailCard } from '../../widgets/customer_detail_card';
 import type { CustomerTabState } from '../detail_tabs';
 import { decodeHtmlEntities, eventHtml } from './event_html';
-import { PagedTabBody } from './tab_body';
-import { useTabPages } from './tab_pages';
+import { TabList } from './tab_list';
 import { afterReturn, useTabFloatButton } from './tab_support';
 import { openPage } from '../../../core/ui/page_ref';
 
 const PAGE_SIZE = 10;
-const WAIT_MS = 1200;
 
 /** Opens the event page (it hides the bottom bar and leaves it as it found it). */
 function openEvent(
@@ -159,34 +156,32 @@ export function CustomerPastEvent({
   const context = useBuildContext();
   const floatButton = useBloc(CrFloatButton);
   const { ID: crID, Name: crName } = customer;
-  const { pages, state } = useTabPages<EventPastGetAllReply, PastEventBaseInfo>({
-    load: (ctx, page) =>
-      send(ctx, getAllEventPast, new EventPastGetAllRequest(crID, page, PAGE_SIZE)),
-    rows: (reply) => reply.Infos,
-    totalPages: (reply) => reply.TotalPages,
-    waitMs: WAIT_MS,
-  });
-  useImperativeHandle(ref, () => ({ scrollListener: pages.scrollListener }), [pages]);
+  const list = usePagedOperation(
+    getAllEventPast,
+    (page) => new EventPastGetAllRequest(crID, page, PAGE_SIZE),
+    {
+      rows: (reply) => reply.Infos,
+      totalPages: (reply) => reply.TotalPages,
+      pageSize: PAGE_SIZE,
+    },
+  );
 
-  useEffect(() => {
-    // The button of the tab shown before goes at once.
-    floatButton.clear();
-    pages.refresh();
-  }, [pages, floatButton, crID]);
+  // The button of the tab shown before goes at once.
+  useEffect(() => floatButton.clear(), [floatButton, crID]);
   // Once a refresh has its answer the button follows the draft it reports (none after a failure).
-  const draftID = state.reply?.DraftID ?? '';
-  const settled = state.reply !== null || state.error !== null;
+  const draftID = list.reply?.DraftID ?? '';
+  const settled = list.status !== 'loading';
   const openNew = () =>
     openEvent(
       context,
       {
         origin: From.Customer,
-        eventID: pages.getSnapshot().reply?.DraftID ?? '',
+        eventID: draftID,
         customer: { ID: crID, Name: crName },
         scheduleID: '',
         minorType: EventMinorType.EventMinorTypeNone,
       },
-      pages.refresh,
+      list.refresh,
     );
   useTabFloatButton(
     edit
@@ -199,17 +194,12 @@ export function CustomerPastEvent({
     edit && !settled,
   );
 
-  const error = state.error ? tr('msg.connectionFailed') : null;
   return (
-    <PagedTabBody
-      error={error}
-      loaded={state.reply !== null}
-      isLoading={state.isLoading}
-      label={tr('customer.tabs.pastEvent')}
-    >
-      {state.rows.map((event) => (
+    <TabList
+      list={list}
+      rowKey={(event) => event.ID}
+      renderRow={(event) => (
         <PastEventRow
-          key={event.ID}
           event={event}
           onOpen={() =>
             void openEvent(context, {
@@ -220,7 +210,10 @@ export function CustomerPastEvent({
             })
           }
         />
-      ))}
-    </PagedTabBody>
+      )}
+      label={tr('customer.tabs.pastEvent')}
+      failureText={tr('msg.connectionFailed')}
+      ref={ref}
+    />
   );
 }

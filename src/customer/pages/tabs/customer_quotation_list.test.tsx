@@ -123,8 +123,8 @@ describe('the quotations tab', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
   });
 
-  it('shows a failed further page in place of the rows and pages no further until a refresh', async () => {
-    env.sandbox.fail(`POST /external${LATEST}/2/20`, { httpStatus: 500 });
+  it('keeps the rows when a further page fails, and pages no further until its retry', async () => {
+    env.sandbox.fail(`POST /external${LATEST}/2/20`, { httpStatus: 500, times: 1 });
     open();
     await waitFor(() => expect(rows()).toHaveLength(20));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -132,10 +132,16 @@ describe('the quotations tab', () => {
     fireEvent.scroll(scroll);
     await act(() => vi.advanceTimersByTimeAsync(1200));
     expect(await screen.findByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
-    expect(rows()).toHaveLength(0);
+    expect(rows()).toHaveLength(20);
     fireEvent.scroll(scroll);
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(calls()).toHaveLength(2);
+
+    fireEvent.click(screen.getByRole('button', { name: tr('common.retry') }));
+    await act(() => vi.advanceTimersByTimeAsync(1200));
+    await waitFor(() => expect(rows()).toHaveLength(40));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(calls()).toHaveLength(3);
   });
 
   it('opens a quotation read-only with the bar hidden; on return starts again at page 1', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, type Ref } from 'react';
+import type { Ref } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -7,21 +7,17 @@ import { unixToString } from '../../../core/data/date_util';
 import { tr, useLocale } from '../../../core/l10n/localization';
 import { useBuildContext } from '../../../core/ui/build_context';
 import { moneyText } from '../../../opportunity';
-import {
-  quatationDetailViewPage,
-  type GetCrQuotationReply,
-  type QuotationBaseInfo,
-} from '../../../sales';
-import { sendRest } from '../../../core/rest/send_rest';
+import { quatationDetailViewPage, type QuotationBaseInfo } from '../../../sales';
+import { usePagedOperation } from '../../../core/graphql/use_operation';
 import { getCrQuotation, quotationLanguage } from '../../../sales/api/quotaion';
 import { From } from '../../models/customer';
 import type { CustomerTabState } from '../detail_tabs';
-import { PagedTabBody } from './tab_body';
-import { useTabPages } from './tab_pages';
+import { TabList } from './tab_list';
 import { afterReturn, useTabFloatButton } from './tab_support';
 import { openPage } from '../../../core/ui/page_ref';
 
-const WAIT_MS = 1200;
+/** The service's pages hold 20 quotations. */
+const PAGE_SIZE = 20;
 
 function QuotationRow({ row, onOpen }: { row: QuotationBaseInfo; onOpen: () => void }) {
   return (
@@ -65,42 +61,33 @@ export function CustomerQuotationList({
 }) {
   useLocale();
   const context = useBuildContext();
-  const { pages, state } = useTabPages<GetCrQuotationReply, QuotationBaseInfo>({
-    load: (ctx, page) =>
-      sendRest(ctx, getCrQuotation, {
-        language: quotationLanguage(ctx.blocs),
-        page,
-        crID,
-        oppID: '',
-      }),
-    rows: (reply) => reply.data,
-    totalPages: (reply) => reply.total_pages,
-    waitMs: WAIT_MS,
-  });
-  useImperativeHandle(ref, () => ({ scrollListener: pages.scrollListener }), [pages]);
+  const list = usePagedOperation(
+    getCrQuotation,
+    (page) => ({ language: quotationLanguage(context.blocs), page, crID, oppID: '' }),
+    {
+      rows: (reply) => reply.data,
+      totalPages: (reply) => reply.total_pages,
+      pageSize: PAGE_SIZE,
+    },
+  );
 
   useTabFloatButton(null);
-  useEffect(() => {
-    pages.refresh();
-  }, [pages, crID]);
 
   const open = (row: QuotationBaseInfo) =>
     afterReturn(
       context,
       openPage(context, quatationDetailViewPage, { origin: From.Customer, quotationID: row.id }),
-      pages.refresh,
+      list.refresh,
     );
 
   return (
-    <PagedTabBody
-      error={state.error ? tr('msg.connectionFailed') : null}
-      loaded={state.reply !== null}
-      isLoading={state.isLoading}
+    <TabList
+      list={list}
+      rowKey={(row) => row.id}
+      renderRow={(row) => <QuotationRow row={row} onOpen={() => void open(row)} />}
       label={tr('customer.tabs.quotation')}
-    >
-      {state.rows.map((row) => (
-        <QuotationRow key={row.id} row={row} onOpen={() => void open(row)} />
-      ))}
-    </PagedTabBody>
+      failureText={tr('msg.connectionFailed')}
+      ref={ref}
+    />
   );
 }

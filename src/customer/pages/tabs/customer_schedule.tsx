@@ -1,29 +1,22 @@
 import { ScheduleItem } from '../../../schedule/widgets/schedule_item';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import {
   dateTimeToUnix,
   firstDayOfMonth,
   lastDayOfMonth,
   unixToString,
 } from '../../../core/data/date_util';
-import { send } from '../../../core/graphql/send';
+import { usePagedOperation } from '../../../core/graphql/use_operation';
 import { tr, useLocale } from '../../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../../core/models/id_name_pair';
 import { useBuildContext } from '../../../core/ui/build_context';
-import {
-  EventCalendarInfo,
-  scheduleDetailPage,
-  ScheduleGetAllRequest,
-  type ScheduleBaseInfo,
-  type ScheduleGetAllReply,
-} from '../../../schedule';
+import { EventCalendarInfo, scheduleDetailPage, ScheduleGetAllRequest } from '../../../schedule';
 import { getAllSchedule } from '../../../schedule/graphql/get_all_schedule';
 import { showMonthPicker } from '../../../widgets/date_time_dialogs';
 import { FloatingButtonDisplay } from '../../../widgets/floating_button';
 import { From } from '../../models/customer';
 import type { CustomerTabState } from '../detail_tabs';
-import { PagedTabBody } from './tab_body';
-import { useTabPages } from './tab_pages';
+import { TabList } from './tab_list';
 import { afterReturn, useTabFloatButton } from './tab_support';
 import { openPage } from '../../../core/ui/page_ref';
 
@@ -67,23 +60,17 @@ export function CustomerSchedule({
   const [month, setMonth] = useState(() => firstDayOfMonth(new Date()));
   const chosen = useRef(month);
   const { minUnix, maxUnix } = monthRange(month);
-  const { pages, state } = useTabPages<ScheduleGetAllReply, ScheduleBaseInfo>({
-    load: (ctx, page) =>
-      send(
-        ctx,
-        getAllSchedule,
-        new ScheduleGetAllRequest(crID, page, PAGE_SIZE, String(minUnix), String(maxUnix)),
-      ),
-    rows: (reply) => reply.Infos,
-    totalPages: (reply) => reply.TotalPages,
-    waitMs: WAIT_MS,
-  });
-  useImperativeHandle(ref, () => ({ scrollListener: pages.scrollListener }), [pages]);
-
-  // The first load and every other month start again at page 1.
-  useEffect(() => {
-    pages.refresh();
-  }, [pages, crID, minUnix]);
+  // Another month starts again at page 1.
+  const list = usePagedOperation(
+    getAllSchedule,
+    (page) => new ScheduleGetAllRequest(crID, page, PAGE_SIZE, String(minUnix), String(maxUnix)),
+    {
+      rows: (reply) => reply.Infos,
+      totalPages: (reply) => reply.TotalPages,
+      pageSize: PAGE_SIZE,
+      waitMs: WAIT_MS,
+    },
+  );
 
   const pickMonth = async () => {
     const picked = await showMonthPicker(context, chosen.current, FIRST_MONTH, LAST_MONTH);
@@ -100,7 +87,7 @@ export function CustomerSchedule({
         customer: { ID: crID, Name: crName },
       }),
       // Page 1 again after the wait; the progress shows until it arrives.
-      pages.refreshAfterWait,
+      list.refreshAfterWait,
     );
   useTabFloatButton({
     display: add ? FloatingButtonDisplay.Both : FloatingButtonDisplay.Filter,
@@ -109,15 +96,11 @@ export function CustomerSchedule({
   });
 
   return (
-    <PagedTabBody
-      error={state.error ? state.error.message : null}
-      loaded={state.reply !== null}
-      isLoading={state.isLoading}
-      label={tr('customer.tabs.schedule')}
-    >
-      {state.rows.map((row, i) => (
+    <TabList
+      list={list}
+      rowKey={(row, i) => row.ID ?? `row-${i}`}
+      renderRow={(row) => (
         <ScheduleItem
-          key={row.ID ?? `row-${i}`}
           entry={
             new EventCalendarInfo(
               row.ID ?? '',
@@ -133,7 +116,9 @@ export function CustomerSchedule({
           origin={From.Customer}
           timeText={unixToString(row.TimeStartAtUnix, 'yyyy/MM/dd kk:mm')}
         />
-      ))}
-    </PagedTabBody>
+      )}
+      label={tr('customer.tabs.schedule')}
+      ref={ref}
+    />
   );
 }

@@ -1,15 +1,15 @@
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import type { Operation } from '../../../core/graphql/operation';
 import { usePagedOperation } from '../../../core/graphql/use_operation';
 import { tr } from '../../../core/l10n/localization';
 import { useBuildContext } from '../../../core/ui/build_context';
+import type { PageOpener } from '../../../core/ui/page_ref';
 import { FloatingButtonDisplay } from '../../../widgets/floating_button';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import type { CustomerTabState } from '../detail_tabs';
-import { TabBody } from './tab_body';
-import type { PageOpener } from '../../../core/ui/page_ref';
-import { afterReturn, TabFooter, TabSearchHeader, useTabFloatButton } from './tab_support';
+import { TabList } from './tab_list';
+import { afterReturn, TabSearchHeader, useTabFloatButton } from './tab_support';
 
 /** Opens a page over the detail page (`openPage` with the tab's opener). */
 export type OpenTabPage = (opener: PageOpener) => Promise<unknown>;
@@ -34,17 +34,19 @@ export function SearchTab<I, R extends SearchTabReply>({
   waitMs,
   label,
   add,
+  rowKey,
   row,
   ref,
 }: {
   operation: Operation<I, R>;
   request: (keyword: string, page: number) => I;
   pageSize: number;
-  waitMs: number;
+  waitMs?: number;
   /** The accessible name of the rows' list. */
   label: string;
   /** Opens the form of the add button. */
   add: OpenTabPage;
+  rowKey: (row: R['Infos'][number]) => string;
   /** One row; `open` opens a page over the detail page. */
   row: (row: R['Infos'][number], open: (page: OpenTabPage) => void) => ReactNode;
   ref?: Ref<CustomerTabState>;
@@ -52,7 +54,7 @@ export function SearchTab<I, R extends SearchTabReply>({
   const context = useBuildContext();
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
-  // The text of the last search run.
+  // The text of the last search run; the same text again changes nothing.
   const [keyword, setKeyword] = useState(() => controller.text);
   const list = usePagedOperation(operation, (page) => request(keyword, page), {
     rows: (reply) => reply.Infos,
@@ -60,36 +62,21 @@ export function SearchTab<I, R extends SearchTabReply>({
     pageSize,
     waitMs,
   });
-  const { refresh, loadMore } = list;
-  const open = (page: OpenTabPage) => void afterReturn(context, page(context), refresh);
-
-  useImperativeHandle(ref, () => ({ scrollListener: loadMore }), [loadMore]);
+  const open = (page: OpenTabPage) => void afterReturn(context, page(context), list.refresh);
 
   useTabFloatButton({ display: FloatingButtonDisplay.New, onAddOrEdit: () => open(add) });
 
   return (
     <Box sx={{ pb: 10 }}>
-      <TabSearchHeader
-        controller={controller}
-        focusNode={focusNode}
-        onSubmitted={(text) => {
-          if (text !== keyword) setKeyword(text);
-        }}
-      />
-      <TabBody
-        status={list.status}
-        error={tr('msg.connectionFailed')}
+      <TabSearchHeader controller={controller} focusNode={focusNode} onSubmitted={setKeyword} />
+      <TabList
+        list={list}
+        rowKey={rowKey}
+        renderRow={(entry) => row(entry, open)}
         label={label}
-        footer={
-          <TabFooter
-            loadingMore={list.loadingMore}
-            moreError={list.moreError !== null}
-            onRetry={loadMore}
-          />
-        }
-      >
-        {list.rows.map((entry) => row(entry, open))}
-      </TabBody>
+        failureText={tr('msg.connectionFailed')}
+        ref={ref}
+      />
     </Box>
   );
 }

@@ -1,10 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useBloc } from '../../../core/cubit/qiro_bloc_provider';
-import { tr } from '../../../core/l10n/localization';
 import type { BuildContext } from '../../../core/ui/build_context';
 import { FloatingButton, type FloatingButtonDisplay } from '../../../widgets/floating_button';
 import { Search } from '../../../widgets/search';
@@ -41,38 +37,6 @@ export function TabSearchHeader({
       }}
     >
       <Search controller={controller} focusNode={focusNode} onSubmitted={onSubmitted} />
-    </Box>
-  );
-}
-
-/** What a tab shows under its rows: the small spinner of a further page, or its failure. */
-export function TabFooter({
-  loadingMore,
-  moreError,
-  onRetry,
-}: {
-  loadingMore: boolean;
-  moreError: boolean;
-  onRetry: () => void;
-}) {
-  if (moreError) {
-    return (
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, p: 1 }}>
-        <Typography role="alert" variant="body2" sx={{ color: 'text.secondary' }}>
-          {tr('msg.connectionFailed')}
-        </Typography>
-        <Button onClick={onRetry} sx={{ minHeight: 48 }}>
-          {tr('common.retry')}
-        </Button>
-      </Box>
-    );
-  }
-  if (!loadingMore) return null;
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
-      <Box sx={{ width: 40, height: 40, display: 'flex', alignItems: 'center' }}>
-        <CircularProgress size={32} aria-label={tr('common.loading')} />
-      </Box>
     </Box>
   );
 }
