@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { Sandbox } from '../../../sandbox/sandbox';
 import { renderApp } from '../../../tests/render_app';
 import { inProcessSandbox } from '../../../tests/sandbox_env';
@@ -140,7 +140,7 @@ describe('ExternalMemberList paging', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('a failed further page keeps the rows and shows the failure below them; the end retries', async () => {
+  it('a failed further page keeps the rows and shows the failure below them; its retry asks again', async () => {
     vi.useFakeTimers();
     openList('CR-0001');
     await replied(1);
@@ -153,7 +153,11 @@ describe('ExternalMemberList paging', () => {
     expect(rowCount()).toBe(20);
     expect(screen.getByRole('option', { name: 'Tom Hsieh' })).toBeVisible();
 
+    // The end of the list waits for the retry rather than asking again by itself.
     scroll();
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(sent()).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: tr('common.retry') }));
     await vi.advanceTimersByTimeAsync(1200);
     await replied(3);
     expect(rowCount()).toBe(40);
