@@ -95,16 +95,11 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, local },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      // import() turned on once the tree is clean: drop dynamicImports: false
-      'local/no-import-cycle': ['error', { ...STRUCTURE, dynamicImports: false }],
-      // turned on once the tree is clean
-      'local/layers': ['off', LAYERS],
-      // turned on once the tree is clean (the core is checked below already)
-      'local/no-deep-area-import': ['off', AREAS],
-      // turned on once the tree is clean
-      'local/no-test-code-import': ['off', TEST_CODE],
-      // turned on once the tree is clean
-      'local/send-callers': ['off', SEND_CALLERS],
+      'local/no-import-cycle': ['error', STRUCTURE],
+      'local/layers': ['error', LAYERS],
+      'local/no-deep-area-import': ['error', AREAS],
+      'local/no-test-code-import': ['error', TEST_CODE],
+      'local/send-callers': ['error', SEND_CALLERS],
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: SERVICE_LIBRARIES, message: SERVICE_LIBRARY_MESSAGE }] },
@@ -125,11 +120,6 @@ export default tseslint.config(
         { checksVoidReturn: { attributes: false } },
       ],
     },
-  },
-  {
-    // As before the rule grew to every area: the core takes areas only through their entries.
-    files: ['src/core/**'],
-    rules: { 'local/no-deep-area-import': ['error', AREAS] },
   },
   {
     files: ['src/core/graphql/**', 'src/core/rest/**'],

@@ -1,4 +1,3 @@
-import { ReplyCollapse } from '../../../schedule/widgets/reply_collapse';
 import { useEffect, type Ref } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -20,8 +19,9 @@ import {
   EventPastGetAllRequest,
   type EventDetailProps,
   type PastEventBaseInfo,
+  getAllEventPast,
+  ReplyCollapse,
 } from '../../../schedule';
-import { getAllEventPast } from '../../../schedule/graphql/get_all_event_past';
 import { FileUrlAttachmentView } from '../../../widgets/attachments/file_url_attachment_view';
 import { FloatingButtonDisplay } from '../../../widgets/floating_button';
 import { HtmlWidget } from '../../../widgets/html_widget_factory';

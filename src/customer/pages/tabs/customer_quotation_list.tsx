@@ -7,9 +7,13 @@ import { unixToString } from '../../../core/data/date_util';
 import { tr, useLocale } from '../../../core/l10n/localization';
 import { useBuildContext } from '../../../core/ui/build_context';
 import { moneyText } from '../../../opportunity';
-import { quatationDetailViewPage, type QuotationBaseInfo } from '../../../sales';
+import {
+  getCrQuotation,
+  quatationDetailViewPage,
+  quotationLanguage,
+  type QuotationBaseInfo,
+} from '../../../sales';
 import { usePagedOperation } from '../../../core/graphql/use_operation';
-import { getCrQuotation, quotationLanguage } from '../../../sales/api/quotaion';
 import { From } from '../../models/customer';
 import type { CustomerTabState } from '../detail_tabs';
 import { TabList } from './tab_list';

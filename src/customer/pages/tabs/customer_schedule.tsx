@@ -1,4 +1,3 @@
-import { ScheduleItem } from '../../../schedule/widgets/schedule_item';
 import { useRef, useState, type Ref } from 'react';
 import {
   dateTimeToUnix,
@@ -10,8 +9,13 @@ import { usePagedOperation } from '../../../core/graphql/use_operation';
 import { tr, useLocale } from '../../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../../core/models/id_name_pair';
 import { useBuildContext } from '../../../core/ui/build_context';
-import { EventCalendarInfo, scheduleDetailPage, ScheduleGetAllRequest } from '../../../schedule';
-import { getAllSchedule } from '../../../schedule/graphql/get_all_schedule';
+import {
+  EventCalendarInfo,
+  getAllSchedule,
+  scheduleDetailPage,
+  ScheduleGetAllRequest,
+  ScheduleItem,
+} from '../../../schedule';
 import { showMonthPicker } from '../../../widgets/date_time_dialogs';
 import { FloatingButtonDisplay } from '../../../widgets/floating_button';
 import { From } from '../../models/customer';
