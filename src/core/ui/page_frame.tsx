@@ -1,7 +1,14 @@
-import { createContext, useContext, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -11,6 +18,9 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { tr, useLocale } from '../l10n/localization';
 import { useBackGuard, useNavigator } from './navigator';
 import { END_TAP_SX, START_TAP_SX } from './tap_target';
+
+// Only the tab pages have a drawer; the others (details, forms) never fetch it.
+const Drawer = lazy(() => import('@mui/material/Drawer'));
 
 /** What a drawer may ask of the page that holds it. */
 export interface DrawerScope {
@@ -169,19 +179,21 @@ export function PageFrame({ title, drawer, back = false, actions, children }: Pa
       />
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</Box>
       {drawer !== undefined && (
-        <Drawer
-          open={drawerOpen}
-          onClose={() => setDrawerOpen(false)}
-          disablePortal
-          disableScrollLock
-          sx={{ position: 'absolute' }}
-          slotProps={{
-            backdrop: { sx: { position: 'absolute' } },
-            paper: { sx: { position: 'absolute', width: 304, maxWidth: '85%' } },
-          }}
-        >
-          <DrawerScopeContext.Provider value={scope}>{drawer}</DrawerScopeContext.Provider>
-        </Drawer>
+        <Suspense fallback={null}>
+          <Drawer
+            open={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+            disablePortal
+            disableScrollLock
+            sx={{ position: 'absolute' }}
+            slotProps={{
+              backdrop: { sx: { position: 'absolute' } },
+              paper: { sx: { position: 'absolute', width: 304, maxWidth: '85%' } },
+            }}
+          >
+            <DrawerScopeContext.Provider value={scope}>{drawer}</DrawerScopeContext.Provider>
+          </Drawer>
+        </Suspense>
       )}
     </Box>
   );
