@@ -4,6 +4,7 @@ import { getDetailBRQAlias } from '../../graphql/get_detail_brq_alias';
 import { send } from '../../graphql/send';
 import type { BuildContext } from '../../ui/build_context';
 import { RestClient, type RestResponse } from '../rest_client';
+import { dropWithSession } from './session_clients';
 
 export class BrqAliasError extends Error {
   constructor() {
@@ -60,3 +61,5 @@ export class HttpBrqUtil {
     return this.client.request('POST', path, JSON.stringify(map));
   }
 }
+
+dropWithSession(() => HttpBrqUtil.drop());
