@@ -41,6 +41,9 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 1200,
+    // The app runs in Chromium (the Android WebView, the browser tests), which
+    // preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
         // CommonJS packages say nothing of side effects; these two have none, so the
