@@ -19,7 +19,8 @@ import { tr, useLocale } from '../l10n/localization';
 import { useBackGuard, useNavigator } from './navigator';
 import { END_TAP_SX, START_TAP_SX } from './tap_target';
 
-// Only the tab pages have a drawer; the others (details, forms) never fetch it.
+// The drawer's code is fetched when a page's menu button is first tapped; pages
+// without a drawer (details, forms) never fetch it.
 const Drawer = lazy(() => import('@mui/material/Drawer'));
 
 /** What a drawer may ask of the page that holds it. */
@@ -139,6 +140,7 @@ export function PageFrame({ title, drawer, back = false, actions, children }: Pa
   useLocale();
   const navigator = useNavigator();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerUsed, setDrawerUsed] = useState(false);
   const [scope] = useState<DrawerScope>(() => ({ close: () => setDrawerOpen(false) }));
 
   // The system back closes an open drawer before it closes the page.
@@ -168,7 +170,10 @@ export function PageFrame({ title, drawer, back = false, actions, children }: Pa
               color="inherit"
               data-testid="open-drawer"
               aria-label={tr('menu.openDrawer')}
-              onClick={() => setDrawerOpen(true)}
+              onClick={() => {
+                setDrawerUsed(true);
+                setDrawerOpen(true);
+              }}
               sx={START_TAP_SX}
             >
               <MenuIcon />
@@ -178,7 +183,7 @@ export function PageFrame({ title, drawer, back = false, actions, children }: Pa
         actions={actions}
       />
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</Box>
-      {drawer !== undefined && (
+      {drawer !== undefined && drawerUsed && (
         <Suspense fallback={null}>
           <Drawer
             open={drawerOpen}
@@ -187,6 +192,8 @@ export function PageFrame({ title, drawer, back = false, actions, children }: Pa
             disableScrollLock
             sx={{ position: 'absolute' }}
             slotProps={{
+              // It first mounts open: it still slides in.
+              transition: { appear: true },
               backdrop: { sx: { position: 'absolute' } },
               paper: { sx: { position: 'absolute', width: 304, maxWidth: '85%' } },
             }}
