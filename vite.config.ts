@@ -36,7 +36,24 @@ export default defineConfig({
   base: './',
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
-  build: { target: 'es2022', sourcemap: false, manifest: true, chunkSizeWarningLimit: 1200 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    manifest: true,
+    chunkSizeWarningLimit: 1200,
+    // The app runs in Chromium (the Android WebView, the browser tests), which
+    // preloads modules itself.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      treeshake: {
+        // CommonJS packages say nothing of side effects; these two have none, so the
+        // emotion helper nobody calls (withTheme) no longer brings them along.
+        moduleSideEffects: [
+          { test: /node_modules\/(hoist-non-react-statics|react-is)\//, sideEffects: false },
+        ],
+      },
+    },
+  },
   test: {
     globals: true,
     environment: 'jsdom',

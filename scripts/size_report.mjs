@@ -8,7 +8,8 @@ import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import ts from 'typescript';
 
-const BUDGET_KB = 250;
+// The initial load of today plus 10 kB: a change that grows the first download fails the build.
+const BUDGET_KB = 155;
 const root = process.cwd();
 const dist = join(root, 'dist');
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));

@@ -17,7 +17,6 @@ import DashboardIcon from '@mui/icons-material/Dashboard';
 import EventNoteIcon from '@mui/icons-material/EventNote';
 import HomeIcon from '@mui/icons-material/Home';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
-import { asyncScheduler, Subject, throttleTime } from 'rxjs';
 import { BottomKeyCubit, type BottomNavigationState } from '../core/cubit/bottom_key_cubit';
 import { useBlocRegistry, useBloc, useCubit } from '../core/cubit/qiro_bloc_provider';
 import { tr, useLocale } from '../core/l10n/localization';
@@ -156,7 +155,7 @@ export function BottomNavigationHome({ navigatorKey }: { navigatorKey: Navigator
 
   const mounted = useRef(false);
   const nested = useRef(navigatorKey);
-  const taps = useRef<Subject<string> | null>(null);
+  const taps = useRef<((route: string) => void) | null>(null);
   useEffect(() => {
     nested.current = navigatorKey;
   }, [navigatorKey]);
@@ -182,20 +181,23 @@ export function BottomNavigationHome({ navigatorKey }: { navigatorKey: Navigator
       if (top?.kind === 'page' && top.name === route) return;
       void navigator.pushNamedAndRemoveUntil(route, () => false);
     };
-    const subject = new Subject<string>();
-    taps.current = subject;
-    const subscription = subject
-      .pipe(throttleTime(TAP_THROTTLE_MS, asyncScheduler, { leading: true, trailing: false }))
-      .subscribe((route) => void switchTo(route));
+    // A tap that passes opens a window in which every further tap is dropped.
+    let throttle: ReturnType<typeof setTimeout> | null = null;
+    taps.current = (route) => {
+      if (throttle !== null) return;
+      throttle = setTimeout(() => {
+        throttle = null;
+      }, TAP_THROTTLE_MS);
+      void switchTo(route);
+    };
     return () => {
       mounted.current = false;
-      subscription.unsubscribe();
-      subject.complete();
+      if (throttle !== null) clearTimeout(throttle);
       taps.current = null;
     };
   }, [blocs, rootNavigator]);
 
-  const onTap = (route: string) => taps.current?.next(route);
+  const onTap = (route: string) => taps.current?.(route);
 
   if (hidden) return <Box data-testid="bottom-bar-hidden" sx={{ width: 0, height: 0 }} />;
 

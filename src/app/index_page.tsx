@@ -21,6 +21,7 @@ import { debugLog } from '../core/data/debug_log';
 import { useBuildContext } from '../core/ui/build_context';
 import { useBackGuard } from '../core/ui/navigator';
 import { PRIMARY } from '../core/ui/theme';
+import { loadInitialize } from './initialize_loader';
 
 /** The home shell never opens earlier than this after the start page was created. */
 export const MINIMUM_SPLASH_MS = 3000;
@@ -195,7 +196,7 @@ export function Index({ link }: { link: URL | null }) {
       // beside it.
       const [{ VTR }, { initialized }] = await Promise.all([
         import('../core/graphql/queries/vtr'),
-        import('./initialize'),
+        loadInitialize(),
       ]);
       try {
         await new VTR().validate(token);

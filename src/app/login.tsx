@@ -17,7 +17,7 @@ import { launchUrl } from '../core/platform/url_launcher';
 import { asyncErrorDialog, asyncPrivacyPolicyDialog } from '../core/ui/common_dialogs';
 import { Loading, useLoadingContext } from '../core/ui/loading';
 import type { BuildContext } from '../core/ui/build_context';
-import { initialized } from './initialize';
+import { loadInitialize } from './initialize_loader';
 import { LoginBottom } from './login_bottom';
 import { useNavigator, useRoute } from '../core/ui/navigator';
 import { PRIMARY } from '../core/ui/theme';
@@ -239,6 +239,9 @@ export function Login({ domain }: { domain: string }) {
   };
 
   const signIn = async (): Promise<Next> => {
+    // Fetched beside the sign-in request; a failed fetch counts only once it is awaited.
+    const initialization = loadInitialize();
+    initialization.catch(() => undefined);
     let token: string;
     try {
       const certification = await new VTR().signIn(domain, { userId, password });
@@ -253,6 +256,7 @@ export function Login({ domain }: { domain: string }) {
     // The preferences need not be written before the session is prepared.
     void saveLoginKeys(domain, userId, rememberMe, token).catch(() => undefined);
     if (!context.mounted) return null;
+    const { initialized } = await initialization;
     // A failed initialisation shows its own message and leads back to sign-in.
     const done = await initialized(context, token, { onFailure: () => Loading.complete(TAG) });
     if (!done) {

@@ -9,7 +9,7 @@ import type { AzureAdOAuth } from '../core/platform/azure_ad';
 import { asyncErrorDialog } from '../core/ui/common_dialogs';
 import { Loading, useLoadingContext } from '../core/ui/loading';
 import type { BuildContext } from '../core/ui/build_context';
-import { initialized } from './initialize';
+import { loadInitialize } from './initialize_loader';
 import { Login, LoginButton, LoginFrame, LoginTextField } from './login';
 import { useBackGuard, useNavigator } from '../core/ui/navigator';
 
@@ -89,6 +89,9 @@ export function LoginDomain() {
     oauth: AzureAdOAuth,
     accessToken: string,
   ): Promise<Next> => {
+    // Fetched beside the sign-in request; a failed fetch counts only once it is awaited.
+    const initialization = loadInitialize();
+    initialization.catch(() => undefined);
     let token: string;
     try {
       const certification = await new VTR().signIn(text, { token: accessToken });
@@ -104,6 +107,7 @@ export function LoginDomain() {
     await oauth.logout();
     // The remembered user ID and domain go: an Azure AD sign-in remembers none.
     void saveLoginKeys(text, '', false, token).catch(() => undefined);
+    const { initialized } = await initialization;
     // A failed initialisation shows its own message and leads back to sign-in.
     const done = await initialized(context, token, { onFailure: () => Loading.complete(TAG) });
     if (!done) return null;

@@ -69,3 +69,13 @@ export class Cubit<T> {
 
 export type CubitClass<C extends Cubit<unknown>> = new () => C;
 export type StateOf<C> = C extends Cubit<infer T> ? T : never;
+
+/**
+ * The member of the string enum `E` whose value is `value` (the member's
+ * name). Holders are loaded at start, so their values name enum members this
+ * way rather than loading the records module that declares the enum; tsc
+ * still refuses a value that is no member of `E`.
+ */
+export function member<E extends string>(value: `${E}`): E {
+  return value as E;
+}

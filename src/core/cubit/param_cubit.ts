@@ -1,5 +1,5 @@
 import { Cubit } from './cubit';
-import { ParamType, type ParamList } from '../models/param';
+import type { ParamList, ParamType } from '../models/param';
 
 /** One parameter list, in the order of the reply; filled once per session. */
 export abstract class ParamListCubit extends Cubit<ParamList[]> {
@@ -21,18 +21,21 @@ export class ParamCancelOrderCubit extends ParamListCubit {}
 export class ParamCurrencyCubit extends ParamListCubit {}
 export class ParamRiskAndSituationCubit extends ParamListCubit {}
 
-/** The holder that keeps each parameter list. */
+/**
+ * The holder that keeps each parameter list, by the list's `ParamType`
+ * (written by value, so the holders load no records; tsc checks every key).
+ */
 export const PARAM_LIST_CUBITS: Readonly<Record<ParamType, new () => ParamListCubit>> = {
-  [ParamType.Title]: ParamTitleCubit,
-  [ParamType.Role]: ParamRoleCubit,
-  [ParamType.Contract]: ParamContractCubit,
-  [ParamType.Intent]: ParamIntentCubit,
-  [ParamType.OpportunityDemand]: ParamOpportunityDemandCubit,
-  [ParamType.CustomTag]: ParamCustomTagCubit,
-  [ParamType.CompanyType]: ParamCompanyTypeCubit,
-  [ParamType.Industry]: ParamIndustryCubit,
-  [ParamType.Scale]: ParamScaleCubit,
-  [ParamType.CancelOrder]: ParamCancelOrderCubit,
-  [ParamType.Currency]: ParamCurrencyCubit,
-  [ParamType.RiskAndSituation]: ParamRiskAndSituationCubit,
+  Title: ParamTitleCubit,
+  Role: ParamRoleCubit,
+  Contract: ParamContractCubit,
+  Intent: ParamIntentCubit,
+  OpportunityDemand: ParamOpportunityDemandCubit,
+  CustomTag: ParamCustomTagCubit,
+  CompanyType: ParamCompanyTypeCubit,
+  Industry: ParamIndustryCubit,
+  Scale: ParamScaleCubit,
+  CancelOrder: ParamCancelOrderCubit,
+  Currency: ParamCurrencyCubit,
+  RiskAndSituation: ParamRiskAndSituationCubit,
 };

@@ -1,10 +1,10 @@
+import { Capacitor } from '@capacitor/core';
 import {
   PlayServicesAvailability,
   pushPlatform,
   registerNativePushPlatform,
   type PushMessage,
 } from './push';
-import { capacitorPushPlatform } from './push_capacitor';
 import { debugLog } from '../data/debug_log';
 
 /**
@@ -24,9 +24,13 @@ export async function firebaseMessagingBackgroundHandler(_message: PushMessage):
  * from starting.
  */
 export async function startPushPlatform(): Promise<void> {
-  registerNativePushPlatform(capacitorPushPlatform);
-  const platform = pushPlatform();
   try {
+    // Only the device runs on the plugins; the browser build does not fetch them.
+    if (Capacitor.isNativePlatform()) {
+      const { capacitorPushPlatform } = await import('./push_capacitor');
+      registerNativePushPlatform(capacitorPushPlatform);
+    }
+    const platform = pushPlatform();
     await platform.fcm.initialize();
     if ((await platform.playServices.check()) === PlayServicesAvailability.success) {
       platform.fcm.onBackgroundMessage(firebaseMessagingBackgroundHandler);

@@ -4,28 +4,10 @@ import { env } from '../config/env';
 import { tr } from '../l10n/localization';
 import { FormatError } from '../models/json_reader';
 import { RequestError, TransportError, scrub } from '../graphql/request_error';
-import { processExpiry } from '../graphql/expiry_check';
 import { markStale } from '../graphql/sessions';
 import type { BuildContext } from '../ui/build_context';
 import type { RestEndpoint } from './endpoint';
-import type { RestClient } from './rest_client';
-import { HttpBrqUtil } from './util/http_brq_util';
-import { HttpExternalUtil } from './util/http_external_util';
-import { HttpQiroUtil } from './util/http_qiro_util';
-
-async function clientOf(
-  context: BuildContext,
-  name: RestEndpoint<never, unknown>['client'],
-): Promise<RestClient> {
-  switch (name) {
-    case 'qiro':
-      return HttpQiroUtil.getInstance(context).client;
-    case 'external':
-      return HttpExternalUtil.getInstance(context).client;
-    case 'brq':
-      return (await HttpBrqUtil.getInstance(context, processExpiry)).client;
-  }
-}
+import { restClientOf } from './util/rest_clients';
 
 function secrets(context: BuildContext): string[] {
   let key = '';
@@ -55,7 +37,7 @@ export async function sendRest<I, R>(
   };
   let response;
   try {
-    const client = await clientOf(context, endpoint.client);
+    const client = await restClientOf(context, endpoint.client);
     response = await client.request(endpoint.method, endpoint.path(input), endpoint.body?.(input));
   } catch (error) {
     if (error instanceof RequestError) throw error;

@@ -2,7 +2,7 @@ import { TokenCubit } from '../cubit/token_cubit';
 import { debugLog } from '../data/debug_log';
 import { removeTokens } from '../data/prefs';
 import { dropSession } from '../graphql/sessions';
-import { dropRestClients } from '../rest/util/rest_clients';
+import { dropRestClients } from '../rest/util/session_clients';
 import { Loading } from './loading';
 import type { BuildContext } from './build_context';
 

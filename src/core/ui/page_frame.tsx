@@ -1,7 +1,14 @@
-import { createContext, useContext, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -11,6 +18,10 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { tr, useLocale } from '../l10n/localization';
 import { useBackGuard, useNavigator } from './navigator';
 import { END_TAP_SX, START_TAP_SX } from './tap_target';
+
+// The drawer's code is fetched when a page's menu button is first tapped; pages
+// without a drawer (details, forms) never fetch it.
+const Drawer = lazy(() => import('@mui/material/Drawer'));
 
 /** What a drawer may ask of the page that holds it. */
 export interface DrawerScope {
@@ -129,6 +140,7 @@ export function PageFrame({ title, drawer, back = false, actions, children }: Pa
   useLocale();
   const navigator = useNavigator();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerUsed, setDrawerUsed] = useState(false);
   const [scope] = useState<DrawerScope>(() => ({ close: () => setDrawerOpen(false) }));
 
   // The system back closes an open drawer before it closes the page.
@@ -158,7 +170,10 @@ export function PageFrame({ title, drawer, back = false, actions, children }: Pa
               color="inherit"
               data-testid="open-drawer"
               aria-label={tr('menu.openDrawer')}
-              onClick={() => setDrawerOpen(true)}
+              onClick={() => {
+                setDrawerUsed(true);
+                setDrawerOpen(true);
+              }}
               sx={START_TAP_SX}
             >
               <MenuIcon />
@@ -168,20 +183,24 @@ export function PageFrame({ title, drawer, back = false, actions, children }: Pa
         actions={actions}
       />
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</Box>
-      {drawer !== undefined && (
-        <Drawer
-          open={drawerOpen}
-          onClose={() => setDrawerOpen(false)}
-          disablePortal
-          disableScrollLock
-          sx={{ position: 'absolute' }}
-          slotProps={{
-            backdrop: { sx: { position: 'absolute' } },
-            paper: { sx: { position: 'absolute', width: 304, maxWidth: '85%' } },
-          }}
-        >
-          <DrawerScopeContext.Provider value={scope}>{drawer}</DrawerScopeContext.Provider>
-        </Drawer>
+      {drawer !== undefined && drawerUsed && (
+        <Suspense fallback={null}>
+          <Drawer
+            open={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+            disablePortal
+            disableScrollLock
+            sx={{ position: 'absolute' }}
+            slotProps={{
+              // It first mounts open: it still slides in.
+              transition: { appear: true },
+              backdrop: { sx: { position: 'absolute' } },
+              paper: { sx: { position: 'absolute', width: 304, maxWidth: '85%' } },
+            }}
+          >
+            <DrawerScopeContext.Provider value={scope}>{drawer}</DrawerScopeContext.Provider>
+          </Drawer>
+        </Suspense>
       )}
     </Box>
   );

@@ -1,26 +1,26 @@
 import type { ReactElement } from 'react';
-import { Cubit } from '../../core/cubit/cubit';
-import { CrClassfication, Func, type CrBaseInfo } from '../models/customer';
+import { Cubit, member } from '../../core/cubit/cubit';
+import type { CrBaseInfo, CrClassfication, Func } from '../models/customer';
 
 /** The class the customer page lists. */
 export class SelectedCrClassCubit extends Cubit<CrClassfication> {
   constructor() {
-    super(() => CrClassfication.Personal);
+    super(() => member<CrClassfication>('Personal'));
   }
 
   clear(): void {
-    this.emit(CrClassfication.Personal);
+    this.emit(member<CrClassfication>('Personal'));
   }
 }
 
 /** The selected function tab of the customer detail page. */
 export class CrFuncIndexCubit extends Cubit<Func> {
   constructor() {
-    super(() => Func.pastEvent);
+    super(() => member<Func>('pastEvent'));
   }
 
   clear(): void {
-    this.emit(Func.pastEvent);
+    this.emit(member<Func>('pastEvent'));
   }
 }
 

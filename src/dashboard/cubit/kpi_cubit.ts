@@ -1,22 +1,22 @@
-import { Cubit } from '../../core/cubit/cubit';
-import { KPITab, KPIType } from '../models/kpi';
+import { Cubit, member } from '../../core/cubit/cubit';
+import type { KPITab, KPIType } from '../models/kpi';
 
 export class KpiTypeIndexCubit extends Cubit<KPIType> {
   constructor() {
-    super(() => KPIType.ContractAmount);
+    super(() => member<KPIType>('ContractAmount'));
   }
 
   clear(): void {
-    this.emit(KPIType.ContractAmount);
+    this.emit(member<KPIType>('ContractAmount'));
   }
 }
 
 export class KpiTabIndexCubit extends Cubit<KPITab> {
   constructor() {
-    super(() => KPITab.KPITabMyKPI);
+    super(() => member<KPITab>('KPITabMyKPI'));
   }
 
   clear(): void {
-    this.emit(KPITab.KPITabMyKPI);
+    this.emit(member<KPITab>('KPITabMyKPI'));
   }
 }

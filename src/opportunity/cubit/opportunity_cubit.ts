@@ -1,21 +1,21 @@
-import { Cubit } from '../../core/cubit/cubit';
+import { Cubit, member } from '../../core/cubit/cubit';
 import {
   MultiSorter,
   OppSorter,
-  OpportunityListType,
-  OpportunityStatus,
-  StageState,
+  type OpportunityListType,
+  type OpportunityStatus,
+  type StageState,
   type ZOppIndexInfo,
 } from '../models/opportunity';
 
 /** The closing state that filters a customer's opportunity list. */
 export class CrStageStateCubit extends Cubit<StageState> {
   constructor() {
-    super(() => StageState.StageUndecided);
+    super(() => member<StageState>('StageUndecided'));
   }
 
   clear(): void {
-    this.emit(StageState.StageUndecided);
+    this.emit(member<StageState>('StageUndecided'));
   }
 }
 
@@ -40,13 +40,13 @@ export class OppIndexMenuCubit extends Cubit<ZOppIndexInfo[]> {
 /** The status class chosen on the overview. */
 export class SelectedOppClassCubit extends Cubit<OpportunityStatus> {
   constructor() {
-    super(() => OpportunityStatus.ProgressOpportunity);
+    super(() => member<OpportunityStatus>('ProgressOpportunity'));
   }
 }
 
 /** The list tab chosen on the list page. */
 export class OppListTypeCubit extends Cubit<OpportunityListType> {
   constructor() {
-    super(() => OpportunityListType.MyOpportunityListType);
+    super(() => member<OpportunityListType>('MyOpportunityListType'));
   }
 }

@@ -1,5 +1,5 @@
-import { Cubit } from '../../core/cubit/cubit';
-import { MonthEnum, ProductWarrantTimeFilter, WarrantStatus } from '../models/product_warrant';
+import { Cubit, member } from '../../core/cubit/cubit';
+import type { MonthEnum, ProductWarrantTimeFilter, WarrantStatus } from '../models/product_warrant';
 
 /** The contract classification chosen on the contract filter. */
 export class SelectedContractIdCubit extends Cubit<string> {
@@ -14,21 +14,21 @@ export class SelectedContractIdCubit extends Cubit<string> {
 
 export class FilterWarrantStatusCubit extends Cubit<WarrantStatus> {
   constructor() {
-    super(() => WarrantStatus.WarrantAll);
+    super(() => member<WarrantStatus>('WarrantAll'));
   }
 
   clear(): void {
-    this.emit(WarrantStatus.WarrantAll);
+    this.emit(member<WarrantStatus>('WarrantAll'));
   }
 }
 
 export class FilterWarrantTimeCubit extends Cubit<ProductWarrantTimeFilter> {
   constructor() {
-    super(() => ProductWarrantTimeFilter.ProductWarrantAllTime);
+    super(() => member<ProductWarrantTimeFilter>('ProductWarrantAllTime'));
   }
 
   clear(): void {
-    this.emit(ProductWarrantTimeFilter.ProductWarrantAllTime);
+    this.emit(member<ProductWarrantTimeFilter>('ProductWarrantAllTime'));
   }
 }
 

@@ -1,5 +1,5 @@
-import { Cubit } from '../../core/cubit/cubit';
-import { RemindClassification } from '../models/remind';
+import { Cubit, member } from '../../core/cubit/cubit';
+import type { RemindClassification } from '../models/remind';
 
 /** Unread reminders, the badge of the bottom bar's reminder tab. */
 export class RemindCntCubit extends Cubit<number> {
@@ -28,10 +28,10 @@ export class RemindInChargeIDsCubit extends Cubit<string[]> {
 /** The kind chosen in the reminder filter; `NoneRemind` means all kinds. */
 export class RemindClassificationCubit extends Cubit<RemindClassification> {
   constructor() {
-    super(() => RemindClassification.NoneRemind);
+    super(() => member<RemindClassification>('NoneRemind'));
   }
 
   clear(): void {
-    this.emit(RemindClassification.NoneRemind);
+    this.emit(member<RemindClassification>('NoneRemind'));
   }
 }

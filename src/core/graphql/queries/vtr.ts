@@ -1,5 +1,4 @@
 import { longtimeTag, setting } from '../../config/private_settings';
-import { generateMd5 } from '../../data/md5';
 import { Certification, type SingleSignOn } from '../../models/vtr_records';
 import { getSignInOptionsReturn } from '../get_sign_in_options_return';
 import { send } from '../send';
@@ -30,6 +29,8 @@ export class VTR {
       token = '',
     }: { userId?: string; password?: string; token?: string } = {},
   ): Promise<Certification> {
+    // The hash comes with the tap, not with the sign-in pages.
+    const { generateMd5 } = await import('../../data/md5');
     return send(null, signIn, {
       userID: userId,
       password: generateMd5(password),

@@ -4,6 +4,7 @@ import { getDetailBRQAlias } from '../../graphql/get_detail_brq_alias';
 import { sendChecked, type ExpiryCheck } from '../../graphql/send_core';
 import type { BuildContext } from '../../ui/build_context';
 import { RestClient, type RestResponse } from '../rest_client';
+import { dropWithSession } from './session_clients';
 
 export class BrqAliasError extends Error {
   constructor() {
@@ -68,3 +69,5 @@ export class HttpBrqUtil {
     return this.client.request('POST', path, JSON.stringify(map));
   }
 }
+
+dropWithSession(() => HttpBrqUtil.drop());

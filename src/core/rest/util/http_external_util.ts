@@ -2,6 +2,7 @@ import { env } from '../../config/env';
 import { TokenCubit } from '../../cubit/token_cubit';
 import type { BuildContext } from '../../ui/build_context';
 import { RestClient, sessionJsonHeaders } from '../rest_client';
+import { dropWithSession } from './session_clients';
 
 /**
  * The external REST service (quotations, grant lookups). Every status comes
@@ -30,3 +31,5 @@ export class HttpExternalUtil {
     HttpExternalUtil.instance = null;
   }
 }
+
+dropWithSession(() => HttpExternalUtil.drop());

@@ -2,6 +2,7 @@ import { env } from '../../config/env';
 import { TokenCubit } from '../../cubit/token_cubit';
 import type { BuildContext } from '../../ui/build_context';
 import { RestClient, sessionJsonHeaders } from '../rest_client';
+import { dropWithSession } from './session_clients';
 
 /**
  * The business REST service. One client per session: it carries the token
@@ -29,3 +30,5 @@ export class HttpQiroUtil {
     HttpQiroUtil.instance = null;
   }
 }
+
+dropWithSession(() => HttpQiroUtil.drop());

@@ -1,10 +1,31 @@
-import { HttpBrqUtil } from './http_brq_util';
-import { HttpExternalUtil } from './http_external_util';
-import { HttpQiroUtil } from './http_qiro_util';
+import { processExpiry } from '../../graphql/expiry_check';
+import type { BuildContext } from '../../ui/build_context';
+import type { RestEndpoint } from '../endpoint';
+import type { RestClient } from '../rest_client';
 
-/** At the session's end: the next use makes each client anew with the new session's token and alias. */
-export function dropRestClients(): void {
-  HttpQiroUtil.drop();
-  HttpExternalUtil.drop();
-  HttpBrqUtil.drop();
+export { dropRestClients } from './session_clients';
+
+/**
+ * The client an endpoint names, made on its first use in the session. The
+ * clients' code (and the REST transport under them) is fetched with the
+ * first REST request, so pages that only read GraphQL open without it.
+ */
+export async function restClientOf(
+  context: BuildContext,
+  name: RestEndpoint<never, unknown>['client'],
+): Promise<RestClient> {
+  switch (name) {
+    case 'qiro': {
+      const { HttpQiroUtil } = await import('./http_qiro_util');
+      return HttpQiroUtil.getInstance(context).client;
+    }
+    case 'external': {
+      const { HttpExternalUtil } = await import('./http_external_util');
+      return HttpExternalUtil.getInstance(context).client;
+    }
+    case 'brq': {
+      const { HttpBrqUtil } = await import('./http_brq_util');
+      return (await HttpBrqUtil.getInstance(context, processExpiry)).client;
+    }
+  }
 }

@@ -1,0 +1,15 @@
+/**
+ * How each session client is dropped when the session ends, handed in by its
+ * module once that module has been loaded: a client whose code was never
+ * fetched was never made, so there is nothing to drop for it.
+ */
+const drops = new Set<() => void>();
+
+export function dropWithSession(drop: () => void): void {
+  drops.add(drop);
+}
+
+/** At the session's end: the next use makes each client anew with the new session's token and alias. */
+export function dropRestClients(): void {
+  for (const drop of drops) drop();
+}
