@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import ts from 'typescript';
 
 // The initial load of today plus 10 kB: a change that grows the first download fails the build.
-const BUDGET_KB = 155;
+const BUDGET_KB = 150;
 const root = process.cwd();
 const dist = join(root, 'dist');
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));

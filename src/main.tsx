@@ -8,7 +8,10 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import CssBaseline from '@mui/material/CssBaseline';
+// The system's provider: the theme uses no CSS variables, so Material's own provider
+// would only add its variables machinery to the first download.
+import { ThemeProvider } from '@mui/system';
 import { QiroBlocProvider } from './core/cubit/qiro_bloc_provider';
 import { BlocRegistry } from './core/cubit/bloc_registry';
 import { CORE_HOLDERS } from './core/cubit/holders';

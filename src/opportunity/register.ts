@@ -11,7 +11,7 @@ import {
   OppMultiSorterCubit,
   SelectedOppClassCubit,
 } from './cubit/opportunity_cubit';
-import { MultiSorter, OppSorter } from './models/opportunity';
+import { MultiSorter, OppSorter } from './models/opp_sorter';
 import { kanbanDetailPage, opportunityDetailPage, opportunityFilterResultPage } from './page_refs';
 
 export const holders: readonly HolderClass[] = [

@@ -1,7 +1,6 @@
 import { Cubit, member } from '../../core/cubit/cubit';
+import { MultiSorter, OppSorter } from '../models/opp_sorter';
 import {
-  MultiSorter,
-  OppSorter,
   type OpportunityListType,
   type OpportunityStatus,
   type StageState,

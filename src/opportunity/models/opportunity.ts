@@ -28,27 +28,9 @@ export enum StageState {
   StageNoPurchased = 'StageNoPurchased',
 }
 
-/** Sort key of the opportunity lists. */
-export enum OppSorter {
-  OppByName = 'OppByName',
-  OppByContractAmount = 'OppByContractAmount',
-  OppByEst = 'OppByEst',
-  OppByStage = 'OppByStage',
-  OppByCreatedAt = 'OppByCreatedAt',
-  OppNoSorter = 'OppNoSorter',
-}
+import { MultiSorter } from './opp_sorter';
 
-/** One sort criterion; requests carry it as a one-element `Sorter` list. */
-export class MultiSorter {
-  constructor(
-    readonly sorter: OppSorter,
-    readonly isAscend: boolean,
-  ) {}
-
-  toJson(): JsonObject {
-    return { Sorter: this.sorter, IsAscend: this.isAscend };
-  }
-}
+export { MultiSorter, OppSorter } from './opp_sorter';
 
 /** One opportunity category of the overview. */
 export class ZOppIndexInfo {
