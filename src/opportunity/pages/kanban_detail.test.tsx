@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import type { Sandbox } from '../../../sandbox/sandbox';
+import type { Fault, Sandbox } from '../../../sandbox/sandbox';
 import { renderApp, type RenderedApp } from '../../../tests/render_app';
 import { nextTurn } from '../../../tests/flush';
 import { inProcessSandbox } from '../../../tests/sandbox_env';
@@ -421,6 +421,33 @@ describe('moving to another stage', () => {
         .getAllByRole('listitem')
         .at(-1),
     ).toHaveTextContent('Alice Chen: Stage B → Stage A');
+  });
+
+  it.each<[string, Fault, () => string, boolean]>([
+    ['no answer calls the move off', { transport: true }, () => tr('msg.connectionFailed'), false],
+    [
+      'a refusal lets it go on',
+      { status: 'ERROR', msg: 'contracts are resting' },
+      () => 'contracts are resting',
+      true,
+    ],
+  ])('a contract lookup that fails is told in a toast: %s', async (_what, fault, text, moves) => {
+    const app = openStages();
+    await waitFor(() => expect(recordButton()).toHaveAttribute('data-complete', 'true'));
+    await app.user.click(segment(/^Stage A/));
+    sandbox.fail('GetCustomerAllContract', { ...fault, times: 1 });
+    await app.user.click(jumpButton()!);
+    expect(await screen.findByText(text())).toBeVisible();
+    if (moves) {
+      expect(await screen.findByText(tr('msg.updateOpportunitySuccess'))).toBeVisible();
+      expect(vars('UpdateOpportunityStage')).toEqual([
+        { OppID: 'opp-stage-abcd', StageID: 'opp-stage-abcd-A' },
+      ]);
+      return;
+    }
+    await nextTurn();
+    expect(sandbox.requests('UpdateOpportunityStage')).toHaveLength(0);
+    expect(jumpButton()).not.toBeNull();
   });
 
   it('until its first tables arrive, the current stage counts as complete', async () => {

@@ -221,8 +221,13 @@ export function KanbanDetail({
     }
     if (rule === 'ignored') return;
     const found = await loadContracts(context, '', crID);
-    if (found === 'stop' || !context.mounted) return;
-    if (found !== null) contracts.current = found;
+    if (found.kind === 'expired' || !context.mounted) return;
+    if (found.kind === 'found') contracts.current = found.contracts;
+    else {
+      // Told either way; only a lookup that got no answer calls the move off.
+      showToast(found.message);
+      if (found.kind === 'failed') return;
+    }
     let changeState = false;
     if (chosen === detail.StageInfo.length - 1) {
       const confirmed = await asyncClosingStateDialog(context, {
