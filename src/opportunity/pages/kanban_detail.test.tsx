@@ -585,16 +585,90 @@ describe('moving to another stage', () => {
     expect(jumpButton()).not.toBeNull();
   });
 
-  it('a stage moved whose closing state failed is shown moved, then the failure', async () => {
-    const app = openStages('alice', 'opp-stage-jump');
+  /** Moves into the last stage with the closing state's save failing once, and closes the failure. */
+  async function halfDone(app: RenderedApp) {
     const box = await intoLastStage(app);
-    sandbox.fail('UpdateOpportunity', { status: 'ERROR', msg: 'refused', times: 1 });
+    sandbox.fail('UpdateOpportunity', { transport: true, times: 1 });
     await app.user.click(within(box).getByRole('button', { name: 'Confirm' }));
-    const failure = await screen.findByRole('dialog', { name: tr('msg.updateOpportunityFailed') });
-    expect(sandbox.requests('GetDetailOpportunity')).toHaveLength(2);
+    const failure = await screen.findByRole('dialog', {
+      name: `${tr('msg.closingStateNotSaved')}: ${tr('msg.connectionFailed')}`,
+    });
     await app.user.click(within(failure).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  }
+
+  const closingSaves = () =>
+    vars('UpdateOpportunity').map(
+      (v) => (v as { OpportunityInput: { StageState: string } }).OpportunityInput.StageState,
+    );
+
+  it('a stage moved whose closing state failed is shown moved; its last stage sets the closing state alone', async () => {
+    const app = openStages('alice', 'opp-stage-jump');
+    await halfDone(app);
+    expect(sandbox.requests('GetDetailOpportunity')).toHaveLength(2);
     expect(segment(/^Stage D/)).toHaveAttribute('aria-pressed', 'true');
     expect(jumpButton()).toBeNull();
+    expect(screen.getByTestId('closing-state-tag')).toHaveTextContent('Undecided');
+
+    await app.user.click(segment(/^Stage D/));
+    const again = await screen.findByRole('dialog', { name: 'Update the closing state' });
+    await app.user.click(within(again).getByRole('combobox', { name: 'Closing state' }));
+    await app.user.click(await screen.findByRole('option', { name: 'Not purchased' }));
+    await app.user.click(within(again).getByRole('combobox', { name: 'Cancel reason' }));
+    await app.user.click(await screen.findByRole('option', { name: 'Price' }));
+    await app.user.click(within(again).getByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByText(tr('msg.updateOpportunitySuccess'))).toBeVisible();
+    await waitFor(() =>
+      expect(screen.getByTestId('closing-state-tag')).toHaveTextContent('Not purchased'),
+    );
+    // The stage moved once; the second save carries the closing state on the detail as it stands.
+    expect(sandbox.requests('UpdateOpportunityStage')).toHaveLength(1);
+    expect(closingSaves()).toEqual(['StagePurchase', 'StageNoPurchased']);
+    expect(vars('UpdateOpportunity')[1]).toMatchObject({
+      ID: 'opp-stage-jump',
+      OpportunityInput: { WindowID: 'SH-DEMO-1', CancelReason: 'P-X1', ContractID: '' },
+    });
+
+    // Once saved, the chosen last stage asks nothing more.
+    await app.user.click(segment(/^Stage D/));
+    await nextTurn();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(closingSaves()).toHaveLength(2);
+  });
+
+  it('its closing-state tag asks again too: a closed dialog sends nothing, a failed save asks on', async () => {
+    const app = openStages('alice', 'opp-stage-jump');
+    await halfDone(app);
+    const tag = () => screen.getByTestId('closing-state-tag');
+
+    await app.user.click(tag());
+    let again = await screen.findByRole('dialog', { name: 'Update the closing state' });
+    await app.user.click(within(again).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(closingSaves()).toHaveLength(1);
+
+    sandbox.fail('UpdateOpportunity', { status: 'ERROR', msg: 'locked', times: 1 });
+    await app.user.click(tag());
+    again = await screen.findByRole('dialog', { name: 'Update the closing state' });
+    await app.user.click(within(again).getByRole('button', { name: 'Confirm' }));
+    const failure = await screen.findByRole('dialog', {
+      name: `${tr('msg.closingStateNotSaved')}: locked`,
+    });
+    await app.user.click(within(failure).getByRole('button', { name: 'Close' }));
+
+    await app.user.click(tag());
+    again = await screen.findByRole('dialog', { name: 'Update the closing state' });
+    await app.user.click(within(again).getByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByText(tr('msg.updateOpportunitySuccess'))).toBeVisible();
+    expect(sandbox.requests('UpdateOpportunityStage')).toHaveLength(1);
+    expect(closingSaves()).toEqual(['StagePurchase', 'StagePurchase', 'StagePurchase']);
+    // No form was opened on the way; once saved, the tag is the summary's again and opens it.
+    expect(screen.queryByRole('heading', { name: tr('opportunity.detail.index') })).toBeNull();
+    await waitFor(() => expect(tag()).toHaveTextContent('Purchased'));
+    await app.user.click(tag());
+    expect(
+      await screen.findByRole('heading', { name: tr('opportunity.detail.index') }),
+    ).toBeVisible();
   });
 
   it('a reload that fails after the move keeps the page, with the failure and a retry above it', async () => {
