@@ -64,6 +64,19 @@ const panel = () => screen.getByTestId('panel-content');
 const vars = (operation: string) =>
   sandbox.requests(operation).map((r) => (r.variables as { parameter: unknown }).parameter);
 
+/**
+ * What shows the toasts of `texts` once `action` ran: a wait for a toast of
+ * each that was not there before (an earlier test's may still be leaving).
+ */
+function toastsOf(...texts: string[]) {
+  const earlier = new Set(texts.flatMap((text) => screen.queryAllByText(text)));
+  return () =>
+    waitFor(() => {
+      for (const text of texts)
+        expect(screen.queryAllByText(text).some((toast) => !earlier.has(toast))).toBe(true);
+    });
+}
+
 async function openTables(app: RenderedApp) {
   await waitFor(() => expect(recordButton()).toBeEnabled());
   await app.user.click(recordButton());
@@ -436,10 +449,10 @@ describe('moving to another stage', () => {
     await waitFor(() => expect(recordButton()).toHaveAttribute('data-complete', 'true'));
     await app.user.click(segment(/^Stage A/));
     sandbox.fail('GetCustomerAllContract', { ...fault, times: 1 });
+    const told = toastsOf(text(), ...(moves ? [tr('msg.updateOpportunitySuccess')] : []));
     await app.user.click(jumpButton()!);
-    expect(await screen.findByText(text())).toBeVisible();
+    await told();
     if (moves) {
-      expect(await screen.findByText(tr('msg.updateOpportunitySuccess'))).toBeVisible();
       expect(vars('UpdateOpportunityStage')).toEqual([
         { OppID: 'opp-stage-abcd', StageID: 'opp-stage-abcd-A' },
       ]);
@@ -619,8 +632,9 @@ describe('moving to another stage', () => {
     await app.user.click(await screen.findByRole('option', { name: 'Not purchased' }));
     await app.user.click(within(again).getByRole('combobox', { name: 'Cancel reason' }));
     await app.user.click(await screen.findByRole('option', { name: 'Price' }));
+    const saved = toastsOf(tr('msg.updateOpportunitySuccess'));
     await app.user.click(within(again).getByRole('button', { name: 'Confirm' }));
-    expect(await screen.findByText(tr('msg.updateOpportunitySuccess'))).toBeVisible();
+    await saved();
     await waitFor(() =>
       expect(screen.getByTestId('closing-state-tag')).toHaveTextContent('Not purchased'),
     );
@@ -661,8 +675,9 @@ describe('moving to another stage', () => {
 
     await app.user.click(tag());
     again = await screen.findByRole('dialog', { name: 'Update the closing state' });
+    const saved = toastsOf(tr('msg.updateOpportunitySuccess'));
     await app.user.click(within(again).getByRole('button', { name: 'Confirm' }));
-    expect(await screen.findByText(tr('msg.updateOpportunitySuccess'))).toBeVisible();
+    await saved();
     expect(sandbox.requests('UpdateOpportunityStage')).toHaveLength(1);
     expect(closingSaves()).toEqual(['StagePurchase', 'StagePurchase', 'StagePurchase']);
     // No form was opened on the way; once saved, the tag is the summary's again and opens it.
