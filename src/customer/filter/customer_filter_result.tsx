@@ -95,7 +95,8 @@ export function CustomerFilterResult(props: CustomerFilterResultProps) {
   return (
     <PageFrame title={tr('opportunity.filter.filterResult')} back>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: '#fff', pr: 2 }}>
+        {/* The button's start margin takes back a bar's 16 px gutter, which the row gives it. */}
+        <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: '#fff', px: 2 }}>
           <IconButton aria-label={tr('common.close')} onClick={back} sx={START_TAP_SX}>
             <CancelIcon sx={{ color: '#DF3535' }} />
           </IconButton>

@@ -128,16 +128,21 @@ export function ArrowProgressBar({
   );
 }
 
-/** The stage row: one segment per stage, the chosen one marked; a tap on another chooses it. */
+/**
+ * The stage row: one segment per stage, the chosen one marked; a tap on
+ * another chooses it, a tap on the chosen one goes to `onTapChosen`.
+ */
 export function StageBar({
   stages,
   chosen,
   onChoose,
+  onTapChosen,
   label,
 }: {
   stages: readonly StageInfo[];
   chosen: number | null;
   onChoose: (index: number) => void;
+  onTapChosen?: (index: number) => void;
   label: string;
 }) {
   return (
@@ -159,6 +164,7 @@ export function StageBar({
             selected={selected}
             onTap={() => {
               if (!selected) onChoose(i);
+              else onTapChosen?.(i);
             }}
           />
         );

@@ -1,5 +1,5 @@
 import { actionStep } from '../../core/graphql/action';
-import { RequestError } from '../../core/graphql/request_error';
+import { RequestError, errorText, isExpired } from '../../core/graphql/request_error';
 import { ParamList } from '../../core/models/param';
 import type { BuildContext } from '../../core/ui/build_context';
 import { SelectedContractIdCubit } from '../../sales';
@@ -9,16 +9,23 @@ import {
 } from '../graphql/get_customer_all_contract';
 
 /**
- * The contracts a purchase may name: of the keyword, or of the customer when
- * it is empty. None when the service refused (its status has been to
- * `processError`: the move goes on with the earlier choices); "stop" when no
- * answer came (no connection, an unreadable reply, an ended session).
+ * The contracts of a lookup, or why there are none: `refused` when the
+ * service answered with a failure (the move goes on with the earlier
+ * choices), `failed` when no answer came (no connection, an unreadable
+ * reply: the move stops), each with the text to show; `expired` when the
+ * session ended (sign-in follows; nothing is shown).
  */
+export type ContractLookup =
+  | { kind: 'found'; contracts: ParamList[] }
+  | { kind: 'refused' | 'failed'; message: string }
+  | { kind: 'expired' };
+
+/** The contracts a purchase may name: of the keyword, or of the customer when it is empty. */
 export async function loadContracts(
   context: BuildContext,
   keyword: string,
   crID: string,
-): Promise<ParamList[] | null | 'stop'> {
+): Promise<ContractLookup> {
   try {
     const reply = await actionStep(
       context,
@@ -29,8 +36,13 @@ export async function loadContracts(
         context.blocs.get(SelectedContractIdCubit).state,
       ),
     );
-    return reply.Infos.map((contract) => new ParamList(contract.ID, contract.Name));
+    return {
+      kind: 'found',
+      contracts: reply.Infos.map((contract) => new ParamList(contract.ID, contract.Name)),
+    };
   } catch (error) {
-    return error instanceof RequestError && error.kind === 'status' ? null : 'stop';
+    if (isExpired(error)) return { kind: 'expired' };
+    const refused = error instanceof RequestError && error.kind === 'status';
+    return { kind: refused ? 'refused' : 'failed', message: errorText(error) };
   }
 }

@@ -17,6 +17,7 @@ import { OPPORTUNITY_INPUT_KEYS } from '../../../tests/opportunity/opportunity_i
 import { OpportunityAdd } from './opportunity_add';
 import { todayMidnight } from './opportunity_form_rules';
 import { pushPicker } from '../../../tests/opportunity/pick_test_env';
+import { nextTurn } from '../../../tests/flush';
 
 const env = customerSandbox();
 // The paged pick lists draw the rows a phone would show.
@@ -376,12 +377,11 @@ describe('editing an opportunity', () => {
   });
 
   it.each([
-    ['a broken connection', { transport: true }, {}],
-    ['a refused lookup', { status: 'ERROR', msg: 'not found' }, {}],
-    ['an empty window', null, { Window: null }],
-  ])('opens the form with the contact to choose again after %s', async (_case, fault, detail) => {
-    if (fault) env.sandbox.fail('GetDetailStakeholder', fault);
-    const { user } = openUpdate(detail);
+    ['a broken connection', { transport: true }],
+    ['a refused lookup', { status: 'ERROR', msg: 'not found' }],
+  ])('opens the form with the contact to choose again after %s', async (_case, fault) => {
+    env.sandbox.fail('GetDetailStakeholder', fault);
+    const { user } = openUpdate({});
     await expectDialog(user, 'msg.connectionFailed');
     await screen.findByRole('form');
     expect(row('opportunity.detail.stakeholder').textContent).toContain(tr('common.pleaseChoose'));
@@ -392,5 +392,23 @@ describe('editing an opportunity', () => {
     await waitFor(() => expect(env.sandbox.requests('UpdateOpportunity')).toHaveLength(1));
     expect(sentInput('UpdateOpportunity').WindowID).toBe('SH-HF-02');
     expect(env.sandbox.requests('GetDetailStakeholder')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no window', { Window: null }],
+    ['an empty window', { Window: { ID: '', Name: '' } }],
+  ])('with %s looks nothing up and opens the form without a failure', async (_case, detail) => {
+    const { user } = openUpdate(detail);
+    await screen.findByRole('form');
+    await nextTurn();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(env.sandbox.requests('GetDetailStakeholder')).toHaveLength(0);
+    expect(row('opportunity.detail.stakeholder').textContent).toContain(tr('common.pleaseChoose'));
+    await submit(user);
+    await expectDialog(user, 'msg.requiredFieldNotFilled');
+    await pickStakeholder(user, 'Ben Kao');
+    await submit(user);
+    await waitFor(() => expect(env.sandbox.requests('UpdateOpportunity')).toHaveLength(1));
+    expect(sentInput('UpdateOpportunity').WindowID).toBe('SH-HF-02');
   });
 });

@@ -45,7 +45,7 @@ import {
   type OpportunityChoices,
   type OpportunityTexts,
 } from './opportunity_form_rules';
-import { getDetailStakeholder } from './stakeholder_lookup';
+import { getDetailStakeholder, namesWindow } from './stakeholder_lookup';
 import { OpportunityTextRow } from './opportunity_text_row';
 import { BarPage } from '../../core/ui/page_frame';
 
@@ -122,8 +122,10 @@ export function OpportunityAdd({ customer, id, detail }: OpportunityAddProps) {
     }
     return setDetailOpportunity(context, detail);
   });
-  // Editing waits for the contact's name.
-  const [loading, setLoading] = useState(mode === OpportunityPageType.Update);
+  // Editing waits for the contact's name; an opportunity without a contact leaves it to be chosen.
+  const looksUp =
+    mode === OpportunityPageType.Update && detail !== null && namesWindow(detail.Window.ID);
+  const [loading, setLoading] = useState(looksUp);
   const [form] = useState(() => new FormController());
   const [texts] = useState(() => ({
     salesForecast: new TextEditingController(initial.texts.salesForecast),
@@ -139,7 +141,7 @@ export function OpportunityAdd({ customer, id, detail }: OpportunityAddProps) {
 
   // Opening an edit looks the contact up once; a page that left meanwhile takes nothing.
   useEffect(() => {
-    if (mode !== OpportunityPageType.Update || detail === null) return;
+    if (!looksUp || detail === null) return;
     void (async () => {
       const stakeholder = await getDetailStakeholder(context, detail.Window.ID, customer.ID);
       if (!context.mounted || stakeholder === 'expired') return;
@@ -150,7 +152,7 @@ export function OpportunityAdd({ customer, id, detail }: OpportunityAddProps) {
       } else setChoices((c) => ({ ...c, stakeholder }));
       setLoading(false);
     })();
-  }, [context, customer.ID, detail, mode]);
+  }, [context, customer.ID, detail, looksUp]);
 
   const update = (change: (c: OpportunityChoices) => OpportunityChoices) => {
     if (context.mounted) setChoices(change);

@@ -8,6 +8,11 @@ import {
 
 const NO_PAIR = { ID: '', Name: '' };
 
+/** Whether an opportunity names a contact window; without one there is nothing to look up. */
+export function namesWindow(windowID: string): boolean {
+  return windowID !== '';
+}
+
 /**
  * The contact window of a loaded opportunity, named by the stakeholder's
  * record: null when it cannot be read, "expired" when the session ended

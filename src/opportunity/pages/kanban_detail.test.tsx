@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import type { Sandbox } from '../../../sandbox/sandbox';
+import type { Fault, Sandbox } from '../../../sandbox/sandbox';
 import { renderApp, type RenderedApp } from '../../../tests/render_app';
 import { nextTurn } from '../../../tests/flush';
 import { inProcessSandbox } from '../../../tests/sandbox_env';
@@ -63,6 +63,19 @@ const segment = (name: RegExp) =>
 const panel = () => screen.getByTestId('panel-content');
 const vars = (operation: string) =>
   sandbox.requests(operation).map((r) => (r.variables as { parameter: unknown }).parameter);
+
+/**
+ * What shows the toasts of `texts` once `action` ran: a wait for a toast of
+ * each that was not there before (an earlier test's may still be leaving).
+ */
+function toastsOf(...texts: string[]) {
+  const earlier = new Set(texts.flatMap((text) => screen.queryAllByText(text)));
+  return () =>
+    waitFor(() => {
+      for (const text of texts)
+        expect(screen.queryAllByText(text).some((toast) => !earlier.has(toast))).toBe(true);
+    });
+}
 
 async function openTables(app: RenderedApp) {
   await waitFor(() => expect(recordButton()).toBeEnabled());
@@ -423,6 +436,33 @@ describe('moving to another stage', () => {
     ).toHaveTextContent('Alice Chen: Stage B → Stage A');
   });
 
+  it.each<[string, Fault, () => string, boolean]>([
+    ['no answer calls the move off', { transport: true }, () => tr('msg.connectionFailed'), false],
+    [
+      'a refusal lets it go on',
+      { status: 'ERROR', msg: 'contracts are resting' },
+      () => 'contracts are resting',
+      true,
+    ],
+  ])('a contract lookup that fails is told in a toast: %s', async (_what, fault, text, moves) => {
+    const app = openStages();
+    await waitFor(() => expect(recordButton()).toHaveAttribute('data-complete', 'true'));
+    await app.user.click(segment(/^Stage A/));
+    sandbox.fail('GetCustomerAllContract', { ...fault, times: 1 });
+    const told = toastsOf(text(), ...(moves ? [tr('msg.updateOpportunitySuccess')] : []));
+    await app.user.click(jumpButton()!);
+    await told();
+    if (moves) {
+      expect(vars('UpdateOpportunityStage')).toEqual([
+        { OppID: 'opp-stage-abcd', StageID: 'opp-stage-abcd-A' },
+      ]);
+      return;
+    }
+    await nextTurn();
+    expect(sandbox.requests('UpdateOpportunityStage')).toHaveLength(0);
+    expect(jumpButton()).not.toBeNull();
+  });
+
   it('until its first tables arrive, the current stage counts as complete', async () => {
     const held = sandbox.hold('GetCrOpportunityRecord');
     const app = openStages('alice', 'opp-stage-draft');
@@ -561,16 +601,92 @@ describe('moving to another stage', () => {
     expect(jumpButton()).not.toBeNull();
   });
 
-  it('a stage moved whose closing state failed is shown moved, then the failure', async () => {
-    const app = openStages('alice', 'opp-stage-jump');
+  /** Moves into the last stage with the closing state's save failing once, and closes the failure. */
+  async function halfDone(app: RenderedApp) {
     const box = await intoLastStage(app);
-    sandbox.fail('UpdateOpportunity', { status: 'ERROR', msg: 'refused', times: 1 });
+    sandbox.fail('UpdateOpportunity', { transport: true, times: 1 });
     await app.user.click(within(box).getByRole('button', { name: 'Confirm' }));
-    const failure = await screen.findByRole('dialog', { name: tr('msg.updateOpportunityFailed') });
-    expect(sandbox.requests('GetDetailOpportunity')).toHaveLength(2);
+    const failure = await screen.findByRole('dialog', {
+      name: `${tr('msg.closingStateNotSaved')}: ${tr('msg.connectionFailed')}`,
+    });
     await app.user.click(within(failure).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  }
+
+  const closingSaves = () =>
+    vars('UpdateOpportunity').map(
+      (v) => (v as { OpportunityInput: { StageState: string } }).OpportunityInput.StageState,
+    );
+
+  it('a stage moved whose closing state failed is shown moved; its last stage sets the closing state alone', async () => {
+    const app = openStages('alice', 'opp-stage-jump');
+    await halfDone(app);
+    expect(sandbox.requests('GetDetailOpportunity')).toHaveLength(2);
     expect(segment(/^Stage D/)).toHaveAttribute('aria-pressed', 'true');
     expect(jumpButton()).toBeNull();
+    expect(screen.getByTestId('closing-state-tag')).toHaveTextContent('Undecided');
+
+    await app.user.click(segment(/^Stage D/));
+    const again = await screen.findByRole('dialog', { name: 'Update the closing state' });
+    await app.user.click(within(again).getByRole('combobox', { name: 'Closing state' }));
+    await app.user.click(await screen.findByRole('option', { name: 'Not purchased' }));
+    await app.user.click(within(again).getByRole('combobox', { name: 'Cancel reason' }));
+    await app.user.click(await screen.findByRole('option', { name: 'Price' }));
+    const saved = toastsOf(tr('msg.updateOpportunitySuccess'));
+    await app.user.click(within(again).getByRole('button', { name: 'Confirm' }));
+    await saved();
+    await waitFor(() =>
+      expect(screen.getByTestId('closing-state-tag')).toHaveTextContent('Not purchased'),
+    );
+    // The stage moved once; the second save carries the closing state on the detail as it stands.
+    expect(sandbox.requests('UpdateOpportunityStage')).toHaveLength(1);
+    expect(closingSaves()).toEqual(['StagePurchase', 'StageNoPurchased']);
+    expect(vars('UpdateOpportunity')[1]).toMatchObject({
+      ID: 'opp-stage-jump',
+      OpportunityInput: { WindowID: 'SH-DEMO-1', CancelReason: 'P-X1', ContractID: '' },
+    });
+
+    // Once saved, the chosen last stage asks nothing more.
+    await app.user.click(segment(/^Stage D/));
+    await nextTurn();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(closingSaves()).toHaveLength(2);
+  });
+
+  it('its closing-state tag asks again too: a closed dialog sends nothing, a failed save asks on', async () => {
+    const app = openStages('alice', 'opp-stage-jump');
+    await halfDone(app);
+    const tag = () => screen.getByTestId('closing-state-tag');
+
+    await app.user.click(tag());
+    let again = await screen.findByRole('dialog', { name: 'Update the closing state' });
+    await app.user.click(within(again).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(closingSaves()).toHaveLength(1);
+
+    sandbox.fail('UpdateOpportunity', { status: 'ERROR', msg: 'locked', times: 1 });
+    await app.user.click(tag());
+    again = await screen.findByRole('dialog', { name: 'Update the closing state' });
+    await app.user.click(within(again).getByRole('button', { name: 'Confirm' }));
+    const failure = await screen.findByRole('dialog', {
+      name: `${tr('msg.closingStateNotSaved')}: locked`,
+    });
+    await app.user.click(within(failure).getByRole('button', { name: 'Close' }));
+
+    await app.user.click(tag());
+    again = await screen.findByRole('dialog', { name: 'Update the closing state' });
+    const saved = toastsOf(tr('msg.updateOpportunitySuccess'));
+    await app.user.click(within(again).getByRole('button', { name: 'Confirm' }));
+    await saved();
+    expect(sandbox.requests('UpdateOpportunityStage')).toHaveLength(1);
+    expect(closingSaves()).toEqual(['StagePurchase', 'StagePurchase', 'StagePurchase']);
+    // No form was opened on the way; once saved, the tag is the summary's again and opens it.
+    expect(screen.queryByRole('heading', { name: tr('opportunity.detail.index') })).toBeNull();
+    await waitFor(() => expect(tag()).toHaveTextContent('Purchased'));
+    await app.user.click(tag());
+    expect(
+      await screen.findByRole('heading', { name: tr('opportunity.detail.index') }),
+    ).toBeVisible();
   });
 
   it('a reload that fails after the move keeps the page, with the failure and a retry above it', async () => {

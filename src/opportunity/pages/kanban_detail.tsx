@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -18,7 +18,7 @@ import { ParamCancelOrderCubit } from '../../core/cubit/param_cubit';
 import { UserCubit } from '../../core/cubit/qmn_cubit';
 import { unixToString } from '../../core/data/date_util';
 import { runAction, useSaveGuard } from '../../core/graphql/action';
-import { isExpired } from '../../core/graphql/request_error';
+import { errorText, isExpired } from '../../core/graphql/request_error';
 import { currentLocale, tr, useLocale } from '../../core/l10n/localization';
 import { ParamList } from '../../core/models/param';
 import { useBackGuard, useNavigator, useRoute } from '../../core/ui/navigator';
@@ -65,6 +65,7 @@ const STAGE_BAR_HEIGHT = 56;
 const TAB_BAR_HEIGHT = 48;
 const RECORD_STATE_HEIGHT = 200;
 const GREY_TAG = '#9E9E9E';
+const PENDING_TAG = '#F44336';
 
 export { recordsComplete } from './kanban_detail_state';
 
@@ -74,6 +75,11 @@ const STATE_KEYS: Record<StageState, string> = {
   [StageState.StagePurchase]: 'opportunity.stageState.purchase',
   [StageState.StageNoPurchased]: 'opportunity.stageState.noPurchased',
 };
+
+/** The stage moved, the closing state did not follow: what the user is told, with why. */
+function closingNotSaved(failure: unknown): string {
+  return `${tr('msg.closingStateNotSaved')}: ${errorText(failure)}`;
+}
 
 function choicesOf(detail: OpportunityGetDetailReply): ClosingChoices {
   return {
@@ -153,9 +159,20 @@ export function KanbanDetail({
   const chosenIsCurrent = stage !== null && stage.StageID === detail?.StageID;
   const participant = detail !== undefined && detail.participants.includes(user.id);
 
+  // A move into the last stage whose closing state was not saved: while the
+  // opportunity stands there, its last stage and its closing-state tag ask for it again.
+  const [closingUnsaved, setClosingUnsaved] = useState(false);
+  const lastIndex = detail ? detail.StageInfo.length - 1 : null;
+  const closingPending = closingUnsaved && current !== null && current === lastIndex;
+
   const choose = (index: number) => {
     if (!detail || index === chosen) return;
     reads.choose(index);
+  };
+
+  const tapStage = (index: number) => {
+    choose(index);
+    if (closingPending && index === lastIndex) void finishClosingState();
   };
 
   const like = async () => {
@@ -206,11 +223,54 @@ export function KanbanDetail({
       await reads.reloadDetail();
     }
     if (!context.mounted) return;
+    if (failure !== null && moved && changeState) {
+      setClosingUnsaved(true);
+      await asyncErrorDialog(context, closingNotSaved(failure));
+      return;
+    }
     if (failure !== null) {
       await asyncErrorDialog(context, tr('msg.updateOpportunityFailed'));
       return;
     }
     showToast(tr('msg.updateOpportunitySuccess'));
+  };
+
+  /** Asks for the closing state; false when the dialog was closed. */
+  const askClosingState = (detailState: StageState) =>
+    asyncClosingStateDialog(context, {
+      title: tr('opportunity.updateStatus'),
+      detailState,
+      choices: choices.current,
+      choose: (patch) => {
+        choices.current = { ...choices.current, ...patch };
+      },
+      cancelReasons: context.blocs.get(ParamCancelOrderCubit).state,
+      contracts: contracts.current,
+      crID,
+      onContracts: (list) => {
+        contracts.current = list;
+      },
+    });
+
+  /** Saves only the closing state of an opportunity that already stands in its last stage. */
+  const finishClosingState = async () => {
+    const asked = shownNow.current;
+    if (!asked || !(await askClosingState(asked.StageState)) || !context.mounted) return;
+    const of = shownNow.current ?? asked;
+    const input = stageChangeInput(crID, of, choices.current);
+    try {
+      await runAction(context, 'jump', (step) =>
+        step(updateOpportunity, new OpportunityUpdateRequest(oppID, input)),
+      );
+    } catch (error) {
+      if (!context.mounted || isExpired(error)) return;
+      await asyncErrorDialog(context, closingNotSaved(error));
+      return;
+    }
+    if (!context.mounted) return;
+    setClosingUnsaved(false);
+    await reads.reloadDetail();
+    if (context.mounted) showToast(tr('msg.updateOpportunitySuccess'));
   };
 
   const jump = async () => {
@@ -222,24 +282,16 @@ export function KanbanDetail({
     }
     if (rule === 'ignored') return;
     const found = await loadContracts(context, '', crID);
-    if (found === 'stop' || !context.mounted) return;
-    if (found !== null) contracts.current = found;
+    if (found.kind === 'expired' || !context.mounted) return;
+    if (found.kind === 'found') contracts.current = found.contracts;
+    else {
+      // Told either way; only a lookup that got no answer calls the move off.
+      showToast(found.message);
+      if (found.kind === 'failed') return;
+    }
     let changeState = false;
     if (chosen === detail.StageInfo.length - 1) {
-      const confirmed = await asyncClosingStateDialog(context, {
-        title: tr('opportunity.updateStatus'),
-        detailState: detail.StageState,
-        choices: choices.current,
-        choose: (patch) => {
-          choices.current = { ...choices.current, ...patch };
-        },
-        cancelReasons: context.blocs.get(ParamCancelOrderCubit).state,
-        contracts: contracts.current,
-        crID,
-        onContracts: (list) => {
-          contracts.current = list;
-        },
-      });
+      const confirmed = await askClosingState(detail.StageState);
       // Closing the dialog calls the whole move off.
       if (!confirmed || !context.mounted) return;
       changeState = true;
@@ -343,7 +395,25 @@ export function KanbanDetail({
                   <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>
                     {unixToString(detail.Est, 'yyyy-MM-dd', currentLocale())}
                   </Typography>
-                  <Tag name={tr(STATE_KEYS[detail.StageState])} color={GREY_TAG} margin={0} />
+                  <Box
+                    data-testid="closing-state-tag"
+                    sx={{ display: 'flex' }}
+                    // While the closing state waits to be saved, the tag asks for it, not the card.
+                    {...(closingPending && {
+                      onClick: (event: MouseEvent) => {
+                        event.stopPropagation();
+                        void finishClosingState();
+                      },
+                      onMouseDown: (event: MouseEvent) => event.stopPropagation(),
+                      onTouchStart: (event: TouchEvent) => event.stopPropagation(),
+                    })}
+                  >
+                    <Tag
+                      name={tr(STATE_KEYS[detail.StageState])}
+                      color={closingPending ? PENDING_TAG : GREY_TAG}
+                      margin={0}
+                    />
+                  </Box>
                 </Box>
               </Box>
               {participant && (
@@ -361,7 +431,8 @@ export function KanbanDetail({
             <StageBar
               stages={detail.StageInfo}
               chosen={chosen}
-              onChoose={choose}
+              onChoose={tapStage}
+              onTapChosen={tapStage}
               label={tr('opportunity.detail.stages')}
             />
           </Box>
