@@ -366,25 +366,30 @@ export function Navigator({
       data-navigator={root ? 'root' : 'nested'}
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
-      {routes.map((entry, i) => (
-        <RouteContext.Provider key={entry.key} value={{ navigator: controller, entry }}>
-          <div
-            data-route={entry.name ?? entry.kind}
-            aria-hidden={i < routes.length - 1 && entry.kind === 'page' ? true : undefined}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: i >= lastPage ? 'block' : 'none',
-              zIndex: i,
-              pointerEvents: entry.kind === 'dialog' ? 'none' : undefined,
-            }}
-          >
-            <div style={{ width: '100%', height: '100%', pointerEvents: 'auto' }}>
-              {entry.element}
+      {routes.map((entry, i) => {
+        // A covered page keeps its layout, so its scroll positions and measured rows survive.
+        const covered = i < lastPage;
+        return (
+          <RouteContext.Provider key={entry.key} value={{ navigator: controller, entry }}>
+            <div
+              data-route={entry.name ?? entry.kind}
+              aria-hidden={i < routes.length - 1 && entry.kind === 'page' ? true : undefined}
+              inert={covered || undefined}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                visibility: covered ? 'hidden' : undefined,
+                zIndex: i,
+                pointerEvents: entry.kind === 'dialog' || covered ? 'none' : undefined,
+              }}
+            >
+              <div style={{ width: '100%', height: '100%', pointerEvents: 'auto' }}>
+                {entry.element}
+              </div>
             </div>
-          </div>
-        </RouteContext.Provider>
-      ))}
+          </RouteContext.Provider>
+        );
+      })}
     </div>
   );
   if (root || !outerRoot) {
