@@ -157,3 +157,122 @@ describe('back keeps the place', () => {
     }
   });
 });
+
+describe('the system back closes what is open over the page first', () => {
+  const openApp = appPerTest();
+
+  /** Opens an overlay, goes back by the browser, and finds it closed and the page still there. */
+  async function backCloses(
+    page: Page,
+    open: () => Promise<Locator>,
+    pageStays: () => Locator,
+  ): Promise<void> {
+    const overlay = await open();
+    await overlay.waitFor();
+    await page.goBack();
+    await overlay.waitFor({ state: 'hidden' });
+    await pageStays().waitFor();
+  }
+
+  it('the drawer, a drop-down menu, a select list and a dialog of the customer pages', async () => {
+    const { page } = await openApp();
+    await signIn(page);
+    await openCustomers(page);
+    const listTitle = () =>
+      visible(page).getByRole('heading', { name: t('customer.class.Personal') });
+    await listTitle().waitFor();
+
+    await backCloses(
+      page,
+      async () => {
+        await page.locator('[data-testid="open-drawer"]:visible').click();
+        return page.getByTestId('home-drawer');
+      },
+      listTitle,
+    );
+    await backCloses(
+      page,
+      async () => {
+        await visible(page)
+          .getByRole('button', { name: t('customer.chooseClass') })
+          .click();
+        return page.getByRole('menu');
+      },
+      listTitle,
+    );
+
+    await visible(page).getByRole('heading', { name: 'Apex Foods' }).first().click();
+    const header = () => visible(page).getByTestId('customer-header');
+    await header().getByRole('heading', { name: 'Apex Foods' }).waitFor();
+    await backCloses(
+      page,
+      async () => {
+        await visible(page).getByTestId('customer-journey').getByRole('combobox').click();
+        return page.getByRole('listbox');
+      },
+      header,
+    );
+    await backCloses(
+      page,
+      async () => {
+        await header()
+          .getByRole('button', { name: t('customer.starRating', ['2']) })
+          .click();
+        return page.getByRole('dialog', { name: t('msg.selectStarRating') });
+      },
+      header,
+    );
+
+    // Nothing is open any more: the back leaves the customer.
+    await page.goBack();
+    await listTitle().waitFor();
+  });
+
+  it('the sales-tool panel, and a select list over a dialog, of an opportunity', async () => {
+    const { page } = await openApp();
+    await signIn(page);
+    await openOpportunities(page);
+    const search = page.getByRole('textbox', { name: 'Search' });
+    await search.fill('Apex Foods Fleet tracking 13');
+    await search.press('Enter');
+    const card = visible(page).locator('[data-testid="opportunity-card"]');
+    await expect.poll(() => card.count(), { timeout: 15000 }).toBe(1);
+    await card.getByText('Apex Foods Fleet tracking 13').click();
+    const stages = () => visible(page).getByRole('group', { name: t('opportunity.detail.stages') });
+    await stages().waitFor({ timeout: 15000 });
+
+    const tools = page.getByRole('button', { name: t('opportunity.salesTool') });
+    await expect.poll(() => tools.isEnabled()).toBe(true);
+    await backCloses(
+      page,
+      async () => {
+        await tools.click();
+        return page.getByTestId('panel-content').getByRole('button', {
+          name: 'Product catalogue 2026',
+        });
+      },
+      stages,
+    );
+
+    // The closing-state dialog of the last stage, and its state's list over it.
+    await stages().getByRole('button', { name: 'Close 100%' }).click();
+    await page.getByRole('button', { name: t('opportunity.jump') }).click();
+    const dialog = page.getByRole('dialog', { name: t('opportunity.updateStatus') });
+    await backCloses(
+      page,
+      async () => {
+        await dialog.getByRole('combobox', { name: t('opportunity.detail.stageState') }).click();
+        return page.getByRole('listbox');
+      },
+      () => dialog,
+    );
+    await backCloses(page, () => Promise.resolve(dialog), stages);
+    expect(
+      (await sandboxControl.log()).filter((r) => r.operationName === 'UpdateOpportunityStage'),
+    ).toEqual([]);
+
+    // Nothing is open any more: the back leaves the opportunity for the search's results.
+    await page.goBack();
+    await expect.poll(() => card.count(), { timeout: 15000 }).toBe(1);
+  });
+});
