@@ -11,6 +11,7 @@ interface CustomerOpportunityRow {
   SalesForecast: string;
   StageWeight: number;
   StageName: string;
+  /** Unix seconds as text. */
   EST: string;
   InChargeName: string;
   /** The closing state's member name. */
@@ -51,7 +52,7 @@ function fromList(state: SandboxState, o: SeedOpportunity): CustomerOpportunityR
 const SORT_KEYS: Record<string, (row: CustomerOpportunityRow) => string | number> = {
   OppByName: (r) => r.OppName,
   OppByContractAmount: (r) => Number(r.SalesForecast) || 0,
-  OppByEst: (r) => r.EST,
+  OppByEst: (r) => Number(r.EST),
   OppByStage: (r) => r.StageWeight,
   OppByCreatedAt: (r) => Number(r.CreatedAt),
 };

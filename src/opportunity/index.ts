@@ -58,6 +58,7 @@ export { updateOpportunity } from './graphql/update_opportunity';
 
 export * from './page_refs';
 export { moneyText } from './widgets/money_text';
+export { estText } from './widgets/est_text';
 export { batchTransferOpportunity } from './graphql/batch_transfer_opportunity';
 export { getAllOpportunity } from './graphql/get_all_opportunity';
 export { OpportunityGetAllRequest } from './models/opportunity';

@@ -6,7 +6,8 @@ type FieldCheck = () => boolean;
 /**
  * The form a page validates before saving: every field inside it with a
  * check registers here, and `validate()` runs them all, each showing its
- * error text under itself until the next validation.
+ * error text under itself. A field that failed keeps checking its value as
+ * it changes, so the error goes the moment the value passes.
  */
 export class FormController {
   private readonly fields = new Set<FieldCheck>();
@@ -42,12 +43,15 @@ export function Form({
 
 /**
  * Registers the caller's check with the enclosing form and gives the error
- * text of the last validation (null before the first one or when it passed).
+ * text to show: null before the first validation and after one that passed;
+ * after a failed one, the check of the value as it is now, so the error
+ * follows what the user enters until a validation passes again. The check
+ * must not change anything, since it also runs while the field draws.
  * Outside a form the check never runs.
  */
 export function useFormValidator(validator: () => string | null): string | null {
   const form = useContext(FormContext);
-  const [error, setError] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
   const latest = useRef(validator);
   useEffect(() => {
     latest.current = validator;
@@ -55,10 +59,10 @@ export function useFormValidator(validator: () => string | null): string | null 
   useEffect(() => {
     if (!form) return;
     return form.register(() => {
-      const result = latest.current();
-      setError(result);
-      return result === null;
+      const passed = latest.current() === null;
+      setFailed(!passed);
+      return passed;
     });
   }, [form]);
-  return error;
+  return failed ? validator() : null;
 }

@@ -1,7 +1,11 @@
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
-import { renderApp } from '../../tests/render_app';
+import { renderApp, type RenderedApp } from '../../tests/render_app';
+import { CallbackDropdownBox } from './callback_dropdown_box';
+import { DatePattern } from './date_time_formats';
+import { DateTimeField } from './datetime_picker_formfield';
 import { Form, FormController } from './form';
 import { FormListTile } from './form_list_tile';
 import { FormTextField, validateFormText, ValidateType } from './form_text_field';
@@ -139,5 +143,123 @@ describe('FormListTile', () => {
   it('shows the demand-amount error under the row when asked', () => {
     renderApp(<FormListTile title="Demands" onTap={() => {}} demandAmountError />);
     expect(screen.getByText('Choose at most 20 demands')).toBeInTheDocument();
+  });
+});
+
+describe('an error shown by a failed validation', () => {
+  const PICK = 'Pick a time';
+  /** Each row: its error after a failed validation, how the user makes the value pass, and fail again. */
+  const rows: {
+    row: string;
+    draw: () => ReactNode;
+    error: string;
+    pass: (app: RenderedApp) => Promise<void>;
+    failAgain?: (app: RenderedApp) => Promise<void>;
+  }[] = [
+    {
+      row: 'a required text row',
+      draw: () => <FormTextField controller={new TextEditingController()} title="Name" required />,
+      error: REQUIRED,
+      pass: ({ user }) => user.type(screen.getByRole('textbox', { name: 'Name' }), 'A'),
+      failAgain: ({ user }) => user.clear(screen.getByRole('textbox', { name: 'Name' })),
+    },
+    {
+      row: 'an e-mail row',
+      draw: () => (
+        <FormTextField
+          controller={new TextEditingController('ann@')}
+          title="Mail"
+          validateType={ValidateType.Email}
+        />
+      ),
+      error: EMAIL,
+      pass: async ({ user }) => {
+        await user.clear(screen.getByRole('textbox', { name: 'Mail' }));
+        await user.type(screen.getByRole('textbox', { name: 'Mail' }), 'ann@x.co');
+      },
+      failAgain: ({ user }) => user.type(screen.getByRole('textbox', { name: 'Mail' }), '@'),
+    },
+    {
+      row: 'a number row',
+      draw: () => (
+        <FormTextField
+          controller={new TextEditingController('1.5')}
+          title="Count"
+          validateType={ValidateType.Number}
+        />
+      ),
+      error: INVALID,
+      pass: async ({ user }) => {
+        await user.clear(screen.getByRole('textbox', { name: 'Count' }));
+        await user.type(screen.getByRole('textbox', { name: 'Count' }), '15');
+      },
+    },
+    {
+      row: 'a required drop-down',
+      draw: () => (
+        <CallbackDropdownBox
+          options={[{ value: 'tp', child: 'Taipei' }]}
+          placeholder="City"
+          required
+          onChanged={() => {}}
+        />
+      ),
+      error: REQUIRED,
+      pass: async ({ user }) => {
+        await user.click(screen.getByRole('combobox'));
+        await user.click(within(screen.getByRole('listbox')).getByRole('option'));
+      },
+    },
+    {
+      row: 'a date-time field with a check',
+      draw: () => (
+        <DateTimeField
+          pattern={new DatePattern('yyyy-MM-dd HH:mm')}
+          pickValue={() => Promise.resolve(new Date(2024, 2, 15, 9, 30))}
+          validator={(value) => (value === null ? PICK : null)}
+        />
+      ),
+      error: PICK,
+      pass: async () => {
+        act(() => screen.getByRole('textbox').focus());
+        await waitFor(() => expect(screen.getByRole('textbox')).toHaveValue('2024-03-15 09:30'));
+      },
+      failAgain: async ({ user }) => {
+        await user.click(screen.getByRole('button', { name: 'clear' }));
+        await waitFor(() => expect(screen.getByRole('textbox')).toHaveValue(''));
+      },
+    },
+  ];
+
+  it.each(rows)(
+    'goes from $row as soon as its value passes, and follows the value until a validation passes',
+    async ({ draw, error, pass, failAgain }) => {
+      const form = new FormController();
+      const app = renderApp(<Form controller={form}>{draw()}</Form>);
+      act(() => expect(form.validate()).toBe(false));
+      expect(screen.getByText(error)).toBeInTheDocument();
+
+      await pass(app);
+      expect(screen.queryByText(error)).toBeNull();
+      if (failAgain) {
+        await failAgain(app);
+        expect(screen.getByText(error)).toBeInTheDocument();
+        await pass(app);
+      }
+      act(() => expect(form.validate()).toBe(true));
+      expect(screen.queryByText(error)).toBeNull();
+    },
+  );
+
+  it('stays away from a row nobody validated, however its value changes', async () => {
+    const { user } = renderApp(
+      <Form controller={new FormController()}>
+        <FormTextField controller={new TextEditingController()} title="Name" required />
+      </Form>,
+    );
+    const field = screen.getByRole('textbox', { name: 'Name' });
+    await user.type(field, 'A');
+    await user.clear(field);
+    expect(screen.queryByText(REQUIRED)).toBeNull();
   });
 });

@@ -123,6 +123,47 @@ describe('Loading and the navigator', () => {
     expect(overlays()).toHaveLength(1);
   });
 
+  it('a tag that refuses the back keeps the overlay and the page under it until the last tag completes', async () => {
+    const app = setup();
+    run(() => {
+      void app.navigator.push(<p>form</p>, { name: 'form' });
+    });
+    run(() => Loading.before('save', undefined, { refusesBack: true }));
+    run(() => Loading.before('lookup'));
+    run(() => Loading.complete('save'));
+    await act(() => app.rootNavigator.handleBack());
+    expect(overlays()).toHaveLength(1);
+    expect(app.navigator.topPage?.name).toBe('form');
+    run(() => Loading.complete('lookup'));
+    expect(overlays()).toHaveLength(0);
+    // The next overlay of a tag that does not refuse the back is closed by it again.
+    run(() => Loading.before('login'));
+    await act(() => app.rootNavigator.handleBack());
+    expect(overlays()).toHaveLength(0);
+    expect(app.navigator.topPage?.name).toBe('form');
+  });
+
+  it.each([
+    ['stands open', false],
+    ['was closed by back', true],
+  ])(
+    'a tag that refuses the back, after one whose overlay %s, has an overlay the back leaves',
+    async (_how, closedByBack) => {
+      const app = setup();
+      run(() => Loading.before('reload'));
+      if (closedByBack) await act(() => app.rootNavigator.handleBack());
+      run(() => Loading.before('save', 'Uploading...', { refusesBack: true }));
+      expect(overlays()).toHaveLength(1);
+      expect(screen.getByText('Uploading...')).toBeVisible();
+      await act(() => app.rootNavigator.handleBack());
+      expect(overlays()).toHaveLength(1);
+      run(() => Loading.complete('save'));
+      run(() => Loading.complete('reload'));
+      expect(overlays()).toHaveLength(0);
+      expect(app.navigator.routes.map((r) => r.kind)).toEqual(['page']);
+    },
+  );
+
   it('clearAll forgets pending tags and closes the overlay, so the next tag shows again', () => {
     const app = setup();
     run(() => Loading.before('create'));

@@ -42,6 +42,16 @@ export function LoadingDialog({ text }: { text: string }) {
 
 interface OpenOverlay {
   close: (result?: boolean) => void;
+  /** Whether the system back may close it. */
+  readonly dismissible: boolean;
+}
+
+export interface LoadingOptions {
+  /**
+   * The system back leaves the overlay while this tag is pending: a save in
+   * flight is neither left nor given a chance to be sent again.
+   */
+  refusesBack?: boolean;
 }
 
 /**
@@ -49,6 +59,10 @@ interface OpenOverlay {
  * on the navigator of `Loading.context`, the completion of the last pending
  * tag closes it. Callers pair `before(tag)` with `complete(tag)` in
  * `finally`.
+ *
+ * The system back closes the overlay (the tags stay pending) unless a tag
+ * that refuses it is pending: such a tag always has the overlay shown, one
+ * the back leaves, until the last pending tag completes.
  *
  * Signing out (logout, an expired session) calls `clearAll()` before it
  * replaces the stack with the sign-in page, so a request cut short by the
@@ -61,16 +75,27 @@ export class Loading {
   private static readonly dict = new Set<string>();
   private static overlay: OpenOverlay | null = null;
 
-  static before(tag: string, text = 'Loading...'): void {
+  static before(tag: string, text = 'Loading...', options: LoadingOptions = {}): void {
     const context = Loading.context;
     // Checked before the tag is taken, so a misuse leaves nothing pending.
     if (!context) throw new Error('Loading.context is not set');
     Loading.dict.add(tag);
-    if (Loading.overlay) return;
-    // Only a tag that is the only pending one opens the overlay.
-    if (Loading.dict.size >= 2) return;
+    const refusesBack = options.refusesBack ?? false;
+    const open = Loading.overlay;
+    if (open && (!open.dismissible || !refusesBack)) return;
+    // Only a tag that is the only pending one opens the overlay, unless it refuses the back.
+    if (!refusesBack && Loading.dict.size >= 2) return;
     if (!context.mounted) return;
-    const overlay: OpenOverlay = { close: () => {} };
+    if (open) {
+      // An overlay the back may close gives way to one it may not.
+      Loading.overlay = null;
+      open.close(true);
+    }
+    Loading.show(context, text, !refusesBack);
+  }
+
+  private static show(context: BuildContext, text: string, dismissible: boolean): void {
+    const overlay: OpenOverlay = { close: () => {}, dismissible };
     Loading.overlay = overlay;
     void context.navigator
       .showDialog<boolean>(
@@ -78,7 +103,7 @@ export class Loading {
           overlay.close = close;
           return <LoadingDialog text={text} />;
         },
-        { dismissible: true, name: 'loading' },
+        { dismissible, name: 'loading' },
       )
       .then(() => {
         // Closed by back or by `complete`: the next first tag may open it again.
@@ -113,9 +138,10 @@ export class Loading {
     tag: string,
     task: () => Promise<T>,
     text?: string,
+    options?: LoadingOptions,
   ): Promise<T> {
     Loading.context = context;
-    Loading.before(tag, text);
+    Loading.before(tag, text, options);
     try {
       return await task();
     } finally {

@@ -5,7 +5,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import type { BlocRegistry } from '../../core/cubit/bloc_registry';
 import { UserCubit } from '../../core/cubit/qmn_cubit';
 import { getQmnWithParent } from '../../core/cubit/qmn_lookup';
-import { runAction } from '../../core/graphql/action';
+import { runAction, useSaveGuard } from '../../core/graphql/action';
 import { isExpired } from '../../core/graphql/request_error';
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { ParamList } from '../../core/models/param';
@@ -73,6 +73,7 @@ export function CustomerAdd({ openCrID }: { openCrID: string }) {
       : null,
   );
   const invoiceRequired = companyType?.Name === INVOICE_REQUIRED_TYPE;
+  const saving = useSaveGuard();
   const close = () => context.navigator.pop();
 
   const pickOwner = async () => {
@@ -212,7 +213,7 @@ export function CustomerAdd({ openCrID }: { openCrID: string }) {
           />
         </Form>
       </Box>
-      <CloseSubmitBar onClose={close} onSubmit={() => void handleOnPress()} />
+      <CloseSubmitBar onClose={close} onSubmit={() => void saving(handleOnPress)} />
     </BarPage>
   );
 }

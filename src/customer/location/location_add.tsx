@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { runAction } from '../../core/graphql/action';
+import { runAction, useSaveGuard } from '../../core/graphql/action';
 import { getCity } from '../../core/graphql/get_city';
 import { getCountry } from '../../core/graphql/get_country';
 import { isExpired } from '../../core/graphql/request_error';
@@ -34,6 +34,7 @@ export function LocationAdd({ crID }: { crID: string }) {
   const [isDefault, setIsDefault] = useState(false);
   const [country, setCountry] = useState<CountryInfo | null>(null);
   const [city, setCity] = useState<CityInfo | null>(null);
+  const saving = useSaveGuard();
 
   const close = () => context.navigator.pop();
 
@@ -115,7 +116,7 @@ export function LocationAdd({ crID }: { crID: string }) {
       title={tr('location.index')}
       form={form}
       onClose={close}
-      onSubmit={() => void handleOnPress()}
+      onSubmit={() => void saving(handleOnPress)}
     >
       <FormTextField controller={fields.address} title={tr('location.address')} required />
       <FormTextField

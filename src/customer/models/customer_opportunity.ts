@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '../../core/models/json_reader';
-import { describeEnum } from '../../core/graphql/envelope';
+import { describeEnum, toUnixInt } from '../../core/graphql/envelope';
 import type { MultiSorter, StageState } from '../../opportunity';
 
 /** One opportunity of a customer's list. */
@@ -11,8 +11,8 @@ export class OpportunityBaseInfo {
     readonly SalesForecast: string,
     /** 0 to 100. */
     readonly StageWeight: number,
-    /** Shown as the service sends it. */
-    readonly EST: string,
+    /** The estimated date in Unix milliseconds (the service sends Unix seconds as text). */
+    readonly EST: number,
     readonly InChargeName: string,
   ) {}
 
@@ -25,7 +25,7 @@ export class OpportunityBaseInfo {
       r.string('OppName'),
       r.string('SalesForecast'),
       r.int('StageWeight'),
-      r.string('EST'),
+      toUnixInt(r.string('EST')),
       r.string('InChargeName'),
     );
   }

@@ -3,7 +3,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { UploadFilesCubit } from '../../core/cubit/upload_files_cubit';
-import { runAction, type ActionStep } from '../../core/graphql/action';
+import { runAction, useSaveGuard, type ActionStep } from '../../core/graphql/action';
 import { isExpired } from '../../core/graphql/request_error';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { ImageSource } from '../../core/models/file';
@@ -71,6 +71,7 @@ export function StakeholderAdd({ crID }: { crID: string }) {
   // stakeholder is never created twice, the card never uploaded twice.
   const createdID = useRef<string | null>(null);
   const uploaded = useRef(false);
+  const saving = useSaveGuard();
 
   // Picked files never reach another form.
   useEffect(() => {
@@ -153,7 +154,7 @@ export function StakeholderAdd({ crID }: { crID: string }) {
       title={tr('stakeholder.index')}
       form={form}
       onClose={close}
-      onSubmit={() => void submit()}
+      onSubmit={() => void saving(submit)}
     >
       <FormTextField controller={fields.name} title={tr('stakeholder.name')} required />
       <ControlRow title={tr('stakeholder.gender.index')}>

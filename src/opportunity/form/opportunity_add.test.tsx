@@ -99,10 +99,13 @@ async function pickCurrency(user: User, name = 'TWD') {
   await user.click(await screen.findByRole('button', { name }));
 }
 
+/** Fills a text row as a paste does: one input, not a render per key (the rows check every input). */
 async function type(user: User, key: string, text: string) {
   const field = screen.getByRole('textbox', { name: tr(key) });
   await user.clear(field);
-  if (text) await user.type(field, text);
+  if (!text) return;
+  await user.click(field);
+  await user.paste(text);
 }
 
 async function fillRequired(user: User, skip: string | null = null) {

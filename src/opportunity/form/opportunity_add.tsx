@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { UserCubit } from '../../core/cubit/qmn_cubit';
 import { isExpired } from '../../core/graphql/request_error';
-import { runAction, type ActionStep } from '../../core/graphql/action';
+import { runAction, useSaveGuard, type ActionStep } from '../../core/graphql/action';
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import type { UserWithParent } from '../../core/models/user';
@@ -135,6 +135,7 @@ export function OpportunityAdd({ customer, id, detail }: OpportunityAddProps) {
   // The date field keeps the time of day of the value it was first shown with.
   const firstEst = initial.choices.estUnix;
   const pickers = formPickers(context);
+  const saving = useSaveGuard();
 
   // Opening an edit looks the contact up once; a page that left meanwhile takes nothing.
   useEffect(() => {
@@ -424,7 +425,7 @@ export function OpportunityAdd({ customer, id, detail }: OpportunityAddProps) {
             <Button
               variant="contained"
               sx={{ flex: 1, minHeight: 48 }}
-              onClick={() => void _handleOnPress()}
+              onClick={() => void saving(_handleOnPress)}
             >
               {tr('common.submit')}
             </Button>

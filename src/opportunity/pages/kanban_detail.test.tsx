@@ -444,11 +444,14 @@ describe('moving to another stage', () => {
     const app = openStages('alice', oppID);
     await waitFor(() => expect(recordButton()).toHaveAttribute('data-complete', 'false'));
     for (const stage of stages) {
-      const toasts = screen.queryAllByText(tr('msg.recordCheckFlag')).length;
+      // A new toast, whatever earlier ones have done meanwhile (they leave after 4 seconds).
+      const earlier = new Set(screen.queryAllByText(tr('msg.recordCheckFlag')));
       await app.user.click(segment(stage));
       await app.user.click(jumpButton()!);
       await waitFor(() =>
-        expect(screen.getAllByText(tr('msg.recordCheckFlag')).length).toBeGreaterThan(toasts),
+        expect(
+          screen.queryAllByText(tr('msg.recordCheckFlag')).some((toast) => !earlier.has(toast)),
+        ).toBe(true),
       );
     }
     expect(sandbox.requests('GetCustomerAllContract')).toHaveLength(0);

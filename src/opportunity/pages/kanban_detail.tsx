@@ -17,7 +17,7 @@ import { useBloc, useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { ParamCancelOrderCubit } from '../../core/cubit/param_cubit';
 import { UserCubit } from '../../core/cubit/qmn_cubit';
 import { unixToString } from '../../core/data/date_util';
-import { runAction } from '../../core/graphql/action';
+import { runAction, useSaveGuard } from '../../core/graphql/action';
 import { isExpired } from '../../core/graphql/request_error';
 import { currentLocale, tr, useLocale } from '../../core/l10n/localization';
 import { ParamList } from '../../core/models/param';
@@ -135,6 +135,7 @@ export function KanbanDetail({
     if (served) choices.current = choicesOf(served);
   }, [served]);
   const contracts = useRef<ParamList[]>([]);
+  const saving = useSaveGuard();
 
   const leave = () => close(shownNow.current ?? undefined);
   useBackGuard(() => {
@@ -425,7 +426,11 @@ export function KanbanDetail({
               )}
               <Box sx={{ flex: 1 }} />
               {!chosenIsCurrent && current !== null && (
-                <Button variant="contained" onClick={() => void jump()} sx={{ minHeight: 48 }}>
+                <Button
+                  variant="contained"
+                  onClick={() => void saving(jump)}
+                  sx={{ minHeight: 48 }}
+                >
                   {tr('opportunity.jump')}
                 </Button>
               )}

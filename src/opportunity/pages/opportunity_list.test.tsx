@@ -158,12 +158,15 @@ describe('the opportunity list', () => {
     await waitFor(() => expect(card('OPP-0002')).not.toBeNull());
     for (const fault of [{ status: 'ERROR', msg: 'busy' }, { transport: true }]) {
       sandbox.fail('LikeOpportunity', { ...fault, times: 1 });
-      const toasts = screen.queryAllByText(tr('msg.updateFailed')).length;
+      // A new toast, whatever the earlier one has done meanwhile (toasts leave after 4 seconds).
+      const earlier = new Set(screen.queryAllByText(tr('msg.updateFailed')));
       await user.click(
         within(card('OPP-0002')!).getByRole('button', { name: tr('opportunity.like') }),
       );
       await waitFor(() =>
-        expect(screen.getAllByText(tr('msg.updateFailed')).length).toBeGreaterThan(toasts),
+        expect(
+          screen.queryAllByText(tr('msg.updateFailed')).some((toast) => !earlier.has(toast)),
+        ).toBe(true),
       );
       expect(
         within(card('OPP-0002')!).getByRole('button', { name: tr('opportunity.like') }),

@@ -85,6 +85,15 @@ describe('the opportunities tab', () => {
     expect(row('Apex Foods expansion 7')).toHaveTextContent('0%');
   });
 
+  it('writes the estimated date as the opportunity page does, never as the seconds sent', async () => {
+    open();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    // Sent as "1768435200" and "1771113600".
+    expect(row('Apex Foods expansion 1')).toHaveTextContent('Estimated closing date 2026-01-15');
+    expect(row('Apex Foods expansion 2')).toHaveTextContent('Estimated closing date 2026-02-15');
+    expect(rows().filter((r) => /\d{10}/.test(r.textContent ?? ''))).toEqual([]);
+  });
+
   it('confirming "no sorting" sends IsAscend false whatever the switch showed', async () => {
     const registry = env.registry();
     registry.get(OppMultiSorterCubit).emit(new MultiSorter(OppSorter.OppByName, true));

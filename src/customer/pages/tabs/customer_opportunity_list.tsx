@@ -9,6 +9,7 @@ import { useBuildContext } from '../../../core/ui/build_context';
 import { PRIMARY } from '../../../core/ui/theme';
 import {
   CrStageStateCubit,
+  estText,
   moneyText,
   OppMultiSorterCubit,
   kanbanDetailPage,
@@ -75,7 +76,7 @@ function OpportunityRow({ row, onOpen }: { row: OpportunityBaseInfo; onOpen: () 
             {row.OppName}
           </Typography>
           <Typography sx={{ fontSize: 13, color: '#8F8B8B' }}>
-            {`${tr('opportunity.detail.est')} ${row.EST}`}
+            {`${tr('opportunity.detail.est')} ${estText(row.EST)}`}
           </Typography>
           <Typography data-testid="forecast" sx={{ fontWeight: 700 }}>
             {moneyText(row.SalesForecast)}
