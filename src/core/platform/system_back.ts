@@ -31,10 +31,10 @@ export function installSystemBack(root: NavigatorController): () => void {
       setTimeout(() => window.history.pushState(marker, ''), 0);
       return;
     }
-    void root.handleBack().then(() => {
-      window.history.pushState(marker, '');
-      address = window.location.href;
-    });
+    // The entry above the app comes back at once: a second back while the
+    // first is still being handled must land here too, not leave the app.
+    window.history.pushState(marker, '');
+    void root.handleBack();
   };
   window.addEventListener('popstate', onPop);
   return () => window.removeEventListener('popstate', onPop);

@@ -1,5 +1,12 @@
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
 import { Navigator, NavigatorController, useBackGuard, withName } from './navigator';
 
 const page = (text: string) => <p>{text}</p>;
@@ -92,5 +99,97 @@ describe('Navigator', () => {
     expect(outer.top?.name).toBe('shell');
     await act(() => outer.handleBack());
     expect(outer.top?.name).toBe('a');
+  });
+});
+
+/** A page with a drop-down menu (a portal on the body) and a drawer of its own. */
+function PageWithPopups({ name }: { name: string }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [drawer, setDrawer] = useState(false);
+  return (
+    <>
+      <p>{name}</p>
+      <button onClick={(event) => setAnchor(event.currentTarget)}>menu</button>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <MenuItem>one</MenuItem>
+      </Menu>
+      <button onClick={() => setDrawer(true)}>drawer</button>
+      <Drawer open={drawer} onClose={() => setDrawer(false)} disablePortal>
+        <nav>entries</nav>
+      </Drawer>
+    </>
+  );
+}
+
+function SelectDialog({ close, listInside }: { close: () => void; listInside: boolean }) {
+  const [value, setValue] = useState('x');
+  return (
+    <Dialog open disablePortal onClose={close} aria-label="choose">
+      <Select
+        value={value}
+        onChange={(event) => setValue(event.target.value)}
+        MenuProps={{ disablePortal: listInside }}
+      >
+        <MenuItem value="x">x</MenuItem>
+        <MenuItem value="y">y</MenuItem>
+      </Select>
+    </Dialog>
+  );
+}
+
+describe('the back closes what stands over the page first', () => {
+  /** A root whose only page holds a nested navigator, as the home shell does. */
+  function shell() {
+    const inner = new NavigatorController(generate, 'a');
+    const root = new NavigatorController(() => <Navigator controller={inner} />, 'shell');
+    render(<Navigator controller={root} root />);
+    act(() => void inner.push(<PageWithPopups name="popups" />, { name: 'popups' }));
+    return { root, inner, user: userEvent.setup() };
+  }
+
+  it('a drop-down menu, then the page under it', async () => {
+    const { root, inner, user } = shell();
+    await user.click(screen.getByRole('button', { name: 'menu' }));
+    expect(await screen.findByRole('menu')).toBeInTheDocument();
+    await act(() => root.handleBack());
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(inner.top?.name).toBe('popups');
+    await act(() => root.handleBack());
+    expect(inner.routes.map((r) => r.name)).toEqual(['a']);
+  });
+
+  it("the page's drawer, then the page; a dialog drawn over the drawer goes before it", async () => {
+    const { root, inner, user } = shell();
+    await user.click(screen.getByRole('button', { name: 'drawer' }));
+    expect(await screen.findByText('entries')).toBeVisible();
+    act(() => void inner.showDialog(() => <p>working</p>, { name: 'wait' }));
+    await act(() => root.handleBack());
+    expect(inner.top?.name).toBe('popups');
+    expect(screen.getByText('entries')).toBeVisible();
+    await act(() => root.handleBack());
+    await waitFor(() => expect(screen.queryByText('entries')).toBeNull());
+    expect(inner.top?.name).toBe('popups');
+    await act(() => root.handleBack());
+    expect(inner.routes.map((r) => r.name)).toEqual(['a']);
+  });
+
+  it.each([
+    ['on the body', false],
+    ['inside the dialog', true],
+  ])("a select's list over a dialog (drawn %s), then the dialog", async (_where, listInside) => {
+    const { root, inner, user } = shell();
+    act(
+      () =>
+        void inner.showDialog((close) => (
+          <SelectDialog close={() => close()} listInside={listInside} />
+        )),
+    );
+    await user.click(await screen.findByRole('combobox'));
+    expect(await screen.findByRole('listbox')).toBeInTheDocument();
+    await act(() => root.handleBack());
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(inner.top?.kind).toBe('dialog');
+    await act(() => root.handleBack());
+    expect(inner.top?.name).toBe('popups');
   });
 });

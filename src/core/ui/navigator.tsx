@@ -6,6 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { escapeModal, lastOpenModal, modalOver } from './modal_back';
 
 /** Builds the page of a named route; throws for an unknown name. */
 export type RouteGenerator = (name: string, args: unknown) => ReactNode;
@@ -14,6 +15,12 @@ export type RouteKind = 'page' | 'dialog';
 
 /** A route may refuse a back press (true lets it pop). */
 export type BackGuard = () => boolean | Promise<boolean>;
+
+/**
+ * What the back does to something the route shows over itself that is no
+ * MUI modal (a slide-up panel): it closes it.
+ */
+export type BackLayer = () => void;
 
 export interface RouteEntry {
   readonly key: number;
@@ -24,6 +31,8 @@ export interface RouteEntry {
   /** A dialog that the back button may close. */
   readonly dismissible: boolean;
   readonly guards: Set<BackGuard>;
+  /** What is open over the route (a slide-up panel), the last opened last. */
+  readonly layers: Set<BackLayer>;
   readonly children: Set<NavigatorController>;
   readonly resolve: (value: unknown) => void;
 }
@@ -256,22 +265,47 @@ export class NavigatorController {
     return promise;
   }
 
-  /** Pops the innermost navigator of the current route, asking its guards first. */
+  /**
+   * The back: what stands over the current route closes first (a menu, a
+   * select's list, a drawer or another modal over it, then a panel the route
+   * opened); otherwise the innermost navigator pops, asking its guards.
+   */
   async handleBack(): Promise<boolean> {
     const top = this.top;
     if (!top) return false;
     if (top.kind === 'dialog') {
+      if (this.closeOver(top)) return true;
       if (top.dismissible) this.removeRoute(top, undefined);
       return true;
     }
     for (const child of [...top.children].reverse()) {
       if (await child.handleBack()) return true;
     }
+    if (this.closeOver(top)) return true;
     for (const guard of [...top.guards]) {
       if (!(await guard())) return true;
     }
     if (this.top !== top) return true;
     return this.pop(undefined);
+  }
+
+  /** The element the top route is drawn in: the routes are drawn in order. */
+  private topElement(): Element | null {
+    let child = this.element?.lastElementChild ?? null;
+    while (child && !child.hasAttribute('data-route')) child = child.previousElementSibling;
+    return child;
+  }
+
+  /** Closes the modal over the top route, else the last layer its page opened. */
+  private closeOver(top: RouteEntry): boolean {
+    const route = this.topElement();
+    const modal = route ? lastOpenModal(route.ownerDocument) : null;
+    // A dialog's own frame is the navigator's to close (as it may be dismissed).
+    const dialog = top.kind === 'dialog';
+    if (route && modal && modalOver(modal, route, dialog) && escapeModal(modal)) return true;
+    const layer = [...top.layers].pop();
+    layer?.();
+    return layer !== undefined;
   }
 
   private add<T = unknown>(
@@ -308,6 +342,7 @@ export class NavigatorController {
       kind,
       dismissible,
       guards: new Set(),
+      layers: new Set(),
       children: new Set(),
       resolve: (value) => {
         if (done) return;
@@ -366,25 +401,30 @@ export function Navigator({
       data-navigator={root ? 'root' : 'nested'}
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
-      {routes.map((entry, i) => (
-        <RouteContext.Provider key={entry.key} value={{ navigator: controller, entry }}>
-          <div
-            data-route={entry.name ?? entry.kind}
-            aria-hidden={i < routes.length - 1 && entry.kind === 'page' ? true : undefined}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: i >= lastPage ? 'block' : 'none',
-              zIndex: i,
-              pointerEvents: entry.kind === 'dialog' ? 'none' : undefined,
-            }}
-          >
-            <div style={{ width: '100%', height: '100%', pointerEvents: 'auto' }}>
-              {entry.element}
+      {routes.map((entry, i) => {
+        // A covered page keeps its layout, so its scroll positions and measured rows survive.
+        const covered = i < lastPage;
+        return (
+          <RouteContext.Provider key={entry.key} value={{ navigator: controller, entry }}>
+            <div
+              data-route={entry.name ?? entry.kind}
+              aria-hidden={i < routes.length - 1 && entry.kind === 'page' ? true : undefined}
+              inert={covered || undefined}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                visibility: covered ? 'hidden' : undefined,
+                zIndex: i,
+                pointerEvents: entry.kind === 'dialog' || covered ? 'none' : undefined,
+              }}
+            >
+              <div style={{ width: '100%', height: '100%', pointerEvents: 'auto' }}>
+                {entry.element}
+              </div>
             </div>
-          </div>
-        </RouteContext.Provider>
-      ))}
+          </RouteContext.Provider>
+        );
+      })}
     </div>
   );
   if (root || !outerRoot) {
@@ -438,4 +478,25 @@ export function useBackGuard(guard: BackGuard): void {
       entry.guards.delete(g);
     };
   }, [entry]);
+}
+
+/**
+ * While `open`, the back closes what the caller shows over its route (a
+ * slide-up panel; MUI's modals need nothing) by `close` rather than leaving
+ * the route. Outside a navigator there is no back, and nothing is registered.
+ */
+export function useBackLayer(open: boolean, close: () => void): void {
+  const entry = useContext(RouteContext)?.entry;
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!open || !entry) return;
+    const layer: BackLayer = () => latest.current();
+    entry.layers.add(layer);
+    return () => {
+      entry.layers.delete(layer);
+    };
+  }, [open, entry]);
 }

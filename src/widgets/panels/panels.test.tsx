@@ -75,6 +75,17 @@ describe('CustomSlideUpPanel', () => {
     expect(sheet()).not.toBeVisible();
   });
 
+  it("the system back closes the open sheet through the host's close instead of leaving the page", async () => {
+    const { controller, onClose, navigator } = host(false);
+    act(() => controller.open());
+    await act(() => navigator.handleBack());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(controller.isPanelOpen).toBe(false);
+    // Closed, the sheet no longer holds the back: it goes on to the page, here the first one.
+    await expect(navigator.handleBack()).resolves.toBe(false);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('stays open on a backdrop tap when the host says so (the calendar)', async () => {
     const { controller, onClose, user } = host(false);
     act(() => controller.open());
@@ -184,6 +195,16 @@ describe('QRcodeScanSlideUpPanel', () => {
     await act(() => camera.created());
     await user.click(screen.getByRole('button', { name: tr('common.close') }));
     expect(onClose).toHaveBeenCalledTimes(2);
+    expect(camera.pause).toHaveBeenCalledTimes(1);
+  });
+
+  it('the system back does what the close button does: tells the host and pauses the camera', async () => {
+    const camera = new FakeCamera();
+    const { onClose, navigator } = host(camera);
+    await screen.findByTestId('qr-view');
+    await act(() => Promise.resolve());
+    await act(() => navigator.handleBack());
+    expect(onClose).toHaveBeenCalledTimes(1);
     expect(camera.pause).toHaveBeenCalledTimes(1);
   });
 

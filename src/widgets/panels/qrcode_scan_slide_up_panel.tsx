@@ -194,12 +194,18 @@ export function QRcodeScanSlideUpPanel({
     controllerRef.current = null;
   };
 
+  const closePanel = () => {
+    onClose();
+    pauseCamera();
+  };
+
   return (
     <>
       <SlideUpSheet
         panelController={panelController}
         heightFactor={4 / 5}
         label={tr('campaign.qrCodeScan')}
+        onBack={closePanel}
       >
         <Box
           data-testid="qr-result"
@@ -215,10 +221,7 @@ export function QRcodeScanSlideUpPanel({
           </Typography>
           <IconButton
             aria-label={tr('common.close')}
-            onClick={() => {
-              onClose();
-              pauseCamera();
-            }}
+            onClick={closePanel}
             sx={{ color: 'grey.600' }}
           >
             <CloseIcon />

@@ -9,7 +9,7 @@ import { SlideUpSheet } from './slide_up_sheet';
 
 export interface CustomSlideUpPanelProps {
   panelController: PanelController;
-  /** Run by the close button. */
+  /** Run by the close button and by the system back while the sheet is open. */
   onClose: () => void;
   /** Whether a tap on the dimmed page behind the open sheet closes it. */
   backdropTapClosesPanel: boolean;
@@ -32,6 +32,7 @@ export function CustomSlideUpPanel({
       panelController={panelController}
       heightFactor={3 / 5}
       backdrop={{ tapCloses: backdropTapClosesPanel }}
+      onBack={onClose}
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
         <Box data-testid="panel-content" sx={{ height: '100%' }}>

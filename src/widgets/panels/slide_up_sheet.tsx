@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { useBackLayer } from '../../core/ui/navigator';
 import { usePanelOpen, useScreenSize, type PanelController } from './panel_controller';
 
 const SLIDE_MS = 300;
@@ -14,22 +15,29 @@ export interface SlideUpSheetProps {
   backdrop?: { tapCloses: boolean };
   /** The sheet's accessible name. */
   label?: string;
+  /**
+   * What the system back does while the sheet is open (the work of its close
+   * button); by default it closes the sheet.
+   */
+  onBack?: () => void;
   children: ReactNode;
 }
 
 /**
  * A white sheet that slides up from the bottom of its host over the page;
  * wholly hidden while closed. It lays itself over the nearest positioned
- * ancestor (the page).
+ * ancestor (the page). While it is open the system back closes it, not the page.
  */
 export function SlideUpSheet({
   panelController,
   heightFactor,
   backdrop,
   label,
+  onBack,
   children,
 }: SlideUpSheetProps) {
   const open = usePanelOpen(panelController);
+  useBackLayer(open, onBack ?? (() => panelController.close()));
   const { height } = useScreenSize();
   const pointerStart = useRef<number | null>(null);
   const transition = `transform ${SLIDE_MS}ms ease, visibility 0s linear ${open ? 0 : SLIDE_MS}ms`;
