@@ -5,7 +5,6 @@ import { useBuildContext } from '../../core/ui/build_context';
 import { NoRightPage } from '../../core/ui/error_page';
 import { useRoute } from '../../core/ui/navigator';
 import { PageLoading } from '../../core/ui/route';
-import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { RequestState } from '../../widgets/request_state';
 import { getSimpleCustomer } from '../graphql/get_simple_customer';
 import type { DetailArgs } from '../models/detail_args';
@@ -26,14 +25,17 @@ export function CustomerDetail({ args }: { args: DetailArgs }) {
   const check = useOperation(getSimpleCustomer, args.crID);
   const { status } = check;
 
-  // A failed check is told in a dialog, and the page it would have opened closes.
+  // A failed check is told in a dialog, and the page it would have opened closes. The
+  // dialogs are fetched only then: a check that passes opens the page without them.
   useEffect(() => {
     if (status !== 'error') return;
-    void asyncErrorDialog(context, tr('msg.connectionFailed')).then(() => {
-      if (context.mounted && navigator.contains(entry) && navigator.canPop()) {
-        navigator.removeRoute(entry);
-      }
-    });
+    void import('../../core/ui/common_dialogs')
+      .then(({ asyncErrorDialog }) => asyncErrorDialog(context, tr('msg.connectionFailed')))
+      .then(() => {
+        if (context.mounted && navigator.contains(entry) && navigator.canPop()) {
+          navigator.removeRoute(entry);
+        }
+      });
   }, [status, context, navigator, entry]);
 
   const reply = check.data;
