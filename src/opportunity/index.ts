@@ -41,10 +41,7 @@ export {
 } from './models/opportunity_detail';
 export { OpportunityFilterResultArgs } from './pages/opportunity_filter_result_args';
 export { OppBaseInfo, OppGetReply, OppSettingListGetRequest } from './form/opp_setting_records';
-export {
-  getOpportunitySettingList,
-  refreshOpportunitySettingList,
-} from './graphql/get_opportunity_setting_list';
+export { getOpportunitySettingList } from './graphql/get_opportunity_setting_list';
 export { getDetailOpportunity } from './graphql/get_detail_opportunity';
 export { getOpportunityAuthCheck } from './graphql/get_opportunity_auth_check';
 export {

@@ -1,5 +1,5 @@
 import { describeEnum } from '../../core/graphql/envelope';
-import { businessOperation, parameter, type Operation } from '../../core/graphql/operation';
+import { businessOperation, parameter } from '../../core/graphql/operation';
 import { OppGetReply, type OppSettingListGetRequest } from '../form/opp_setting_records';
 
 /** One page of the opportunity categories, from the page's cache when it has it. */
@@ -26,9 +26,3 @@ export const getOpportunitySettingList = businessOperation<OppSettingListGetRequ
     parameter({ ...request.toJson(), IsWorking: describeEnum(request.IsWorking) }),
   read: (value, where) => OppGetReply.fromJson(value, where),
 });
-
-/** The same request past the cache: a refresh the user asked for must reach the service. */
-export const refreshOpportunitySettingList: Operation<OppSettingListGetRequest, OppGetReply> = {
-  ...getOpportunitySettingList,
-  fetchPolicy: 'no-cache',
-};
