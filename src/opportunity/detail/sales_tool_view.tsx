@@ -17,6 +17,7 @@ import { RequestState } from '../../widgets/request_state';
 import { getSalesFileDetail } from '../graphql/get_sales_file_detail';
 import { OpportunityIdRequest } from '../models/opportunity_detail';
 import { contentParts } from './sales_tool_links';
+import { na } from '../../core/ui/na';
 
 function Section({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -49,8 +50,6 @@ export function LinkifiedContent({ content }: { content: string }) {
     </Typography>
   );
 }
-
-const shown = (text: string) => (text === '' ? 'N/A' : text);
 
 /** One sales tool: its subject, its content with links, and its files. */
 export function SalesToolView({ id, name }: { id: string; name: string }) {
@@ -88,7 +87,7 @@ export function SalesToolView({ id, name }: { id: string; name: string }) {
           {reply && (
             <Paper elevation={3} sx={{ p: 2 }} data-testid="sales-tool-detail">
               <Section label={tr('salesTool.subject')}>
-                <Typography>{shown(reply.Subject)}</Typography>
+                <Typography>{na(reply.Subject)}</Typography>
               </Section>
               <Section label={tr('salesTool.content')}>
                 {reply.Content === '' ? (
