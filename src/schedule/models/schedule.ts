@@ -441,6 +441,7 @@ export class ScheduleGetDetailReply {
       External: this.External,
       NotifyMember: this.NotifyMember,
       GoOut: this.GoOut,
+      UrID: null,
       IsDraft: false,
       PastUpdatedAtUnix: 0,
       OriginalUserID: '',

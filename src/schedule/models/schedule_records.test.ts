@@ -306,7 +306,7 @@ describe('the schedule in full', () => {
       PastUpdatedAtUnix: 0,
       OriginalUserID: '',
     });
-    expect(reply.toEventInfo().UrID).toBeUndefined();
+    expect(reply.toEventInfo().UrID).toBeNull();
   });
 
   it.each<[string, Record<string, unknown>]>([
