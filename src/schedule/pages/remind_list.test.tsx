@@ -9,6 +9,7 @@ import { inProcessSandbox } from '../../../tests/sandbox_env';
 import { setTransportFetch } from '../../core/config/transport';
 import { createAppRegistry } from '../../main';
 import { QmnUsersCubit, UserCubit } from '../../core/cubit/qmn_cubit';
+import { BottomKeyCubit, type BottomNavigationState } from '../../core/cubit/bottom_key_cubit';
 import { TokenCubit } from '../../core/cubit/token_cubit';
 import { loadToken, saveLoginKeys } from '../../core/data/prefs';
 import { NEXT_PAGE_WAIT_MS } from '../../core/graphql/use_operation';
@@ -55,6 +56,8 @@ function open({ filterMode = false, kind = RemindClassification.NoneRemind, badg
       customer_detail: () => <p>customer detail</p>,
       crPartition: () => <p>partition page</p>,
       opportunity: () => <p>opportunity page</p>,
+      campaignDetail: () => <p>campaign page</p>,
+      kpi: () => <p>kpi page</p>,
     },
   });
 }
@@ -347,6 +350,52 @@ describe('a tap on a reminder', () => {
     await list();
     await user.click(within(rowOf(text)).getByRole('button'));
     await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual([route]));
+  });
+});
+
+describe('the bottom bar around an opened record', () => {
+  /** A bar that only keeps whether it is hidden. */
+  function fakeBar(registry: ReturnType<typeof open>['registry'], hidden: boolean) {
+    const bar: BottomNavigationState & { hidden: boolean } = {
+      hidden,
+      show: () => void (bar.hidden = false),
+      hide: () => void (bar.hidden = true),
+      refresh: () => undefined,
+      measuredSize: null,
+    };
+    registry.get(BottomKeyCubit).state.attach(bar);
+    return bar;
+  }
+
+  it.each([
+    // On the tab the bar is shown; on the result page it is hidden.
+    ['the tab', false, 'added Spring Expo', 'campaignDetail', true, false],
+    ['the result page', true, 'added Spring Expo', 'campaignDetail', true, true],
+    ['the tab', false, 'assigned the KPI goal', 'kpi', false, false],
+    ['the result page', true, 'assigned the KPI goal', 'kpi', false, true],
+  ])(
+    'on %s, a reminder "%s" opens %s with the bar hidden %s, and after it %s',
+    async (_where, filterMode, text, route, hiddenOpen, hiddenAfter) => {
+      const { user, navigator, registry } = open({ filterMode });
+      const bar = fakeBar(registry, filterMode);
+      await list();
+      await user.click(within(rowOf(text)).getByRole('button'));
+      await waitFor(() => expect(navigator.routes.at(-1)?.name).toBe(route));
+      expect(bar.hidden).toBe(hiddenOpen);
+      act(() => void navigator.pop());
+      await waitFor(() => expect(navigator.routes).toHaveLength(1));
+      await waitFor(() => expect(bar.hidden).toBe(hiddenAfter));
+      expect(within(rowOf(text)).queryByTestId('text-badge')).toBeNull();
+    },
+  );
+
+  it('on the result page, a transfer shows the bar as it replaces the stack', async () => {
+    const { user, navigator, registry } = open({ filterMode: true });
+    const bar = fakeBar(registry, true);
+    await list();
+    await user.click(within(rowOf('transferred 5 customers')).getByRole('button'));
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['customer']));
+    expect(bar.hidden).toBe(false);
   });
 });
 

@@ -131,7 +131,8 @@ function RemindLoad({
     (page) => new RemindGetAllRequest(kinds.state, page, PAGE_SIZE),
     {
       rows: (reply) => reply.Data.filter(isRow),
-      totalPages: (reply) => reply.TotalPages,
+      // By the service's count: a page may hold no row of a kind the app draws.
+      hasMore: (reply, page) => page < reply.TotalPages,
       pageSize: PAGE_SIZE,
       inputKey: 'reminders',
       enabled: unreadDone,
