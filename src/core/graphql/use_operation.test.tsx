@@ -97,11 +97,11 @@ describe('useOperation', () => {
     await requestsArrived(2);
     // The newer reply first, then the older one.
     pending[1].answer();
-    await waitFor(() => expect(rows()).toEqual(['R-1004']));
+    await waitFor(() => expect(rows()).toEqual(['R-1004', 'R-1105', 'R-1106', 'R-1107']));
     pending[0].answer();
     // The page's handler of the older reply runs before this await returns.
     await act(() => sent[0]);
-    expect(rows()).toEqual(['R-1004']);
+    expect(rows()).toEqual(['R-1004', 'R-1105', 'R-1106', 'R-1107']);
   });
 
   it('drops a reply that arrives after the page left', async () => {
