@@ -2,6 +2,7 @@ import type { ResolverMap, RestRoute, SandboxArea, ServiceName } from './area';
 import { campaignArea } from './campaign';
 import { coreArea } from './core';
 import { customerArea } from './customer';
+import { dashboardKpiArea } from './dashboard_kpi';
 import { filesArea } from './files';
 import { opportunityArea } from './opportunity';
 import { customerOpportunityArea } from './opportunity/customer_opportunity';
@@ -22,6 +23,7 @@ export const AREAS: readonly SandboxArea[] = [
   customerOpportunityArea,
   opportunityFormArea,
   campaignArea,
+  dashboardKpiArea,
 ];
 
 function checkNames(areas: readonly SandboxArea[]): void {

@@ -3,3 +3,12 @@
 export { KpiTabIndexCubit, KpiTypeIndexCubit } from './cubit/kpi_cubit';
 export { PanelWidgetCubit } from '../core/cubit/panel_widget_cubit';
 export { KPITab, KPIType } from './models/kpi';
+export {
+  CampaignKPIListGetNumReply,
+  CampaignKPIListGetReply,
+  CampaignKPIListGetRequest,
+  KPIList,
+  TimeType,
+} from './kpi/kpi_records';
+export { getCampaignKPIList, getCampaignKPIListNum } from './kpi/graphql/get_campaign_kpi_list';
+export { KpiCard, type KpiCardProps } from './kpi/kpi_card';
