@@ -1,5 +1,11 @@
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
-import type { Campaign, SimpleCampaignRecord } from '../models/campaign_detail';
+import type { QmnSelect } from '../../widgets/qmn/qmn_select';
+import type {
+  Campaign,
+  CampaignRecordRow,
+  CustomerStatus,
+  SimpleCampaignRecord,
+} from '../models/campaign_detail';
 
 // What the campaign pages take; their declarations are beside their openers.
 
@@ -39,4 +45,26 @@ export interface CampaignQrCodeCheckInProps {
   readonly campaignName: string;
   /** The record the scanned code carried; empty when it carried none. */
   readonly campaignRecordID: string;
+}
+
+export interface CampaignCustomerFilterResultProps {
+  readonly campaignID: string;
+  readonly customerStatus?: CustomerStatus | null;
+  readonly signInStatus?: CustomerStatus | null;
+  readonly select?: QmnSelect | null;
+  /** Opened by the keyword search. */
+  readonly isSearch: boolean;
+  readonly keyword?: string | null;
+}
+
+/** The attendees chosen on the check-in list, and what the mail is about. */
+export interface CampaignCheckInConfirmProps {
+  readonly rdFormatID: string;
+  readonly titles: readonly string[];
+  readonly rows: readonly CampaignRecordRow[];
+}
+
+export interface CampaignSendEmailProps {
+  readonly rdFormatID: string;
+  readonly rows: readonly CampaignRecordRow[];
 }
