@@ -3,6 +3,7 @@ import { campaignArea } from './campaign';
 import { coreArea } from './core';
 import { customerArea } from './customer';
 import { dashboardArea } from './dashboard';
+import { dashboardKpiArea } from './dashboard_kpi';
 import { filesArea } from './files';
 import { opportunityArea } from './opportunity';
 import { customerOpportunityArea } from './opportunity/customer_opportunity';
@@ -24,6 +25,7 @@ export const AREAS: readonly SandboxArea[] = [
   opportunityFormArea,
   campaignArea,
   dashboardArea,
+  dashboardKpiArea,
 ];
 
 function checkNames(areas: readonly SandboxArea[]): void {

@@ -16,5 +16,5 @@ export const campaignSelectListPage = pageRef<CampaignSelectProps, IdNamePairInf
   'campaign/campaign_select_list',
 );
 
-/** A campaign's dashboard under the home shell. */
+/** A campaign's dashboard, by name; the KPI cards and the reminders open it. */
 export const campaignDetailRoute = routeRef<CampaignDetailArgs, 'campaignDetail'>('campaignDetail');

@@ -8,3 +8,12 @@ export { KPITab, KPIType } from './models/kpi';
 
 /** The KPI page under the home shell. */
 export const kpiRoute = routeRef('kpi');
+export {
+  CampaignKPIListGetNumReply,
+  CampaignKPIListGetReply,
+  CampaignKPIListGetRequest,
+  KPIList,
+  TimeType,
+} from './kpi/kpi_records';
+export { getCampaignKPIList, getCampaignKPIListNum } from './kpi/graphql/get_campaign_kpi_list';
+export { KpiCard, type KpiCardProps } from './kpi/kpi_card';
