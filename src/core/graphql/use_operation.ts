@@ -9,8 +9,18 @@ import { onStale } from './sessions';
 
 export type RequestStatus = 'loading' | 'error' | 'empty' | 'ready';
 
-/** What a page may read through the hooks: a GraphQL operation or a REST endpoint. */
-export type Readable<I, R> = Operation<I, R> | RestEndpoint<I, R>;
+/**
+ * A read that takes several requests one after the other (a list whose page
+ * needs one reply before it can ask the next), declared beside its requests
+ * in an area's `graphql/` or `api/` folder; `name` is what stales it.
+ */
+export interface ChainedRead<I, R> {
+  readonly name: string;
+  readonly chain: (context: BuildContext, input: I, fresh: boolean) => Promise<R>;
+}
+
+/** What a page may read through the hooks: a GraphQL operation, a REST endpoint or a chain of them. */
+export type Readable<I, R> = Operation<I, R> | RestEndpoint<I, R> | ChainedRead<I, R>;
 
 /** The wait before a further page of a list is asked for, unless a list has its own. */
 export const NEXT_PAGE_WAIT_MS = 1200;
@@ -31,6 +41,7 @@ export function sendRead<I, R>(
   input: I,
   fresh = false,
 ): Promise<R> {
+  if ('chain' in request) return request.chain(context, input, fresh);
   return isOperation(request)
     ? send(context, request, input, { fresh })
     : sendRest(context, request, input);
