@@ -38,7 +38,7 @@ interface StoredQuotation {
 const BASE = '/i/api/v1/qiro/quotation';
 
 /** The quotations of the demo customer, newest first; fresh after every reset. */
-const quotationStore = defineStore('sales.quotations', () => ({
+export const quotationStore = defineStore('sales.quotations', () => ({
   quotations: jsonBeside<{ quotations: StoredQuotation[] }>(import.meta.url, 'data/quotations.json')
     .quotations,
   created: 0,
