@@ -45,12 +45,13 @@ describe('the sandbox quotation service', () => {
     'answers %s %s with the version and a live token only',
     async (method, path, sent) => {
       const { token, send } = session();
-      for (const headers of [
+      const refusals: Record<string, string>[] = [
         { authorization: token },
         { version: '1.0.0' },
         { version: '1.0.0', authorization: 'stale' },
         { version: '2.0.0', authorization: token },
-      ]) {
+      ];
+      for (const headers of refusals) {
         expect((await send(method, path, sent, headers)).status, JSON.stringify(headers)).toBe(401);
       }
       const ok = await send(method, path, sent, { version: '1.0.0', authorization: token });

@@ -54,7 +54,7 @@ const detail = {
 };
 
 const without = <T extends object>(value: T, ...keys: (keyof T)[]) => {
-  const copy: Record<string, unknown> = { ...value };
+  const copy = { ...value } as Record<string, unknown>;
   for (const key of keys) delete copy[key as string];
   return copy;
 };

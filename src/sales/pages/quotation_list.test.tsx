@@ -82,9 +82,7 @@ describe('the quotation list of an opportunity', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const scroller = screen.getByRole('list').parentElement!;
     fireEvent.scroll(scroller);
-    expect(
-      await screen.findByRole('progressbar', { name: tr('common.loading') }),
-    ).toBeVisible();
+    expect(await screen.findByRole('progressbar', { name: tr('common.loading') })).toBeVisible();
     await act(() => vi.advanceTimersByTimeAsync(1199));
     expect(env.sandbox.requests(latest(2))).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(1));
