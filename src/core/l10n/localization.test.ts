@@ -76,7 +76,7 @@ describe('a key that is also the node of longer keys', () => {
     'resolves to its own text beside the longer key in %s',
     async (locale) => {
       const texts = asset(locale);
-      await installTranslations(locale, texts as unknown as Record<string, unknown>);
+      await installTranslations(locale, texts);
       try {
         expect(tr('quotation.index')).toBe(texts.quotation.index._);
         expect(tr('quotation.index.index')).toBe(texts.quotation.index.index);
