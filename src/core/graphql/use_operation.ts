@@ -2,22 +2,13 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 import type { RestEndpoint } from '../rest/endpoint';
 import { sendRest } from '../rest/send_rest';
 import { useBuildContext, type BuildContext } from '../ui/build_context';
+import type { ChainedRead } from './chained_read';
 import type { Operation } from './operation';
 import { RequestError, isExpired } from './request_error';
 import { send } from './send';
 import { onStale } from './sessions';
 
 export type RequestStatus = 'loading' | 'error' | 'empty' | 'ready';
-
-/**
- * A read that takes several requests one after the other (a list whose page
- * needs one reply before it can ask the next), declared beside its requests
- * in an area's `graphql/` or `api/` folder; `name` is what stales it.
- */
-export interface ChainedRead<I, R> {
-  readonly name: string;
-  readonly chain: (context: BuildContext, input: I, fresh: boolean) => Promise<R>;
-}
 
 /** What a page may read through the hooks: a GraphQL operation, a REST endpoint or a chain of them. */
 export type Readable<I, R> = Operation<I, R> | RestEndpoint<I, R> | ChainedRead<I, R>;
@@ -34,6 +25,10 @@ function isOperation<I, R>(request: Readable<I, R>): request is Operation<I, R> 
   return 'document' in request;
 }
 
+function isChain<I, R>(request: Readable<I, R>): request is ChainedRead<I, R> {
+  return 'chain' in request;
+}
+
 /** One read, GraphQL or REST; `fresh` goes past the session's cache. */
 export function sendRead<I, R>(
   context: BuildContext,
@@ -41,7 +36,7 @@ export function sendRead<I, R>(
   input: I,
   fresh = false,
 ): Promise<R> {
-  if ('chain' in request) return request.chain(context, input, fresh);
+  if (isChain(request)) return request.chain(context, input, fresh);
   return isOperation(request)
     ? send(context, request, input, { fresh })
     : sendRest(context, request, input);

@@ -1,4 +1,4 @@
-import type { ChainedRead } from '../../core/graphql/use_operation';
+import { chainedRead } from '../../core/graphql/chained_read';
 import { sendRest } from '../../core/rest/send_rest';
 import type { GetCrQuotationReply, GetRecordQuotationReply } from '../models/quotation';
 import { getCrQuotation, getRecordQuotation } from './quotaion';
@@ -23,10 +23,10 @@ export interface OpportunityQuotationPage {
  * gives the rows. The history is asked for only once the first has come,
  * and not at all when the list has gone meanwhile.
  */
-export const getOpportunityQuotationPage: ChainedRead<
+export const getOpportunityQuotationPage = chainedRead<
   OpportunityQuotationPageRequest,
   OpportunityQuotationPage
-> = {
+>({
   name: 'opportunityQuotationPage',
   chain: async (context, { language, page, crID, oppID }) => {
     const latest = await sendRest(context, getCrQuotation, { language, page, crID, oppID });
@@ -39,4 +39,4 @@ export const getOpportunityQuotationPage: ChainedRead<
     });
     return { latest, history };
   },
-};
+});
