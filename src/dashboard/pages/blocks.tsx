@@ -3,6 +3,10 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useOperation } from '../../core/graphql/use_operation';
 import { useLocale } from '../../core/l10n/localization';
+import { HomeAchieveThisMonth } from '../cards/home_achieve_this_month';
+import { HomeCampaign } from '../cards/home_campaign';
+import { HomeCompare } from '../cards/home_compare';
+import { HomeEstimatedInvoice } from '../cards/home_estimated_invoice';
 import { HomeSalesLeaderboard, HomeTcvLeaderboard } from '../cards/home_leaderboard';
 import { getHomeSetting } from '../graphql/get_home_setting';
 import { DataElementType, type HomeSettingInfo, Size } from '../models/home_setting';
@@ -36,6 +40,14 @@ function card(block: HomeSettingInfo, area: AreaType, color: number): ReactNode 
       return <HomeTcvLeaderboard {...props} />;
     case DataElementType.DataElementTypeSalesLeaderboard:
       return <HomeSalesLeaderboard {...props} />;
+    case DataElementType.DataElementTypeCompare:
+      return <HomeCompare {...props} />;
+    case DataElementType.DataElementTypeAchieve:
+      return <HomeAchieveThisMonth area={area} color={color} />;
+    case DataElementType.DataElementTypeCampaign:
+      return <HomeCampaign area={area} color={color} name={block.Name} indexId={block.IndexID} />;
+    case DataElementType.DataElementTypeReceipt:
+      return <HomeEstimatedInvoice {...props} />;
     default:
       return null;
   }

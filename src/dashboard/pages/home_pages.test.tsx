@@ -89,7 +89,7 @@ describe('the home page', () => {
       ['HS-TCV-S', 'rgb(246, 194, 63)'],
       ['HS-SALESBOX-S', null],
       ['HS-SALES-S', 'rgb(31, 112, 192)'],
-      ['HS-COMPARE-S', null],
+      ['HS-COMPARE-S', 'rgb(248, 38, 0)'],
     ]);
     expect(screen.getAllByTestId('block-gap')).toHaveLength(3);
     expect(screen.getByRole('textbox')).toBeInTheDocument();
