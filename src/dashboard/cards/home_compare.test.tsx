@@ -86,4 +86,14 @@ describe('the comparison card', () => {
     await waitFor(() => expect(sandbox.requests('public.get_small_compare')).toHaveLength(1));
     expect(screen.queryByTestId('compare-summary')).toBeNull();
   });
+
+  it('with the reporting service unreachable: five blank rows and the zero summary', async () => {
+    sandbox.fail('GetDetailBRQAlias', { transport: true });
+    open();
+    await waitFor(() => expect(sandbox.requests('GetDetailBRQAlias').length).toBeGreaterThan(1));
+    expect(tableRows(title())).toEqual(Array(5).fill(['', '', '', '']));
+    expect(screen.getByTestId('compare-summary')).toHaveTextContent(
+      `${tr('home.compare.thisMonth')} $0`,
+    );
+  });
 });

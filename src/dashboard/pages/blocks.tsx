@@ -12,6 +12,9 @@ import { getHomeSetting } from '../graphql/get_home_setting';
 import { DataElementType, type HomeSettingInfo, Size } from '../models/home_setting';
 import { AreaType } from '../models/report_types';
 
+/** A page body of the search row (home) over the block area, which fills the rest. */
+export const COLUMN = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
+
 /** The header colours of the home page's cards, by position. */
 export const TOP_COLORS = [0xfff6c23f, 0xff2ab050, 0xff1f70c0, 0xfff82600] as const;
 /** Report cards have no coloured header. */
