@@ -6,6 +6,9 @@ import { useLocale } from '../../core/l10n/localization';
 import { HomeAchieveThisMonth } from '../cards/home_achieve_this_month';
 import { HomeCampaign } from '../cards/home_campaign';
 import { HomeCompare } from '../cards/home_compare';
+import { HomeContract } from '../cards/home_contract';
+import { HomeCustomer } from '../cards/home_customer';
+import { HomeOpportunity } from '../cards/home_opportunity';
 import { HomeEstimatedInvoice } from '../cards/home_estimated_invoice';
 import { HomeSalesLeaderboard, HomeTcvLeaderboard } from '../cards/home_leaderboard';
 import { getHomeSetting } from '../graphql/get_home_setting';
@@ -51,6 +54,12 @@ function card(block: HomeSettingInfo, area: AreaType, color: number): ReactNode 
       return <HomeCampaign area={area} color={color} name={block.Name} indexId={block.IndexID} />;
     case DataElementType.DataElementTypeReceipt:
       return <HomeEstimatedInvoice {...props} />;
+    case DataElementType.DataElementTypeCustomerInfo:
+      return <HomeCustomer area={area} color={color} />;
+    case DataElementType.DataElementTypeOpportunity:
+      return <HomeOpportunity area={area} color={color} />;
+    case DataElementType.DataElementTypeAccreceivable:
+      return <HomeContract area={area} color={color} />;
     default:
       return null;
   }
