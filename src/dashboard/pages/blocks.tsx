@@ -10,6 +10,7 @@ import { HomeContract } from '../cards/home_contract';
 import { HomeCustomer } from '../cards/home_customer';
 import { HomeOpportunity } from '../cards/home_opportunity';
 import { HomePredictAmount } from '../cards/home_predict_amount';
+import { HomeSchedule } from '../cards/home_schedule';
 import { HomeEstimatedInvoice } from '../cards/home_estimated_invoice';
 import { HomeSalesLeaderboard, HomeTcvLeaderboard } from '../cards/home_leaderboard';
 import { getHomeSetting } from '../graphql/get_home_setting';
@@ -61,6 +62,8 @@ function card(block: HomeSettingInfo, area: AreaType, color: number): ReactNode 
       return <HomeOpportunity area={area} color={color} />;
     case DataElementType.DataElementTypePredictAmount:
       return <HomePredictAmount area={area} color={color} />;
+    case DataElementType.DataElementTypeEventFuture:
+      return <HomeSchedule area={area} color={color} />;
     case DataElementType.DataElementTypeAccreceivable:
       return <HomeContract area={area} color={color} />;
     default:
