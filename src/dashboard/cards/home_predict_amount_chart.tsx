@@ -84,13 +84,7 @@ export function HomePredictAmountChart() {
       <Box sx={{ maxHeight: 190, width: '100%' }}>
         {bars.length > 0 && (
           <Suspense fallback={null}>
-            <OrdinalComboBarLineChart
-              bars={bars}
-              selected={selected}
-              onSelect={(index) => {
-                if (index !== selected) setSelected(index);
-              }}
-            />
+            <OrdinalComboBarLineChart bars={bars} selected={selected} onSelect={setSelected} />
           </Suspense>
         )}
       </Box>

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import {
   BarController,
@@ -68,23 +69,37 @@ export function OrdinalComboBarLineChart({
   bars: readonly OrdinalData[];
   /** The month marked, -1 for none. */
   selected: number;
+  /** Kept the same across renders (a state setter), so the settings stay the same. */
   onSelect: (index: number) => void;
 }) {
-  useLocale();
-  const data = comboChartData(bars, selected, (key) => tr(key));
-  const options = {
-    ...comboChartOptions(),
-    plugins: { ...comboChartOptions().plugins, followLine: { index: selected } },
-    onHover: (event: ChartEvent, _elements: unknown, chart: Chart) => {
-      // A mouse passing over selects nothing; a touch, a drag or a click does.
-      const native = event.native as MouseEvent | TouchEvent | null;
-      if (event.type === 'mousemove' && !((native as MouseEvent | null)?.buttons ?? 0)) return;
-      if (!native) return;
-      const hits = chart.getElementsAtEventForMode(native, 'index', { intersect: false }, false);
-      const index = selectedIndex(hits);
-      if (index !== null) onSelect(index);
-    },
-  } as unknown as ChartOptions<'bar'>;
+  const locale = useLocale();
+  const key = JSON.stringify([bars, selected, locale]);
+  // The same months and selection keep the same settings, so chart.js redraws only when they change.
+  const { data, options } = useMemo(() => {
+    const [shown, index] = JSON.parse(key) as [OrdinalData[], number];
+    const built = comboChartData(shown, index, (k) => tr(k));
+    return {
+      data: built,
+      options: {
+        ...comboChartOptions(),
+        plugins: { ...comboChartOptions().plugins, followLine: { index } },
+        onHover: (event: ChartEvent, _elements: unknown, chart: Chart) => {
+          // A mouse passing over selects nothing; a touch, a drag or a click does.
+          const native = event.native as MouseEvent | TouchEvent | null;
+          if (!native) return;
+          if (event.type === 'mousemove' && !(native as MouseEvent).buttons) return;
+          const hits = chart.getElementsAtEventForMode(
+            native,
+            'index',
+            { intersect: false },
+            false,
+          );
+          const found = selectedIndex(hits);
+          if (found !== null) onSelect(found);
+        },
+      } as unknown as ChartOptions<'bar'>,
+    };
+  }, [key, onSelect]);
   return (
     <Box sx={{ width: '100%', maxWidth: '100vw' }}>
       <Box sx={{ height: HEIGHT, position: 'relative' }}>

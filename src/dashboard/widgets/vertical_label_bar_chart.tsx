@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import {
   BarController,
@@ -75,6 +76,20 @@ function labelPlugin(chart: BarChartData, options: BarChartOptions): Plugin<'bar
   };
 }
 
+/** What chart.js draws of the entries written as `key`. */
+function settingsOf(key: string) {
+  const shown = barChartData(JSON.parse(key) as CampaignOrdinalData[]);
+  const options = barChartOptions();
+  return {
+    data: {
+      labels: [...shown.categories],
+      datasets: [{ data: [...shown.values], backgroundColor: [...shown.colors] }],
+    },
+    options: barChartJsOptions(shown, options),
+    plugins: [labelPlugin(shown, options)],
+  };
+}
+
 /**
  * One vertical bar per entry, its colour its own, each with its label inside
  * or above it; the value axes draw nothing and the scale reaches at least
@@ -88,19 +103,18 @@ export function VerticalLabelBarChart({
   title: string;
 }) {
   const chart = barChartData(data);
-  const options = barChartOptions();
+  const key = JSON.stringify(data);
+  // The same figures keep the same settings, so chart.js redraws only when they change.
+  const drawn = useMemo(() => settingsOf(key), [key]);
   return (
     <Box sx={{ height: HEIGHT, maxWidth: '100vw', width: '100%', position: 'relative' }}>
       <Bar
         role="img"
         aria-label={`${title}: ${chart.categories.map((c, i) => `${c} ${chart.valueLabels[i]}`).join(', ')}`}
         data-bars={chart.values.length}
-        data={{
-          labels: [...chart.categories],
-          datasets: [{ data: [...chart.values], backgroundColor: [...chart.colors] }],
-        }}
-        options={barChartJsOptions(chart, options)}
-        plugins={[labelPlugin(chart, options)]}
+        data={drawn.data}
+        options={drawn.options}
+        plugins={drawn.plugins}
       />
     </Box>
   );
