@@ -43,7 +43,7 @@ export { getAllCrStakeholder } from './graphql/get_all_stakeholder';
 export { CustomerDetailCard, defaultBorder, noBorder } from './widgets/customer_detail_card';
 export * from './page_refs';
 export { CustomerAllGetReply, CustomerAllGetRequest } from './pick/models/customer_all';
-export { getAllCustomer } from './pick/graphql/get_all_customer';
+export { getAllCustomer, getAllCustomerCached } from './pick/graphql/get_all_customer';
 // Locations and stakeholders, which the event, schedule and opportunity pages read too.
 export {
   geomapEquals,
