@@ -112,7 +112,6 @@ export function withDetails(
         detail: {
           ...plainDetail(event),
           Schedule: { ID: DELETED_SCHEDULE, Name: 'Cancelled visit' },
-          Opportunity: DEMO_OPPORTUNITY,
         },
       };
     }
