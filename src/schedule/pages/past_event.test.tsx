@@ -31,19 +31,16 @@ function open(
   registry: BlocRegistry = env.registry(),
 ) {
   const ofOpportunity = props.origin === From.Opportunity;
-  return {
-    registry,
-    ...renderApp(
-      <PastEvent
-        origin={props.origin}
-        customer={ofOpportunity ? HARBOUR : APEX}
-        opportunity={ofOpportunity ? DEAL : NONE}
-        editRight={props.editRight ?? true}
-        scheduleID={props.scheduleID}
-      />,
-      { registry, nested: true },
-    ),
-  };
+  return renderApp(
+    <PastEvent
+      origin={props.origin}
+      customer={ofOpportunity ? HARBOUR : APEX}
+      opportunity={ofOpportunity ? DEAL : NONE}
+      editRight={props.editRight ?? true}
+      scheduleID={props.scheduleID}
+    />,
+    { registry, nested: true },
+  );
 }
 
 const rows = () => screen.queryAllByTestId('past-event');
@@ -88,7 +85,7 @@ describe("an opportunity's events", () => {
       scheduleID: '',
       minorType: EventMinorType.EventMinorTypeNone,
     });
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
     // Back from the event page the list starts again.
     await waitFor(() => expect(sent('GetAllEventPastForOpportunity')).toHaveLength(2));
 
@@ -133,7 +130,7 @@ describe("a schedule's related events", () => {
       customer: APEX,
       scheduleID: 'SCH-001',
     });
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
     await waitFor(() => expect(sent('GetAllEventPastForSchedule')).toHaveLength(2));
   });
 
