@@ -1,6 +1,7 @@
 import { readBeside, type ResolverMap, type SandboxArea } from '../area';
 import { customerEventsResolvers } from './customer_events_resolvers';
 import { eventResolvers } from './events_resolvers';
+import { scheduleAuthCheckResolvers } from './schedule_auth_check';
 import { scheduleICalRoutes } from './ical';
 import { scheduleResolvers } from './resolvers';
 
@@ -26,8 +27,16 @@ export const scheduleArea: SandboxArea = {
       readBeside(import.meta.url, 'qiro.graphql'),
       readBeside(import.meta.url, 'customer_events.graphql'),
       readBeside(import.meta.url, 'events.graphql'),
+      readBeside(import.meta.url, 'schedule_auth_check.graphql'),
     ],
   },
-  resolvers: { qiro: merged(scheduleResolvers, customerEventsResolvers, eventResolvers) },
+  resolvers: {
+    qiro: merged(
+      scheduleResolvers,
+      customerEventsResolvers,
+      eventResolvers,
+      scheduleAuthCheckResolvers,
+    ),
+  },
   routes: scheduleICalRoutes,
 };
