@@ -140,3 +140,55 @@ describe('the event page', () => {
     await closed;
   });
 });
+
+describe('the read-only view', () => {
+  const labels = () =>
+    within(screen.getByTestId('event-view'))
+      .getAllByText(
+        (_t, el) =>
+          el?.tagName === 'P' &&
+          el.parentElement?.parentElement?.getAttribute('data-testid') === 'event-view',
+      )
+      .map((p) => p.textContent);
+
+  it('shows a plain event field by field and asks for the address at its position', async () => {
+    open({ eventID: 'EV-013' });
+    await screen.findByTestId('event-view');
+    expect(labels()).toEqual([
+      tr('schedule.customer'),
+      tr('schedule.subject'),
+      tr('schedule.content'),
+      tr('common.startTime'),
+      tr('common.endTime'),
+      tr('schedule.type'),
+      tr('schedule.external'),
+      tr('schedule.access'),
+      tr('schedule.eventGoOut.index'),
+      tr('file.attachment'),
+      tr('schedule.record'),
+    ]);
+    // Not a field visit: no address row, though the address was asked for.
+    expect(env.sandbox.requests('GetAllLocation')).toHaveLength(1);
+    expect(
+      (env.sandbox.requests('GetAllLocation')[0].variables as { parameter: unknown }).parameter,
+    ).toMatchObject({ CrID: 'C-001', Page: 1, PageSize: 1, SearchGeomap: true });
+    expect(env.sandbox.requests('GetEventAllRecord')).toHaveLength(1);
+  });
+
+  it('shows only the customer and the content of an adoption', async () => {
+    open({ eventID: 'EV-004', minorType: EventMinorType.EventMinorTypeCrAdopt });
+    await screen.findByTestId('event-view');
+    expect(labels()).toEqual([tr('schedule.customer'), tr('schedule.content')]);
+  });
+
+  it('frames decoded content as a document that runs nothing', async () => {
+    open({ eventID: 'EV-005' });
+    const frame = await screen.findByTestId('event-content-frame');
+    const shown = frame.querySelector('iframe')!;
+    expect(shown.getAttribute('sandbox')).toBe('');
+    const page = shown.getAttribute('srcdoc') ?? '';
+    expect(page).toContain('Looks harmless');
+    expect(page).not.toMatch(/onerror|<script|javascript:|evil\.example/i);
+    expect((window as { __hostile?: number }).__hostile).toBeUndefined();
+  });
+});
