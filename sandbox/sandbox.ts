@@ -202,7 +202,10 @@ export function createSandbox(): Sandbox {
       // A server error in front of the service: no GraphQL reply at all.
       if (fault?.httpStatus)
         return withCors(new Response('Internal Server Error', { status: fault.httpStatus }));
-      const response = await yogaFor(service).fetch(forward, { state });
+      // A reply the fault replaces reports a failure: what the request would change is thrown away.
+      const response = await yogaFor(service).fetch(forward, {
+        state: rewritesReply(fault) ? state.fork() : state,
+      });
       if (!rewritesReply(fault)) return withCors(response);
       const reply = (await response.json()) as Record<string, unknown>;
       applyStatusFault(service, reply, fault);

@@ -11,6 +11,7 @@ import {
 import { opportunityListStore, type SeedOpportunity } from './opportunity_list_store';
 import { opportunityStore, type OpportunitySeed } from './store';
 import { stageStore } from './stage_store';
+import { contractStore } from '../sales/contract_store';
 
 const SUCCESS = 'SUCCESS';
 const ERROR = 'ERROR';
@@ -90,7 +91,7 @@ function member(state: SandboxState, input: MemberInput) {
 
 /** Writes the values of an update into whichever store holds the opportunity. */
 function write(state: SandboxState, found: Found, input: OpportunityInput): void {
-  const contract = stageStore(state).contracts.find((c) => c.ID === input.ContractID);
+  const contract = contractStore(state).contracts.find((c) => c.ID === input.ContractID);
   const contractPair = contract ? { ID: contract.ID, Name: contract.Name } : null;
   const reason = state.tenant.params.CancelOrder?.find(([id]) => id === input.CancelReason);
   const reasonPair = reason ? { ID: reason[0], Value: reason[1] } : null;
@@ -135,14 +136,6 @@ function write(state: SandboxState, found: Found, input: OpportunityInput): void
   });
 }
 
-interface ContractInput {
-  Keyword?: string | null;
-  CrID?: string | null;
-  FilterClassID?: string | null;
-  Page: number;
-  PageSize: number;
-}
-
 interface ScheduleInput {
   OppID: string;
   Page: number;
@@ -154,9 +147,9 @@ interface ScheduleInput {
 const bound = (text: string | null | undefined, fallback: number) =>
   text === null || text === undefined || text.trim() === '' ? fallback : Number(text);
 
-/** Stage moves, the closing state, the stage log, sales tools, contracts and schedules. */
+/** Stage moves, the closing state, the stage log, sales tools and schedules. */
 export const stageChangeResolvers: ResolverMap = {
-  Query: { SalesToolQuery: () => ({}), ContractQuery: () => ({}) },
+  Query: { SalesToolQuery: () => ({}) },
   OpportunityQuery: {
     GetOppStageLog: (
       _root,
@@ -231,27 +224,6 @@ export const stageChangeResolvers: ResolverMap = {
       return { Status: SUCCESS, Msg: '', Subject: tool.Subject, Content: tool.Content };
     },
   },
-  ContractQuery: {
-    GetCustomerAllContract: (_root, args: { datainput: ContractInput }, ctx: ServiceContext) => {
-      if (!authedUser(ctx))
-        return { Status: ERROR, Msg: EXPIRED_MESSAGE, Infos: null, TotalPage: 0 };
-      const { Keyword, CrID, FilterClassID, Page, PageSize } = args.datainput;
-      if (Page < 1 || PageSize < 1)
-        return { Status: ERROR, Msg: 'invalid page', Infos: null, TotalPage: 0 };
-      const keyword = (Keyword ?? '').trim().toLowerCase();
-      const all = stageStore(ctx.state).contracts.filter(
-        (c) =>
-          (keyword ? c.Name.toLowerCase().includes(keyword) : c.Customer.ID === (CrID ?? '')) &&
-          (!FilterClassID || c.ClassID === FilterClassID),
-      );
-      return {
-        Status: SUCCESS,
-        Msg: '',
-        Infos: all.slice((Page - 1) * PageSize, Page * PageSize).map(({ ClassID: _, ...c }) => c),
-        TotalPage: Math.ceil(all.length / PageSize),
-      };
-    },
-  },
   ScheduleQuery: {
     GetAllScheduleForOpportunity: (
       _root,
@@ -276,7 +248,7 @@ export const stageChangeResolvers: ResolverMap = {
           ID: s.ID,
           Subject: s.Subject,
           UrID: s.UrID,
-          InviteInfo: [{ Attendance: 'Attend', UserID: s.UrID, NodeID: 'N-SALES' }],
+          InviteInfo: [{ Attendance: 'EventPresent', UserID: s.UrID, NodeID: 'N-SALES' }],
           External: s.External,
           TimeStartAtUnix: String(s.start),
           TimeEndAtUnix: String(s.end),

@@ -9,16 +9,6 @@ export interface SeedSalesTool {
   Content: string;
 }
 
-export interface SeedContract {
-  ID: string;
-  Name: string;
-  Amount: string;
-  /** Unix seconds as text. */
-  ContractEndUnix: string;
-  Customer: { ID: string; Name: string };
-  ClassID: string;
-}
-
 export interface SeedOppSchedule {
   ID: string;
   OppID: string;
@@ -32,7 +22,6 @@ export interface SeedOppSchedule {
 
 export interface StageStore {
   salesTools: SeedSalesTool[];
-  contracts: SeedContract[];
   schedules: SeedOppSchedule[];
   /** Log lines by opportunity, oldest first. */
   stageLogs: Map<string, string[]>;
@@ -85,12 +74,10 @@ function schedulesAround(now: Date): SeedOppSchedule[] {
   return [...thisMonth, ...before];
 }
 
-/** Sales tools, contracts, schedules and stage logs of the demo opportunities. */
+/** Sales tools, schedules and stage logs of the demo opportunities. */
 export const stageStore = defineStore<StageStore>('opportunity.stage', () => ({
   salesTools: jsonBeside<{ salesTools: SeedSalesTool[] }>(import.meta.url, 'data/sales_tools.json')
     .salesTools,
-  contracts: jsonBeside<{ contracts: SeedContract[] }>(import.meta.url, 'data/contracts.json')
-    .contracts,
   schedules: schedulesAround(new Date()),
   stageLogs: new Map([
     [

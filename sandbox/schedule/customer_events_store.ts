@@ -61,18 +61,14 @@ export function demoSchedules(now = new Date()): SeedSchedule[] {
 }
 
 /**
- * Past events and drafts from the seed, with events of the demo opportunity
- * made around the reset; schedules made around the time of the reset.
+ * Past events and drafts from the seed, some written for the first demo
+ * schedule, and the events of the demo opportunity made around the reset;
+ * the schedules are the calendar's (calendar_store.ts).
  */
 export const customerEventsStore = defineStore('schedule.customerEvents', () => {
   const seed = jsonBeside<{ events: SeedPastEvent[]; drafts: SeedDraft[] }>(
     import.meta.url,
     'data/past_events.json',
   );
-  const schedules = demoSchedules();
-  return {
-    ...seed,
-    events: [...withDetails(seed.events, schedules), ...demoEvents()],
-    schedules,
-  };
+  return { ...seed, events: [...withDetails(seed.events, demoSchedules()), ...demoEvents()] };
 });

@@ -3,6 +3,7 @@ import { authedUser, type ResolverMap, type ServiceContext } from '../area';
 import { customerStore } from '../customer/customer_store';
 import { EXPIRED_MESSAGE } from '../faults';
 import { filesStore } from '../files/store';
+import { schedulesOf } from './calendar_store';
 import { customerEventsStore } from './customer_events_store';
 import {
   DEMO_OPPORTUNITY_CUSTOMER,
@@ -101,9 +102,8 @@ function fromInput(
   input: EventInput,
   base: Pick<SeedPastEvent, 'ID' | 'UrID' | 'OriginalUserID' | 'Files' | 'Reply' | 'MinorType'>,
 ): SeedPastEvent {
-  const store = customerEventsStore(ctx.state);
   const type = EVENT_TYPES.find((t) => t.ID === input.EventTypeID) ?? { ID: '', Name: '' };
-  const schedule = store.schedules.find((s) => s.ID === input.ParentID);
+  const schedule = schedulesOf(ctx.state).find((s) => s.ID === input.ParentID);
   const now = nowSeconds();
   return {
     ...base,

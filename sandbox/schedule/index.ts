@@ -1,4 +1,5 @@
 import { readBeside, type ResolverMap, type SandboxArea } from '../area';
+import { calendarResolvers } from './calendar_resolvers';
 import { customerEventsResolvers } from './customer_events_resolvers';
 import { eventResolvers } from './events_resolvers';
 import { scheduleAuthCheckResolvers } from './schedule_auth_check';
@@ -26,6 +27,7 @@ export const scheduleArea: SandboxArea = {
     qiro: [
       readBeside(import.meta.url, 'qiro.graphql'),
       readBeside(import.meta.url, 'customer_events.graphql'),
+      readBeside(import.meta.url, 'calendar.graphql'),
       readBeside(import.meta.url, 'events.graphql'),
       readBeside(import.meta.url, 'schedule_auth_check.graphql'),
     ],
@@ -34,6 +36,7 @@ export const scheduleArea: SandboxArea = {
     qiro: merged(
       scheduleResolvers,
       customerEventsResolvers,
+      calendarResolvers,
       eventResolvers,
       scheduleAuthCheckResolvers,
     ),

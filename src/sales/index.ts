@@ -25,8 +25,19 @@ export {
   type ProductsGetRequest,
 } from './models/product';
 export { GetCrQuotationReply, MemberInfo, QuotationBaseInfo } from './models/quotation';
-export { ContractBaseInfo, CustomerContractGetAllReply } from './models/contract';
+export {
+  ContractBaseInfo,
+  ContractGetAllNumReply,
+  ContractGetAllReply,
+  ContractInfo,
+  CustomerContractGetAllReply,
+} from './models/contract';
 export * from './page_refs';
 export { getProductClass } from './graphql/get_product_class';
 export { getProducts } from './graphql/get_products';
+export {
+  ContractGetAllRequest,
+  getAllContract,
+  getAllContractNum,
+} from './graphql/get_all_contract';
 export { getCrQuotation, quotationLanguage, type CrQuotationRequest } from './api/quotaion';

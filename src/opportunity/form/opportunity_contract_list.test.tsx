@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { stageStore } from '../../../sandbox/opportunity/stage_store';
+import { contractStore } from '../../../sandbox/sales/contract_store';
 import { tr } from '../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import { customerSandbox, tallScrollAreas } from '../../../tests/customer/customer_test_env';
@@ -41,7 +41,7 @@ function open(current: IdNamePairInfo | null, classID = '') {
 describe('the contract picker', () => {
   it('lists the customer contracts, or by keyword those of any customer, and answers contract and customer', async () => {
     const { user, result } = open({ ID: 'CT-002', Name: 'Apex Foods maintenance' });
-    await waitFor(() => expect(pickRows().names).toHaveLength(3));
+    await waitFor(() => expect(pickRows().names).toHaveLength(20));
     expect(pickRows().chosen).toEqual(['Apex Foods maintenance【Apex Foods】']);
     expect(sent()).toEqual([
       {
@@ -80,14 +80,14 @@ describe('the contract picker', () => {
     ],
   ])('answers one entry on the back arrow with %s chosen', async (_case, current, expected) => {
     const { user, result } = open(current);
-    await waitFor(() => expect(pickRows().names).toHaveLength(3));
+    await waitFor(() => expect(pickRows().names).toHaveLength(20));
     await user.click(screen.getByRole('button', { name: tr('common.back') }));
     await expect(result).resolves.toEqual(expected);
   });
 
   it('pages with the text in the box though it was not submitted', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const contracts = stageStore(env.sandbox.state).contracts;
+    const contracts = contractStore(env.sandbox.state).contracts;
     for (let i = 1; i <= 22; i++) {
       contracts.push({
         ID: `CT-X${i}`,
@@ -108,7 +108,7 @@ describe('the contract picker', () => {
   });
 
   it('is narrowed by the classification left chosen on the contract filter', async () => {
-    stageStore(env.sandbox.state).contracts[0].ClassID = 'K-1';
+    contractStore(env.sandbox.state).contracts[0].ClassID = 'K-1';
     open(null, 'K-1');
     await waitFor(() => expect(pickRows().names).toEqual(['Apex Foods POS 2025【Apex Foods】']));
     expect(sent()[0]).toMatchObject({ FilterClassID: 'K-1' });
@@ -124,7 +124,7 @@ describe('the contract picker', () => {
       'a reply it cannot read',
       () => {
         // A contract without its name: the whole reply is unreadable.
-        (stageStore(env.sandbox.state).contracts[0] as { Name: unknown }).Name = null;
+        (contractStore(env.sandbox.state).contracts[0] as { Name: unknown }).Name = null;
       },
       () => tr('msg.connectionFailed'),
     ],

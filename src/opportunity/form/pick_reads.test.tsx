@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { stageStore } from '../../../sandbox/opportunity/stage_store';
+import { contractStore } from '../../../sandbox/sales/contract_store';
 import { describePageReads } from '../../../tests/page_reads';
 import type { RenderedApp } from '../../../tests/render_app';
 import { CampaignSelectList } from '../../campaign/pages/campaign_select_list';
@@ -38,7 +38,7 @@ const option = (name: string) => screen.queryByRole('option', { name });
 
 /** More contracts of the customer than one page holds. */
 function manyContracts(): void {
-  const contracts = stageStore(env.sandbox.state).contracts;
+  const contracts = contractStore(env.sandbox.state).contracts;
   for (let i = 1; i <= 22; i++) {
     contracts.push({
       ID: `CT-X${i}`,

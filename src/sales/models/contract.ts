@@ -51,3 +51,72 @@ export class CustomerContractGetAllReply {
     );
   }
 }
+
+/** One contract of a campaign; `ContractEndUnix` in Unix milliseconds. */
+export class ContractInfo {
+  constructor(
+    readonly ID: string,
+    readonly Name: string,
+    readonly Amount: number,
+    readonly ContractEndUnix: number,
+  ) {}
+
+  static fromJson(value: unknown, where = 'ContractInfo'): ContractInfo {
+    const r = JsonReader.of(value, where);
+    // Selected with the contract and checked, though nothing shows them.
+    r.string('Code');
+    readIdNamePair(r.raw('CrID'), `${where}.CrID`);
+    readIdNamePair(r.raw('UrID'), `${where}.UrID`);
+    r.string('ContractStartUnix');
+    return new ContractInfo(
+      r.string('ID'),
+      r.string('Name'),
+      decimalOrZero(r.string('Amount')),
+      toUnixInt(r.string('ContractEndUnix')),
+    );
+  }
+}
+
+/** Reply of "GetAllContract" in its list form: a page of a campaign's contracts. */
+export class ContractGetAllReply {
+  constructor(
+    readonly Status: string,
+    readonly Msg: string,
+    readonly Data: ContractInfo[],
+    readonly TotalPages: number,
+    readonly TotalCounts: number,
+  ) {}
+
+  static fromJson(value: unknown, where = 'GetAllContract'): ContractGetAllReply {
+    const r = JsonReader.of(value, where);
+    return new ContractGetAllReply(
+      r.string('Status'),
+      r.string('Msg'),
+      r.list('Data', (item, w) => ContractInfo.fromJson(item, w)),
+      r.int('TotalPages'),
+      r.int('TotalCounts'),
+    );
+  }
+}
+
+/** Reply of "GetAllContract" in its count form: how many contracts and their total. */
+export class ContractGetAllNumReply {
+  constructor(
+    readonly Status: string,
+    readonly Msg: string,
+    readonly TotalCounts: number,
+    /** Kept as the service wrote it. */
+    readonly TotalAmount: string,
+  ) {}
+
+  static fromJson(value: unknown, where = 'GetAllContractNum'): ContractGetAllNumReply {
+    const r = JsonReader.of(value, where);
+    r.int('TotalPages');
+    return new ContractGetAllNumReply(
+      r.string('Status'),
+      r.string('Msg'),
+      r.int('TotalCounts'),
+      r.string('TotalAmount'),
+    );
+  }
+}

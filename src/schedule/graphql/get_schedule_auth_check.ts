@@ -1,6 +1,6 @@
 import { businessOperation, parameter } from '../../core/graphql/operation';
 import type { EventIdRequest } from '../models/event';
-import { ScheduleAuthCheckGetReply } from '../models/schedule_auth_check';
+import { ScheduleAuthCheckGetReply } from '../models/schedule';
 
 /** Whether the user may open a schedule, and whether it is gone. */
 export const getScheduleAuthCheck = businessOperation<EventIdRequest, ScheduleAuthCheckGetReply>({

@@ -305,7 +305,7 @@ export function EventDetailAddMain({
       crID: customer.ID,
       selected: external,
     });
-    if (context.mounted && picked) setExternal(picked.map((pair) => IdNamePairInput.of(pair)));
+    if (context.mounted && picked) setExternal([...picked]);
   };
 
   const navigateToMembers = async () => {
