@@ -141,7 +141,7 @@ describe('the event form', () => {
     ]);
   });
 
-  it('checks in order: the times, then the required choices', async () => {
+  it("refuses an opportunity's event without its opportunity or type", async () => {
     const { user } = open({ origin: From.Opportunity, customer: HARBOUR });
     await form();
     // An opportunity's event needs its opportunity, like a type.
@@ -175,5 +175,34 @@ describe('the event form', () => {
       }
     ).parameter.AllRecord[0].EventID;
     expect(id).toMatch(/^EV-/);
+  });
+
+  it("asks before an existing event's type changes, then replaces its tables even when none is picked", async () => {
+    const { user } = open({ eventID: 'EV-DRAFT-ALICE', origin: From.Customer, customer: APEX });
+    await form();
+    expect(params('GetEventAllRecord')).toEqual([{ EventID: 'EV-DRAFT-ALICE' }]);
+    expect(screen.getByText(tr('common.none'))).toBeVisible();
+
+    await user.click(screen.getByText('Visit'));
+    const question = await screen.findByRole('dialog', { name: tr('msg.SwitchTypeTitle') });
+    await user.click(within(question).getByRole('button', { name: tr('common.confirm') }));
+    // The type list: its back arrow keeps the type as it was.
+    await user.click(await screen.findByRole('button', { name: tr('common.back') }));
+    expect(await screen.findByRole('button', { name: '拜訪紀錄' })).toBeVisible();
+    expect(params('GetEventAllRecordFormat')).toEqual([{ EtID: 'et-visit' }]);
+  });
+
+  it('empties the location and outside participants when another customer is picked', async () => {
+    const registry = env.registry();
+    registry.get(EventInfoCubit).emit(heldSchedule);
+    const { user } = open({ origin: From.Any, scheduleID: 'SCH-001' }, registry);
+    await form();
+    expect(screen.getByText('Guest')).toBeVisible();
+    await user.click(screen.getByText('Apex Foods'));
+    await user.click(await screen.findByText('Blue Harbor Electronics'));
+    await waitFor(() => expect(screen.queryByText('Guest')).toBeNull());
+    await waitFor(() =>
+      expect(params('GetAllLocation').at(-1)).toMatchObject({ CrID: 'C-002', SearchGeomap: false }),
+    );
   });
 });
