@@ -15,6 +15,7 @@ import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext, type BuildContext } from '../../core/ui/build_context';
 import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { NoRightPage } from '../../core/ui/error_page';
+import { lazyPage } from '../../core/ui/lazy_page';
 import { BarPage } from '../../core/ui/page_frame';
 import { openPage, type PageProps } from '../../core/ui/page_ref';
 import { From } from '../../customer';
@@ -26,12 +27,18 @@ import { getScheduleAuthCheck } from '../graphql/get_schedule_auth_check';
 import { EventIdRequest, type EventGetDetailReply } from '../models/event';
 import { EventMinorType } from '../models/past_event';
 import { scheduleDetailPage, type EventDetailProps } from '../page_refs';
-import { EventDetailAddMain } from './event_detail_add';
-import { EventDetailViewMain } from './event_detail_view';
 import { eventOvertime } from './event_overtime';
 import { eventReplyListPage } from './event_reply_pages';
 
 export { eventOvertime };
+
+// The form and the view are chunks of their own: the frame shows while they come.
+const EventDetailAddMain = lazyPage(() =>
+  import('./event_detail_add').then((m) => m.EventDetailAddMain),
+);
+const EventDetailViewMain = lazyPage(() =>
+  import('./event_detail_view').then((m) => m.EventDetailViewMain),
+);
 
 const LINK_SX = {
   color: '#1F70C0',
