@@ -191,4 +191,13 @@ describe('the read-only view', () => {
     expect(page).not.toMatch(/onerror|<script|javascript:|evil\.example/i);
     expect((window as { __hostile?: number }).__hostile).toBeUndefined();
   });
+
+  it('tells a failed record read and closes the event page', async () => {
+    env.sandbox.fail('GetEventAllRecord', { transport: true });
+    const { user, closed } = open({ eventID: 'EV-013' });
+    const message = await screen.findByText(tr('msg.connectionFailed'));
+    const dialog = message.closest<HTMLElement>('[role="dialog"]')!;
+    await user.click(within(dialog).getByRole('button', { name: tr('common.close') }));
+    await closed;
+  });
 });

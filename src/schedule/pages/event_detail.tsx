@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -156,8 +156,10 @@ export function EventDetail({
   });
 
   const failure = [auth.error, detailRead.error, schedule.error].find((e) => e !== null) ?? null;
+  const told = useRef(false);
   useEffect(() => {
-    if (!failure || isExpired(failure)) return;
+    if (!failure || isExpired(failure) || told.current) return;
+    told.current = true;
     void (async () => {
       await asyncErrorDialog(context, tr(CONNECTION_FAILED));
       if (context.mounted) close();

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -60,8 +60,10 @@ export function EventDetailViewMain({
   );
 
   const failure = [records.error, location.error].find((e) => e !== null) ?? null;
+  const told = useRef(false);
   useEffect(() => {
-    if (!failure || isExpired(failure)) return;
+    if (!failure || isExpired(failure) || told.current) return;
+    told.current = true;
     void (async () => {
       await asyncErrorDialog(context, tr(CONNECTION_FAILED));
       if (context.mounted) void context.navigator.pop();
