@@ -41,9 +41,11 @@ export {
 } from './models/stakeholder';
 export { getAllCrStakeholder } from './graphql/get_all_stakeholder';
 export { CustomerDetailCard, defaultBorder, noBorder } from './widgets/customer_detail_card';
+// The parts of a search tab, for the event search the schedule area draws.
+export { HitLines, SearchBody, TEXT_GREY } from './search/search_hit_parts';
 export * from './page_refs';
 export { CustomerAllGetReply, CustomerAllGetRequest } from './pick/models/customer_all';
-export { getAllCustomer } from './pick/graphql/get_all_customer';
+export { getAllCustomer, getAllCustomerCached } from './pick/graphql/get_all_customer';
 // Locations and stakeholders, which the event, schedule and opportunity pages read too.
 export {
   geomapEquals,

@@ -727,14 +727,15 @@ describe('the schedules tab', () => {
   afterEach(() => restore());
 
   it.each([
-    ['alice, in charge', 'alice', ['Filter', 'Add']],
-    ['cara, who takes no part', 'cara', ['Filter']],
-  ])('%s: its buttons over the page while it is shown', async (_who, account, buttons) => {
+    // The events tab shown first has an add button of its own for who may add events.
+    ['alice, in charge', 'alice', ['Filter', 'Add'], ['Add']],
+    ['cara, who takes no part', 'cara', ['Filter'], []],
+  ])('%s: its buttons over the page while it is shown', async (_who, account, buttons, first) => {
     const app = openStages(account);
     await screen.findByTestId('opportunity-summary');
     const shownButtons = () =>
       ['Filter', 'Add'].filter((name) => screen.queryByRole('button', { name }) !== null);
-    expect(shownButtons()).toEqual([]);
+    await waitFor(() => expect(shownButtons()).toEqual(first));
     await app.user.click(screen.getByRole('tab', { name: 'Schedules' }));
     await waitFor(() => expect(screen.getAllByTestId('opportunity-schedule')).toHaveLength(20));
     expect(shownButtons()).toEqual(buttons);
