@@ -29,7 +29,7 @@ import { CrFloatButton } from '../../cubit/customer_cubit';
 import { From } from '../../models/customer';
 import { CustomerDetailCard } from '../../widgets/customer_detail_card';
 import type { CustomerTabState } from '../detail_tabs';
-import { decodeHtmlEntities, eventHtml } from './event_html';
+import { decodeHtmlEntities, eventHtml } from '../../../core/data/event_html';
 import { TabList } from './tab_list';
 import { afterReturn, useTabFloatButton } from './tab_support';
 import { openPage } from '../../../core/ui/page_ref';
