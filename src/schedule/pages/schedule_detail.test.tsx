@@ -229,6 +229,77 @@ describe('an existing schedule', () => {
   });
 });
 
+describe('the form of an existing schedule', () => {
+  it.each<[string, { end: 'before' | 'same'; type: string }, string | null]>([
+    [
+      'an end before the start, before the missing type',
+      { end: 'before', type: '0' },
+      'msg.timeError',
+    ],
+    ['a type "0"', { end: 'same', type: '0' }, 'msg.requiredFieldNotFilled'],
+    ['an end equal to the start', { end: 'same', type: 'ET-01' }, null],
+  ])('checks %s', async (_case, { end, type }, message) => {
+    const own = calendarStore(sandbox.state).schedules.find(
+      (x) => x.UrID === 'U-ALICE' && !x.IsGoOut,
+    )!;
+    own.EventType = { ID: type, Name: type === '0' ? '' : 'Meeting' };
+    own.TimeEndAtUnix = String(Number(own.TimeStartAtUnix) + (end === 'before' ? -3600 : 0));
+    const { user } = openDetail(own.ID);
+    await user.click(await screen.findByRole('button', { name: tr('schedule.edit') }));
+    await user.click(await screen.findByRole('button', { name: tr('common.submit') }));
+    if (message) {
+      expect(await screen.findByText(tr(message))).toBeInTheDocument();
+      expect(sandbox.requests('UpdateSchedule')).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(sandbox.requests('UpdateSchedule')).toHaveLength(1));
+    }
+  });
+
+  it('drops the old customer’s location at once when another is picked, also when the lookup fails', async () => {
+    const own = calendarStore(sandbox.state).schedules.find(
+      (x) => x.CrID === 'C-001' && x.UrID === 'U-ALICE' && x.IsGoOut,
+    )!;
+    own.CrID = 'C-002';
+    const { user, closed } = openDetail(own.ID);
+    await user.click(await screen.findByRole('button', { name: tr('schedule.edit') }));
+    await screen.findByTestId('schedule-form');
+    sandbox.fail('GetAllLocation', { transport: true });
+    await user.click(screen.getByText(tr('schedule.customer')));
+    await user.click(await screen.findByRole('button', { name: 'pick Apex' }));
+    expect(await screen.findByText(tr('msg.connectionFailed'))).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: tr('common.close') }));
+    sandbox.clearFaults();
+    await user.click(screen.getByRole('button', { name: tr('common.submit') }));
+    await closed;
+    const [sent] = sentInput('UpdateSchedule');
+    expect(sent.CrID).toBe('C-001');
+    // Neither the old customer's location nor a guess: the stored position.
+    expect(sent.Geomap).toEqual(own.Geomap ?? { Lon: 1.1, Lat: 1.1 });
+  });
+});
+
+describe('the read-only view', () => {
+  it('answers an open invitation and closes the page', async () => {
+    const { user, closed } = openDetail('S-INV-1');
+    await user.click(
+      await screen.findByRole('button', { name: tr('schedule.attendance.present') }),
+    );
+    await closed;
+    expect(sandbox.requests('ReplyScheduleAttendance')[0].variables.parameter).toEqual({
+      IDs: ['S-INV-1'],
+      Reply: 'EventPresent',
+    });
+    expect(schedule('S-INV-1').InviteInfo[0].Attendance).toBe('EventPresent');
+  });
+
+  it('shows no answers to the owner', async () => {
+    const own = calendarStore(sandbox.state).schedules.find((x) => x.UrID === 'U-ALICE')!;
+    openDetail(own.ID);
+    await screen.findByTestId('schedule-view');
+    expect(screen.queryByRole('button', { name: tr('schedule.attendance.present') })).toBeNull();
+  });
+});
+
 describe('the on-site sign-in', () => {
   const visit = () =>
     calendarStore(sandbox.state).schedules.find((s) => s.CrID === 'C-001' && s.IsGoOut)!;
