@@ -278,6 +278,30 @@ describe('the form of an existing schedule', () => {
   });
 });
 
+describe('deleting a schedule', () => {
+  it('asks first, then deletes and closes; a refusal keeps it', async () => {
+    const own = calendarStore(sandbox.state).schedules.find(
+      (x) => x.UrID === 'U-ALICE' && !x.IsGoOut,
+    )!;
+    const { user, closed } = openDetail(own.ID);
+    await user.click(await screen.findByRole('button', { name: tr('schedule.edit') }));
+    await user.click(await screen.findByRole('button', { name: tr('common.delete') }));
+    const dialog = await screen.findByRole('dialog', { name: tr('msg.deleteTitle') });
+    await user.click(within(dialog).getByRole('button', { name: tr('common.close') }));
+    expect(sandbox.requests('DeleteSchedule')).toHaveLength(0);
+    await user.click(screen.getByRole('button', { name: tr('common.delete') }));
+    await user.click(
+      within(await screen.findByRole('dialog', { name: tr('msg.deleteTitle') })).getByRole(
+        'button',
+        { name: tr('common.confirm') },
+      ),
+    );
+    await closed;
+    expect(sandbox.requests('DeleteSchedule')[0].variables.parameter).toEqual({ ID: own.ID });
+    expect(calendarStore(sandbox.state).schedules.some((x) => x.ID === own.ID)).toBe(false);
+  });
+});
+
 describe('the read-only view', () => {
   it('answers an open invitation and closes the page', async () => {
     const { user, closed } = openDetail('S-INV-1');
