@@ -2,7 +2,7 @@ import { readBeside, type ResolverMap, type SandboxArea } from '../area';
 import { calendarResolvers } from './calendar_resolvers';
 import { customerEventsResolvers } from './customer_events_resolvers';
 import { eventResolvers } from './events_resolvers';
-import { scheduleAuthCheckResolvers } from './schedule_auth_check';
+import { schedulePagesResolvers } from './schedule_pages_resolvers';
 import { scheduleICalRoutes } from './ical';
 import { scheduleResolvers } from './resolvers';
 
@@ -29,7 +29,7 @@ export const scheduleArea: SandboxArea = {
       readBeside(import.meta.url, 'customer_events.graphql'),
       readBeside(import.meta.url, 'calendar.graphql'),
       readBeside(import.meta.url, 'events.graphql'),
-      readBeside(import.meta.url, 'schedule_auth_check.graphql'),
+      readBeside(import.meta.url, 'schedule_pages.graphql'),
     ],
   },
   resolvers: {
@@ -38,7 +38,7 @@ export const scheduleArea: SandboxArea = {
       customerEventsResolvers,
       calendarResolvers,
       eventResolvers,
-      scheduleAuthCheckResolvers,
+      schedulePagesResolvers,
     ),
   },
   routes: scheduleICalRoutes,
