@@ -137,6 +137,17 @@ describe('the check-in list', () => {
     expect(field).toHaveValue('');
   });
 
+  it('mails only the ticked attendees who have not checked in', async () => {
+    const app = open('RDF-002');
+    await waitFor(() => expect(shown()).toBe(30));
+    // Guest 4 has checked in: no box; select-all still takes him, the mail does not.
+    expect(screen.queryByRole('checkbox', { name: 'Guest 4' })).toBeNull();
+    await app.user.click(screen.getByRole('checkbox', { name: 'Select all' }));
+    await app.user.click(screen.getByRole('button', { name: 'Send invitation' }));
+    await screen.findByRole('heading', { name: 'Send invitation' });
+    await waitFor(() => expect(shown()).toBe(30 - 7));
+  });
+
   it('a refused list shows the failure in place of the table', async () => {
     env.sandbox.fail('GetAllCampaignRecord', { status: 'ERROR', msg: 'no' });
     open();
