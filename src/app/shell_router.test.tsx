@@ -73,7 +73,8 @@ describe('Router.generateRoute', () => {
     withRights(app, { CmpACC: true });
     act(() => void app.nested.pushNamedAndRemoveUntil(name, () => false, args));
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
-    expect(app.nested.top?.name).toBe(name);
+    // The only route left; a page whose read fails here (the dashboard) shows its dialog over it.
+    expect(app.nested.routes[0]?.name).toBe(name);
   });
 
   it('hands "customer_detail" its very argument record, stakeholder and all', async () => {

@@ -106,8 +106,7 @@ describe('the invitation mail', () => {
         });
     });
     const address = await screen.findByRole('textbox', { name: 'E-mail Guest 7' });
-    await app.user.clear(address);
-    await app.user.type(address, 'guest7@fixed.example');
+    fireEvent.change(address, { target: { value: 'guest7@fixed.example' } });
     await app.user.click(screen.getByRole('button', { name: 'Confirm' }));
     const subject = await screen.findByRole('textbox', { name: 'Subject' });
     expect(subject).toHaveValue('Spring Expo');
