@@ -2,6 +2,7 @@ import type { ResolverMap, RestRoute, SandboxArea, ServiceName } from './area';
 import { campaignArea } from './campaign';
 import { coreArea } from './core';
 import { customerArea } from './customer';
+import { dashboardArea } from './dashboard';
 import { dashboardKpiArea } from './dashboard_kpi';
 import { filesArea } from './files';
 import { opportunityArea } from './opportunity';
@@ -23,6 +24,7 @@ export const AREAS: readonly SandboxArea[] = [
   customerOpportunityArea,
   opportunityFormArea,
   campaignArea,
+  dashboardArea,
   dashboardKpiArea,
 ];
 

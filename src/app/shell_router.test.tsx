@@ -59,7 +59,13 @@ describe('Router.generateRoute', () => {
     ['remind', undefined, 'Reminders'],
     ['schedule', undefined, 'Schedule'],
     ['campaign', undefined, 'Campaigns'],
-    ['campaignDetail', new CampaignDetailArgs('Spring fair', 'CMP-1'), 'Spring fair'],
+    // No service answers here: the dashboard stands under its failure dialog.
+    [
+      'campaignDetail',
+      new CampaignDetailArgs('Spring fair', 'CMP-1'),
+      'Spring fair',
+      'errorDialog',
+    ],
     ['customer', undefined, 'My customers'],
     // No service answers here: the partition page keeps its empty app bar over the failure.
     ['crPartition', undefined, ''],
@@ -67,14 +73,13 @@ describe('Router.generateRoute', () => {
     ['opportunity', undefined, ''],
     ['kpi', 'an ignored argument', 'KPI'],
     ['contract_detail', new ContractDetailArgs('K-1'), 'Contract details'],
-  ])('"%s" builds its page', async (name, args, title) => {
+  ])('"%s" builds its page', async (name, args, title, top: string = name) => {
     const app = renderNested('index');
     // Campaigns are offered only with their right; the default scope has it off.
     withRights(app, { CmpACC: true });
     act(() => void app.nested.pushNamedAndRemoveUntil(name, () => false, args));
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
-    // The only route left; a page whose read fails here (the dashboard) shows its dialog over it.
-    expect(app.nested.routes[0]?.name).toBe(name);
+    expect(app.nested.top?.name).toBe(top);
   });
 
   it('hands "customer_detail" its very argument record, stakeholder and all', async () => {
