@@ -11,6 +11,13 @@ import { readAssetBytes } from '../widgets/asset_bytes';
 import { CampaignCheckInConfirm } from './campaign_check_in_confirm';
 
 vi.mock('../widgets/asset_bytes', () => ({ readAssetBytes: vi.fn() }));
+// The rich editor is heavy to load; this one shows the body and gives it back as it was
+// (what the editor gives back is the mail content's own case above).
+vi.mock('../widgets/html_editor', () => ({
+  default: ({ initialHtml }: { initialHtml: string }) => (
+    <div data-testid="html-editor" dangerouslySetInnerHTML={{ __html: initialHtml }} />
+  ),
+}));
 
 const PICTURE = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]);
 const BASE64 = bytesToBase64(PICTURE);
@@ -105,10 +112,10 @@ describe('the invitation mail', () => {
           closed = true;
         });
     });
-    const address = await screen.findByRole('textbox', { name: 'E-mail Guest 7' });
+    const address = await screen.findByLabelText('E-mail Guest 7');
     fireEvent.change(address, { target: { value: 'guest7@fixed.example' } });
     await app.user.click(screen.getByRole('button', { name: 'Confirm' }));
-    const subject = await screen.findByRole('textbox', { name: 'Subject' });
+    const subject = await screen.findByLabelText('Subject');
     expect(subject).toHaveValue('Spring Expo');
     await screen.findByTestId('html-editor');
 
