@@ -67,4 +67,64 @@ describe('the dashboard on a phone', () => {
     await expect.poll(() => bar(page).isVisible()).toBe(true);
     expect(await visible(page).getByRole('textbox', { name: 'Search' }).inputValue()).toBe('');
   });
+
+  it('shows the reporting cards with their figures, sorts the comparison and switches the invoices', async () => {
+    const { page } = await openApp();
+    await signIn(page);
+    await bar(page).locator('[data-route="report"]').click();
+    const report = visible(page);
+    await report.getByRole('list', { name: 'report blocks' }).waitFor();
+
+    const compare = report.locator('[data-block="HS-COMPARE-L"]');
+    const compareTitle = t('home.compare.index');
+    await expect
+      .poll(async () => (await names(page, compareTitle))[0] ?? '', { timeout: 15000 })
+      .toContain('Dan Hsu');
+    await compare.getByRole('button', { name: t('home.compare.amount.month.this') }).click();
+    await expect
+      .poll(async () => (await names(page, compareTitle))[0] ?? '', { timeout: 15000 })
+      .toContain('Fiona Lee');
+
+    const achieveTitle = t('home.achieveThisMonth.index');
+    await expect
+      .poll(async () => (await names(page, achieveTitle))[0] ?? '', { timeout: 15000 })
+      .toContain('$1,234.5');
+    await expect
+      .poll(async () => (await report.getByTestId('achieve-summary').textContent()) ?? '')
+      .toContain('88%');
+
+    const campaign = report.locator('[data-block="HS-CAMPAIGN-L"]');
+    await expect
+      .poll(async () => (await campaign.getByTestId('campaign-rates').textContent()) ?? '')
+      .toContain(t('home.campaign.orderRate', ['10']));
+    const canvas = campaign.locator('canvas');
+    await canvas.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() =>
+        canvas.evaluate((element: HTMLCanvasElement) => {
+          const paint = element.getContext('2d');
+          if (!paint) return 0;
+          const { data } = paint.getImageData(0, 0, element.width, element.height);
+          let painted = 0;
+          for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted += 1;
+          return painted;
+        }),
+      )
+      .toBeGreaterThan(100);
+
+    const invoice = report.locator('[data-block="HS-RECEIPT-L"]');
+    const invoiceTitle = t('home.estimatedInvoice.index');
+    await expect
+      .poll(async () => (await names(page, invoiceTitle))[0] ?? '', { timeout: 15000 })
+      .toContain('Alice Chen');
+    await invoice.getByRole('tab', { name: t('home.estimatedInvoice.year') }).click();
+    await invoice.getByRole('combobox', { name: invoiceTitle }).click();
+    await page.getByRole('option', { name: t('home.estimatedInvoice.menu.customer') }).click();
+    await expect
+      .poll(async () => (await names(page, invoiceTitle))[0] ?? '', { timeout: 15000 })
+      .toContain('Acme Trading');
+    const views = (await sandboxControl.log()).map((r) => r.operationName);
+    expect(views).toContain('rs_summary_user_year');
+    expect(views).toContain('rs_summary_customer_year');
+  });
 });

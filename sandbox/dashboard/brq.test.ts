@@ -85,6 +85,34 @@ describe('the reporting stand-in', () => {
     });
   });
 
+  it.each([
+    ["SELECT * FROM public.campaign_all_percent('CMP-001')", 1],
+    ["SELECT * FROM public.campaign_all_percent('CMP-003')", 0],
+    [
+      "SELECT * FROM public.send_invoice_monthdeptlist(2024, 5, '') ORDER BY send_invoice_amount DESC",
+      0,
+    ],
+    [
+      "SELECT * FROM public.send_invoice_seasondeptlist(2024, 2, '[Sales:N-SALES,N-SALES-N]') ORDER BY send_invoice_amount DESC",
+      2,
+    ],
+    ["SELECT * FROM public.send_invoice_yeardeptlist(2024, '[Support:N-SUPPORT]')", 1],
+  ])('accepts %s', async (text, rows) => {
+    const response = await command(text);
+    expect(response.status).toBe(200);
+    expect(((await response.json()) as { data: { data: unknown[] } }).data.data).toHaveLength(rows);
+  });
+
+  it.each([
+    'SELECT * FROM public.campaign_all_percent(1)',
+    "SELECT * FROM public.campaign_all_percent('a', 'b')",
+    "SELECT * FROM public.send_invoice_yeardeptlist('')",
+    "SELECT * FROM public.send_invoice_monthdeptlist(2024, '5', '')",
+    "SELECT * FROM public.send_invoice_yeardeptlist(2024, '') ORDER BY amounts DESC",
+  ])('refuses %s', async (text) => {
+    expect((await command(text)).status).toBe(400);
+  });
+
   it('answers the fixed commands verbatim, and faults one function alone', async () => {
     sandbox.fail('velk_summary.Achieve', { httpStatus: 500 });
     const small = await command(

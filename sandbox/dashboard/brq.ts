@@ -29,7 +29,13 @@ export function readBrqRequest(req: Pick<RestRequest, 'body' | 'params' | 'state
       throw new CommandRejected('the body holds no single command');
     }
     const call = parseCommand(command[0], FIXED_COMMANDS);
-    return { call, result: { data: { data: runCall(call, req.state) } } };
+    const rows = runCall(call, req.state);
+    // The invoice functions page like the views: their rows come with a total.
+    const total =
+      call.fn.startsWith('public.send_invoice_') && Array.isArray(rows)
+        ? { total: rows.length }
+        : {};
+    return { call, result: { data: { data: rows, ...total } } };
   } catch (error) {
     if (error instanceof CommandRejected) return { rejected: error.message };
     throw error;

@@ -1,4 +1,5 @@
 import { describeEnum } from '../../core/graphql/envelope';
+import { JsonReader, isJsonObject } from '../../core/models/json_reader';
 import { brqObject, brqRows } from '../models/brq';
 import {
   AchieveThisMonth,
@@ -86,6 +87,47 @@ const getMonthAchieveS = commandReport<void, AchieveThisMonthS>({
   fallback: AchieveThisMonthS.fallback,
 });
 
+/** This month's achievement as one reply gives it: the department rows and the summary. */
+export interface MonthAchieve {
+  readonly rows: readonly AchieveThisMonth[];
+  readonly summary: AchieveThisMonthS;
+}
+
+function holdsSummary(row: unknown): boolean {
+  return (
+    isJsonObject(row) &&
+    ['Amounts', 'Targets', 'Achieverate'].every((key) => typeof row[key] === 'number')
+  );
+}
+
+/**
+ * The achievement command's reply read once, in either shape: a list gives
+ * the rows, and its first row the summary when it holds one; an object gives
+ * the summary. Anything else fails, and the card shows both fallbacks.
+ */
+export function readMonthAchieve(value: unknown, where: string): MonthAchieve {
+  const result = JsonReader.of(value, where).object('data').raw('data');
+  if (Array.isArray(result)) {
+    const rows = brqRows(value, where, (row, at) => AchieveThisMonth.fromJson(row, at));
+    const first: unknown = result[0];
+    const summary = holdsSummary(first)
+      ? AchieveThisMonthS.fromJson(first, `${where}.data.data[0]`)
+      : AchieveThisMonthS.fallback;
+    return { rows, summary };
+  }
+  return {
+    rows: [],
+    summary: brqObject(value, where, (row, at) => AchieveThisMonthS.fromJson(row, at)),
+  };
+}
+
+const getMonthAchieve = commandReport<void, MonthAchieve>({
+  name: 'Achieve',
+  body: () => commandBody(FIXED_COMMANDS.achieve),
+  read: readMonthAchieve,
+  fallback: { rows: [], summary: AchieveThisMonthS.fallback },
+});
+
 /** Figures of the whole tenant for the dashboard. */
 export const ApiMain = {
   getTcvLeaderboard,
@@ -94,4 +136,5 @@ export const ApiMain = {
   getCompareS,
   getMonthAchieveL,
   getMonthAchieveS,
+  getMonthAchieve,
 } as const;

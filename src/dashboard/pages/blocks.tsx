@@ -3,10 +3,17 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useOperation } from '../../core/graphql/use_operation';
 import { useLocale } from '../../core/l10n/localization';
+import { HomeAchieveThisMonth } from '../cards/home_achieve_this_month';
+import { HomeCampaign } from '../cards/home_campaign';
+import { HomeCompare } from '../cards/home_compare';
+import { HomeEstimatedInvoice } from '../cards/home_estimated_invoice';
 import { HomeSalesLeaderboard, HomeTcvLeaderboard } from '../cards/home_leaderboard';
 import { getHomeSetting } from '../graphql/get_home_setting';
 import { DataElementType, type HomeSettingInfo, Size } from '../models/home_setting';
 import { AreaType } from '../models/report_types';
+
+/** A page body of the search row (home) over the block area, which fills the rest. */
+export const COLUMN = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
 
 /** The header colours of the home page's cards, by position. */
 export const TOP_COLORS = [0xfff6c23f, 0xff2ab050, 0xff1f70c0, 0xfff82600] as const;
@@ -36,6 +43,14 @@ function card(block: HomeSettingInfo, area: AreaType, color: number): ReactNode 
       return <HomeTcvLeaderboard {...props} />;
     case DataElementType.DataElementTypeSalesLeaderboard:
       return <HomeSalesLeaderboard {...props} />;
+    case DataElementType.DataElementTypeCompare:
+      return <HomeCompare {...props} />;
+    case DataElementType.DataElementTypeAchieve:
+      return <HomeAchieveThisMonth area={area} color={color} />;
+    case DataElementType.DataElementTypeCampaign:
+      return <HomeCampaign area={area} color={color} name={block.Name} indexId={block.IndexID} />;
+    case DataElementType.DataElementTypeReceipt:
+      return <HomeEstimatedInvoice {...props} />;
     default:
       return null;
   }

@@ -9,6 +9,7 @@ import { AuthCubit } from '../../core/cubit/auth_cubit';
 import { TokenCubit } from '../../core/cubit/token_cubit';
 import { ModuleScope, UserAuthInfo } from '../../core/models/auth';
 import { dropRestClients } from '../../core/rest/util/rest_clients';
+import { tr } from '../../core/l10n/localization';
 import { createAppRegistry } from '../../main';
 import { HomeReport } from './home_report';
 import { HomeTop } from './home_top';
@@ -89,7 +90,7 @@ describe('the home page', () => {
       ['HS-TCV-S', 'rgb(246, 194, 63)'],
       ['HS-SALESBOX-S', null],
       ['HS-SALES-S', 'rgb(31, 112, 192)'],
-      ['HS-COMPARE-S', null],
+      ['HS-COMPARE-S', 'rgb(248, 38, 0)'],
     ]);
     expect(screen.getAllByTestId('block-gap')).toHaveLength(3);
     expect(screen.getByRole('textbox')).toBeInTheDocument();
@@ -144,5 +145,19 @@ describe('the report page', () => {
     ]);
     expect(shown.every(([, colour]) => colour === null)).toBe(true);
     await waitFor(() => expect(screen.getAllByTestId('report-block').length).toBeGreaterThan(1));
+  });
+
+  it("fills the reporting cards with the service's figures", async () => {
+    open('report');
+    await waitFor(() => expect(screen.getByTestId('achieve-summary')).toHaveTextContent('88%'));
+    await waitFor(() =>
+      expect(screen.getByTestId('campaign-rates')).toHaveTextContent(
+        tr('home.campaign.orderRate', ['10']),
+      ),
+    );
+    const invoices = screen.getByRole('table', { name: tr('home.estimatedInvoice.index') });
+    await waitFor(() => expect(within(invoices).getByText('Alice Chen')).toBeVisible());
+    const compare = screen.getByRole('table', { name: tr('home.compare.index') });
+    await waitFor(() => expect(within(compare).getByText('Dan Hsu')).toBeVisible());
   });
 });

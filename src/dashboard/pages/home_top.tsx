@@ -13,7 +13,7 @@ import { FocusNode, TextEditingController } from '../../widgets/text_editing_con
 import { Size } from '../models/home_setting';
 import { AreaType } from '../models/report_types';
 import { TopBlockList } from '../widgets/home_top_style';
-import { BlockProgress, buildBlock, topColor, useBlocks } from './blocks';
+import { BlockProgress, COLUMN, buildBlock, topColor, useBlocks } from './blocks';
 
 /** The home page shows at most this many small blocks. */
 const TOP_BLOCKS = 4;
@@ -35,24 +35,26 @@ export function HomeTop() {
 
   return (
     <PageFrame title={tr('menu.home')} drawer={<HomeDrawer />}>
-      {maySearch && (
-        <Box sx={{ px: '12px', pt: '6px', bgcolor: 'background.default' }}>
-          <Search
-            controller={controller}
-            focusNode={focusNode}
-            onSubmitted={(t) => void onSubmitted(t)}
-          />
-        </Box>
-      )}
-      {loading ? (
-        <BlockProgress />
-      ) : (
-        <TopBlockList>
-          {blocks
-            .slice(0, TOP_BLOCKS)
-            .map((block, i) => buildBlock(block, AreaType.top, topColor(i)))}
-        </TopBlockList>
-      )}
+      <Box sx={COLUMN}>
+        {maySearch && (
+          <Box sx={{ px: '12px', pt: '6px', bgcolor: 'background.default' }}>
+            <Search
+              controller={controller}
+              focusNode={focusNode}
+              onSubmitted={(t) => void onSubmitted(t)}
+            />
+          </Box>
+        )}
+        {loading ? (
+          <BlockProgress />
+        ) : (
+          <TopBlockList>
+            {blocks
+              .slice(0, TOP_BLOCKS)
+              .map((block, i) => buildBlock(block, AreaType.top, topColor(i)))}
+          </TopBlockList>
+        )}
+      </Box>
     </PageFrame>
   );
 }

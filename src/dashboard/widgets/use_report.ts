@@ -7,8 +7,10 @@ export interface ReportState<R> {
   readonly value: R;
   /** Whether `value` is a reply of the current input. */
   readonly answered: boolean;
-  /** Shows the fallback until the next reply (a new choice empties the table first). */
-  readonly clear: () => void;
+  /** Whether the current input's request has ended: answered, failed or skipped. */
+  readonly settled: boolean;
+  /** Shows the fallback (or `shown`) until the next reply: a new choice empties the table first. */
+  readonly clear: (shown?: R) => void;
 }
 
 /**
@@ -32,6 +34,7 @@ export function useReport<I, R>(
   return {
     value: failed ? report.fallback : state.data,
     answered: !skipped && state.status === 'ready',
-    clear: () => state.update(() => report.fallback),
+    settled: skipped || state.status !== 'loading',
+    clear: (shown = report.fallback) => state.update(() => shown),
   };
 }
