@@ -26,6 +26,12 @@ export interface Operation<I, R> {
   readonly failure: (reply: R) => string | null;
   /** Whether a failed status goes to `processError` first (an expired session ends there). */
   readonly processError: boolean;
+  /**
+   * A business reply's `Status` and `Msg` are read before its record: a
+   * failed one is not read further, so an expired session is seen even in a
+   * failure reply that lacks the record's fields.
+   */
+  readonly statusFirst?: boolean;
   /** QMN and HLX take the caller's token in a header. */
   readonly token?: (input: I) => string;
   /** Texts of the input that must never reach a log or an error text. */
@@ -66,7 +72,8 @@ export function businessFailure(reply: BusinessReply): string | null {
 
 /**
  * A business-service operation: its failed `Status` goes to `processError`
- * unless the declaration says otherwise.
+ * unless the declaration says otherwise. Without a success test of its own
+ * it reads the status first (`statusFirst`).
  */
 export function businessOperation<I, R extends BusinessReply>(
   declared: Omit<Declared<I, R>, 'service'>,
@@ -76,6 +83,7 @@ export function businessOperation<I, R extends BusinessReply>(
     processError: true,
     failureKey: CONNECTION_FAILED,
     failure: businessFailure,
+    statusFirst: declared.failure === undefined,
     ...declared,
     service: 'qiro',
   };

@@ -17,7 +17,11 @@ import { HttpQiroUtil } from '../rest/util/http_qiro_util';
 import { dropRestClients } from '../rest/util/rest_clients';
 import { createBuildContext, type BuildContext } from '../ui/build_context';
 import { Navigator, NavigatorController } from '../ui/navigator';
+import { getDetailBRQAlias } from './get_detail_brq_alias';
+import { businessOperation } from './operation';
 import { processError } from './process_error';
+import { RequestError } from './request_error';
+import { send } from './send';
 
 const EXPIRED_TEXT = 'Your session has expired. Please sign in again.';
 
@@ -166,5 +170,55 @@ describe('processError', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/login']));
     await act(() => root.handleBack());
     expect(routeNames()).toEqual(['/login']);
+  });
+});
+
+describe('a failed business reply is read for its status alone', () => {
+  /** The service's failure reply: a status, a text and none of the record's fields. */
+  function answerWith(msg: string): void {
+    setTransportFetch(async (input, init) => {
+      const { operationName } = JSON.parse(init?.body as string) as { operationName?: string };
+      if (operationName !== 'GetDetailBRQAlias') return sandbox.fetch(input, init);
+      return Response.json({
+        data: { BRQQuery: { GetDetailBRQAlias: { Status: 'ERROR', Msg: msg } } },
+      });
+    });
+  }
+
+  // The alias lookup as a plain business read: "SUCCESS" or the handler, and "Alias" required.
+  const {
+    failure: _f,
+    processError: _p,
+    statusFirst: _s,
+    service: _v,
+    ...declared
+  } = getDetailBRQAlias;
+  const alias = businessOperation(declared);
+
+  async function failureOf(promise: Promise<unknown>): Promise<RequestError> {
+    const error = await promise.then(
+      () => null,
+      (e: unknown) => e,
+    );
+    if (!(error instanceof RequestError)) throw new Error(`no request error: ${String(error)}`);
+    return error;
+  }
+
+  it('ends the session on the expired-session text', async () => {
+    answerWith('get user auth error');
+    const error = await failureOf(send(context, alias, undefined));
+    expect(error.kind).toBe('expired');
+    await closeDialog();
+    await waitFor(() => expect(routeNames()).toEqual(['/login']));
+    expect(blocs.get(TokenCubit).state).toBe('');
+  });
+
+  it("fails with the service's text, and the session goes on, for any other text", async () => {
+    answerWith('server busy');
+    const error = await failureOf(send(context, alias, undefined));
+    expect([error.kind, error.message]).toEqual(['status', 'server busy']);
+    await afterNextFrame();
+    expect(screen.queryByText(EXPIRED_TEXT)).toBeNull();
+    expect(blocs.get(TokenCubit).state).toBe(token);
   });
 });

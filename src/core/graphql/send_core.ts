@@ -1,14 +1,14 @@
 import { TokenCubit } from '../cubit/token_cubit';
 import { debugLog } from '../data/debug_log';
 import { tr } from '../l10n/localization';
-import { FormatError } from '../models/json_reader';
+import { FormatError, JsonReader } from '../models/json_reader';
 import type { BuildContext } from '../ui/build_context';
 import { GraphQLConfiguration, type ServiceClient } from './graphql_configuration';
 import { readAt } from './envelope';
 import { LightClient } from './light_client';
 import type { Session } from './session';
 import { markStale, sessionFor } from './sessions';
-import type { Operation } from './operation';
+import { SUCCESS, type Operation } from './operation';
 import { RequestError, TransportError, scrub } from './request_error';
 
 /** The session's business client; VTR, QMN and HLX requests build a fresh client every time. */
@@ -104,6 +104,15 @@ function fail(
   );
 }
 
+/** A business reply's failure text (`Msg`, else its status), or null for "SUCCESS". */
+function statusFailure(value: unknown, where: string): string | null {
+  const r = JsonReader.of(value, where);
+  const status = r.string('Status');
+  if (status === SUCCESS) return null;
+  const msg = r.raw('Msg');
+  return (typeof msg === 'string' && msg) || status;
+}
+
 /**
  * Sends one operation and reads its reply record (see `send`); a failed
  * status goes to `expired` where the operation says so.
@@ -124,24 +133,29 @@ export async function sendChecked<I, R>(
     if (error instanceof TransportError) throw fail(op, error.kind, error.message, secrets);
     throw fail(op, 'transport', error instanceof Error ? error.message : String(error), secrets);
   }
-  let reply: R;
+  let read: { readonly failure: string } | { readonly record: R };
   try {
-    reply = readAt(data, operation.path, operation.read);
+    const early = operation.statusFirst ? readAt(data, operation.path, statusFailure) : null;
+    read =
+      early !== null
+        ? { failure: early }
+        : { record: readAt(data, operation.path, operation.read) };
   } catch (error) {
     // A reader may only fail with FormatError; anything else is a reader's fault, reported alike.
     const detail = error instanceof FormatError ? error.message : `reader: ${String(error)}`;
     throw fail(op, 'format', detail, secrets);
   }
-  const failure = operation.failure(reply);
-  if (failure === null) {
+  const failure = 'record' in read ? operation.failure(read.record) : read.failure;
+  if (failure === null && 'record' in read) {
     if (context && operation.stales)
       markStale(
         context.blocs,
         operation.stales.map((s) => s.name),
       );
-    return reply;
+    return read.record;
   }
-  if (operation.processError && context && expired && (await expired(context, failure)))
-    throw fail(op, 'expired', failure, secrets, failure);
-  throw fail(op, 'status', failure, secrets, failure);
+  const text = failure ?? '';
+  if (operation.processError && context && expired && (await expired(context, text)))
+    throw fail(op, 'expired', text, secrets, text);
+  throw fail(op, 'status', text, secrets, text);
 }

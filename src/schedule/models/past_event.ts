@@ -1,8 +1,9 @@
 import { getEnumFromString, toUnixInt } from '../../core/graphql/envelope';
-import { FileBaseInfo } from '../../core/models/file';
-import { readIdNamePair } from '../../core/models/id_name_pair';
-import { FormatError, JsonReader } from '../../core/models/json_reader';
-import type { EventReply } from './event';
+import type { FileBaseInfo } from '../../core/models/file';
+import { FormatError, JsonReader, type JsonObject } from '../../core/models/json_reader';
+import { readEventReply, readFiles, type EventReply } from './event';
+
+export { readEventReply };
 
 /** Who made an event: a user, a customer assignment or the adoption of an open customer. */
 export enum EventMinorType {
@@ -18,22 +19,6 @@ export function readMinorType(r: JsonReader, key: string): EventMinorType {
   } catch {
     throw new FormatError(`${r.where}: "${key}" names no member: "${text}"`);
   }
-}
-
-function files(r: JsonReader, key: string): FileBaseInfo[] {
-  return r.listOr(key, (item, where) => FileBaseInfo.fromJsonStrict(item, where));
-}
-
-/** One reply to an event; its `ID` is read but not kept. */
-export function readEventReply(value: unknown, where = 'EventReply'): EventReply {
-  const r = JsonReader.of(value, where);
-  r.optString('ID');
-  return {
-    Content: r.string('Content'),
-    CreatedBy: readIdNamePair(r.raw('CreatedBy'), `${where}.CreatedBy`),
-    Date: toUnixInt(r.optString('Date')),
-    Files: files(r, 'Files'),
-  };
 }
 
 /** One past event of a list; `UpdatedAtUnix` in Unix milliseconds. */
@@ -55,21 +40,21 @@ export class PastEventBaseInfo {
 
   static fromJson(value: unknown, where = 'PastEventBaseInfo'): PastEventBaseInfo {
     const r = JsonReader.of(value, where);
-    // Sent but not kept; a value of another kind still fails.
-    r.optString('TimeStartAtUnix');
-    r.optString('TimeEndAtUnix');
-    r.optString('EventTypeName');
-    r.optString('PastUpdatedAtUnix');
+    // Required but not kept.
+    r.string('TimeStartAtUnix');
+    r.string('TimeEndAtUnix');
+    r.string('EventTypeName');
+    r.string('PastUpdatedAtUnix');
     return new PastEventBaseInfo(
       r.string('ID'),
-      r.stringOr('Subject'),
-      r.stringOr('Content'),
-      r.stringOr('UrID'),
-      r.stringOr('OriginalUserID'),
-      files(r, 'Files'),
-      toUnixInt(r.optString('UpdatedAtUnix')),
+      r.string('Subject'),
+      r.string('Content'),
+      r.string('UrID'),
+      r.string('OriginalUserID'),
+      readFiles(r, 'Files'),
+      toUnixInt(r.string('UpdatedAtUnix')),
       readMinorType(r, 'MinorType'),
-      r.listOr('Reply', (item, w) => readEventReply(item, w)),
+      r.list('Reply', (item, w) => readEventReply(item, w)),
     );
   }
 }
@@ -86,6 +71,7 @@ export class EventPastGetAllReply {
     readonly DraftID: string,
   ) {}
 
+  /** Also the reply of the opportunity's and the schedule's lists; the schedule's has no `TotalPages`. */
   static fromJson(value: unknown, where = 'GetAllEventPast'): EventPastGetAllReply {
     const r = JsonReader.of(value, where);
     return new EventPastGetAllReply(
@@ -93,7 +79,7 @@ export class EventPastGetAllReply {
       r.string('Status'),
       r.string('Msg'),
       r.intOr('TotalPages', 1),
-      r.stringOr('DraftID'),
+      r.string('DraftID'),
     );
   }
 
@@ -114,7 +100,7 @@ export class EventPastGetAllContentOnlyReply {
 
   static fromJson(value: unknown, where = 'GetAllEventPast'): EventPastGetAllContentOnlyReply {
     const r = JsonReader.of(value, where);
-    const contents = r.list('Infos', (item, w) => JsonReader.of(item, w).stringOr('Content'));
+    const contents = r.list('Infos', (item, w) => JsonReader.of(item, w).string('Content'));
     return new EventPastGetAllContentOnlyReply(
       contents[0] ?? '',
       r.string('Status'),
@@ -133,7 +119,7 @@ export class EventPastGetAllRequest {
     readonly MaxTimeUnix = '',
   ) {}
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonObject {
     return {
       CrID: this.CrID,
       Page: this.Page,
@@ -141,5 +127,38 @@ export class EventPastGetAllRequest {
       MinTimeUnix: this.MinTimeUnix,
       MaxTimeUnix: this.MaxTimeUnix,
     };
+  }
+}
+
+/** The request of "GetAllEventPastForOpportunity"; times "" for no bound. */
+export class EventPastForOpportunityGetAllRequest {
+  constructor(
+    readonly OppID: string,
+    readonly Page: number,
+    readonly PageSize: number,
+    readonly MinTimeUnix = '',
+    readonly MaxTimeUnix = '',
+  ) {}
+
+  toJson(): JsonObject {
+    return {
+      OppID: this.OppID,
+      Page: this.Page,
+      PageSize: this.PageSize,
+      MinTimeUnix: this.MinTimeUnix,
+      MaxTimeUnix: this.MaxTimeUnix,
+    };
+  }
+}
+
+/** The request of "GetAllEventPastForSchedule": the whole list in one reply. */
+export class EventPastForScheduleGetAllRequest {
+  constructor(
+    readonly CrID: string,
+    readonly ScheduleID: string,
+  ) {}
+
+  toJson(): JsonObject {
+    return { CrID: this.CrID, ScheduleID: this.ScheduleID };
   }
 }

@@ -53,13 +53,16 @@ describe('past event records', () => {
   });
 
   it.each([
-    ['no TotalPages: one page', { Infos: [] }, { TotalPages: 1, DraftID: '', hasDraft: false }],
+    [
+      'no TotalPages: one page',
+      { Infos: [], DraftID: '' },
+      { TotalPages: 1, DraftID: '', hasDraft: false },
+    ],
     [
       'a draft',
       { Infos: [event], TotalPages: 3, DraftID: 'D-9' },
       { TotalPages: 3, hasDraft: true },
     ],
-    ['a null draft', { Infos: [], TotalPages: 2, DraftID: null }, { DraftID: '', hasDraft: false }],
   ])('reads the list reply: %s', (_name, json, expected) => {
     const reply = EventPastGetAllReply.fromJson({ Status: 'SUCCESS', Msg: '', ...json });
     expect(reply).toMatchObject(expected);
@@ -67,18 +70,19 @@ describe('past event records', () => {
   });
 
   it.each([
-    ['no Infos', { Status: 'SUCCESS', Msg: '' }],
+    ['no Infos', { Status: 'SUCCESS', Msg: '', DraftID: '' }],
+    ['a null draft', { Status: 'SUCCESS', Msg: '', Infos: [], TotalPages: 2, DraftID: null }],
     [
       'an unknown minor type',
-      { Status: 'SUCCESS', Msg: '', Infos: [{ ...event, MinorType: 'X' }] },
+      { Status: 'SUCCESS', Msg: '', DraftID: '', Infos: [{ ...event, MinorType: 'X' }] },
     ],
     [
       'an untimely update time',
-      { Status: 'SUCCESS', Msg: '', Infos: [{ ...event, UpdatedAtUnix: 5 }] },
+      { Status: 'SUCCESS', Msg: '', DraftID: '', Infos: [{ ...event, UpdatedAtUnix: 5 }] },
     ],
     [
       'a reply without author text',
-      { Status: 'SUCCESS', Msg: '', Infos: [{ ...event, Reply: [{ Content: 1 }] }] },
+      { Status: 'SUCCESS', Msg: '', DraftID: '', Infos: [{ ...event, Reply: [{ Content: 1 }] }] },
     ],
   ])('fails to read a reply with %s', (_name, json) => {
     expect(() => EventPastGetAllReply.fromJson(json)).toThrow(FormatError);
