@@ -163,7 +163,8 @@ describe('the contract page', () => {
     expect(screen.getByText('signed_copy.txt')).toBeInTheDocument();
   });
 
-  it.each([
+  it.each<[string, () => void, string?]>([
+    ['an unknown contract', () => {}, 'K-NONE'],
     [
       'a refused read',
       () => env.sandbox.fail('GetDetailContract', { status: 'ERROR', msg: 'gone away' }),
@@ -179,18 +180,23 @@ describe('the contract page', () => {
     ],
   ])(
     'says "msg.connectionFailed" in a dialog after %s, never the reply\'s own text',
-    async (_case, fault) => {
+    async (_case, fault, id) => {
       fault();
-      open();
+      open(id);
       const dialog = await screen.findByRole('dialog');
       expect(dialog.textContent).toContain(tr('msg.connectionFailed'));
-      expect(screen.queryByText('gone away')).toBeNull();
+      for (const text of ['gone away', 'contract not found'])
+        expect(screen.queryByText(text)).toBeNull();
       expect(screen.queryByTestId('contract-card')).toBeNull();
     },
   );
 
-  it('shows nothing of its own for an expired session', async () => {
-    env.sandbox.fail('GetDetailContract', { expired: true });
+  it.each([
+    ['told in a full reply', () => env.sandbox.fail('GetDetailContract', { expired: true })],
+    // The service's refusal carries none of the contract's fields.
+    ['told in a bare refusal', () => env.sandbox.state.sessions.clear()],
+  ])('shows nothing of its own for an expired session %s', async (_case, expire) => {
+    expire();
     open();
     await screen.findByText(tr('msg.tokenExpired'));
     await waitFor(() => expect(screen.queryByText(tr('msg.connectionFailed'))).toBeNull());
