@@ -1,7 +1,10 @@
+import type { Ref } from 'react';
 import type { IdNamePairInfo } from '../core/models/id_name_pair';
 import type { ParamList } from '../core/models/param';
 import { componentRef, pageRef } from '../core/ui/page_ref';
+import { routeRef } from '../core/ui/route';
 import type { From } from '../customer';
+import type { ContractDetailArgs } from './models/contract_detail_args';
 
 // The sales pages and widgets other areas open or embed, by reference: their
 // code is bound to them in register.ts.
@@ -23,6 +26,22 @@ export interface ParamPickListProps {
   /** The caller's current choice. */
   selected?: ParamList | null;
 }
+
+/** One contract's detail page under the home shell. */
+export const contractDetailRoute = routeRef<ContractDetailArgs, 'contract_detail'>(
+  'contract_detail',
+);
+
+/** A tab of the customer detail page: the customer, and the handle its scroll end reaches. */
+export interface CustomerTabProps {
+  crID: string;
+  ref?: Ref<{ scrollListener(): void }>;
+}
+
+/** The customer's contracts and sales records, under two buttons. */
+export const contractTab = componentRef<CustomerTabProps>('sales/contract_tab');
+/** The customer's product warranties. */
+export const productWarrantTab = componentRef<CustomerTabProps>('sales/product_warrant');
 
 /** One quotation, read-only. */
 export const quatationDetailViewPage = pageRef<QuatationDetailViewProps>('sales/quatation_detail');
