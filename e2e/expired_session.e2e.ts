@@ -1,13 +1,6 @@
-import { inject } from 'vitest';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { openApp, sandboxControl, waitForRootRoute, type AppSession } from './harness';
-
-// No tab page reads business data yet, so this file opens the development
-// reminder list (a route of development builds only) from a Vite
-// development server of its own, as the widget gallery's test does.
-// Served by the run's Vite development server (e2e/global_setup.ts).
-const devUrl = inject('devUrl');
 
 // Alice's language at the service is Traditional Chinese, which the app takes at sign-in.
 const texts = JSON.parse(readFileSync('public/assets/langs/zh_TW.json', 'utf8')) as {
@@ -19,7 +12,7 @@ describe('a business request meets an expired session', () => {
   let app: AppSession;
   beforeEach(async () => {
     await sandboxControl.reset();
-    app = await openApp('', { appUrl: devUrl, locale: 'en-US' });
+    app = await openApp('', { locale: 'en-US' });
   });
   afterEach(async () => {
     await app.close();
@@ -37,9 +30,7 @@ describe('a business request meets an expired session', () => {
     await page.getByTestId('home-shell').waitFor({ timeout: 60000 });
 
     await sandboxControl.fail('GetAllRemind', { expired: true });
-    await page.evaluate(() => {
-      window.location.hash = '#/dev/route/dev_remind';
-    });
+    await page.locator('[data-testid="bottom-bar"] [data-route="remind"]').click();
     const dialog = page.getByRole('dialog', { name: texts.msg.tokenExpired });
     await dialog.waitFor({ timeout: 30000 });
     // The list shows no failure of its own behind the dialog.

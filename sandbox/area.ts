@@ -45,6 +45,14 @@ export interface RestRoute {
   method: string;
   path: string;
   handle(request: RestRequest): unknown;
+  /**
+   * The name the request is logged, faulted and held under, with what the
+   * log shows of it; without it (or a null name), "METHOD /path".
+   */
+  describe?(request: Pick<RestRequest, 'body' | 'params' | 'state'>): {
+    operation: string | null;
+    variables: Record<string, unknown>;
+  };
 }
 
 /** One subsystem's part of the sandbox; `sandbox/registry.ts` lists them. */

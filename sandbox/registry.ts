@@ -2,6 +2,8 @@ import type { ResolverMap, RestRoute, SandboxArea, ServiceName } from './area';
 import { campaignArea } from './campaign';
 import { coreArea } from './core';
 import { customerArea } from './customer';
+import { dashboardArea } from './dashboard';
+import { dashboardKpiArea } from './dashboard_kpi';
 import { filesArea } from './files';
 import { opportunityArea } from './opportunity';
 import { customerOpportunityArea } from './opportunity/customer_opportunity';
@@ -22,6 +24,8 @@ export const AREAS: readonly SandboxArea[] = [
   customerOpportunityArea,
   opportunityFormArea,
   campaignArea,
+  dashboardArea,
+  dashboardKpiArea,
 ];
 
 function checkNames(areas: readonly SandboxArea[]): void {

@@ -202,7 +202,10 @@ export function createSandbox(): Sandbox {
       // A server error in front of the service: no GraphQL reply at all.
       if (fault?.httpStatus)
         return withCors(new Response('Internal Server Error', { status: fault.httpStatus }));
-      const response = await yogaFor(service).fetch(forward, { state });
+      // A reply the fault replaces reports a failure: what the request would change is thrown away.
+      const response = await yogaFor(service).fetch(forward, {
+        state: rewritesReply(fault) ? state.fork() : state,
+      });
       if (!rewritesReply(fault)) return withCors(response);
       const reply = (await response.json()) as Record<string, unknown>;
       applyStatusFault(service, reply, fault);
@@ -235,19 +238,24 @@ export function createSandbox(): Sandbox {
       body,
       at: Date.now(),
     };
+    const found = matchRoute(allRoutes(), area, request.method, rest);
+    const described = found?.route.describe?.({ body, params: found.params, state });
+    if (described) {
+      entry.operationName = described.operation ?? key;
+      entry.variables = described.variables;
+    }
     return answer(entry, async (fault) => {
       await beforeReply(fault, key);
       if (fault?.httpStatus) {
         return json({ message: fault.msg ?? 'sandbox fault' }, fault.httpStatus);
       }
-      const route = matchRoute(allRoutes(), area, request.method, rest);
-      if (!route) return json({ message: `no route ${key}` }, 404);
-      const answered = await route.route.handle({
+      if (!found) return json({ message: `no route ${key}` }, 404);
+      const answered = await found.route.handle({
         state,
         request,
         url,
         body,
-        params: route.params,
+        params: found.params,
         fault,
       });
       return answered instanceof Response ? withCors(answered) : json(answered);

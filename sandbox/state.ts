@@ -73,6 +73,21 @@ export class SandboxState {
     this.stores = new Map();
   }
 
+  /**
+   * A copy of the tenant and the stores that shares the sessions: a request
+   * whose reply a fault replaces runs against it, so a failed save changes
+   * nothing.
+   */
+  fork(): SandboxState {
+    const copy = Object.create(SandboxState.prototype) as SandboxState;
+    Object.assign(copy, {
+      tenant: structuredClone(this.tenant),
+      sessions: this.sessions,
+      stores: structuredClone(this.stores),
+    });
+    return copy;
+  }
+
   /** A store of one area, created from `seed` on first use after a reset. */
   store<T>(name: string, seed: () => T): T {
     if (!this.stores.has(name)) this.stores.set(name, seed());

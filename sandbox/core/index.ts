@@ -1,5 +1,4 @@
 import { readBeside, type SandboxArea } from '../area';
-import { brqRoutes } from './brq';
 import { hlxResolvers } from './hlx';
 import { idpRoutes } from './idp';
 import { qiroCoreResolvers } from './qiro';
@@ -30,5 +29,5 @@ export const coreArea: SandboxArea = {
     qmn: qmnResolvers,
     hlx: hlxResolvers,
   },
-  routes: [...brqRoutes, ...idpRoutes, ...vtrUiRoutes],
+  routes: [...idpRoutes, ...vtrUiRoutes],
 };

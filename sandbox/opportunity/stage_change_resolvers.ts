@@ -248,7 +248,7 @@ export const stageChangeResolvers: ResolverMap = {
           ID: s.ID,
           Subject: s.Subject,
           UrID: s.UrID,
-          InviteInfo: [{ Attendance: 'Attend', UserID: s.UrID, NodeID: 'N-SALES' }],
+          InviteInfo: [{ Attendance: 'EventPresent', UserID: s.UrID, NodeID: 'N-SALES' }],
           External: s.External,
           TimeStartAtUnix: String(s.start),
           TimeEndAtUnix: String(s.end),

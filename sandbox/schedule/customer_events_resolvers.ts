@@ -1,5 +1,6 @@
 import { authedUser, type ResolverMap, type ServiceContext } from '../area';
 import { EXPIRED_MESSAGE } from '../faults';
+import { schedulesOf } from './calendar_store';
 import {
   customerEventsStore,
   type SeedDraft,
@@ -77,10 +78,8 @@ export const customerEventsResolvers: ResolverMap = {
     ) => {
       if (!authedUser(ctx)) return { Status: 'ERROR', Msg: EXPIRED_MESSAGE, Infos: null };
       const { CrID, Page, PageSize, MinTimeUnix, MaxTimeUnix } = args.datainput;
-      const mine = customerEventsStore(ctx.state)
-        .schedules.filter(
-          (s) => s.CrID === CrID && inRange(s.TimeStartAtUnix, MinTimeUnix, MaxTimeUnix),
-        )
+      const mine = schedulesOf(ctx.state)
+        .filter((s) => s.CrID === CrID && inRange(s.TimeStartAtUnix, MinTimeUnix, MaxTimeUnix))
         .sort((a, b) => Number(a.TimeStartAtUnix) - Number(b.TimeStartAtUnix));
       const { rows, total } = page(mine, Page, PageSize);
       return { Status: SUCCESS, Msg: '', TotalPages: total, Infos: rows.map(view) };

@@ -74,11 +74,10 @@ export function demoSchedules(now = new Date()): SeedSchedule[] {
   }));
 }
 
-/** Past events and drafts from the seed; schedules made around the time of the reset. */
-export const customerEventsStore = defineStore('schedule.customerEvents', () => ({
-  ...jsonBeside<{ events: SeedPastEvent[]; drafts: SeedDraft[] }>(
+/** Past events and drafts from the seed; the schedules are the calendar's (calendar_store.ts). */
+export const customerEventsStore = defineStore('schedule.customerEvents', () =>
+  jsonBeside<{ events: SeedPastEvent[]; drafts: SeedDraft[] }>(
     import.meta.url,
     'data/past_events.json',
   ),
-  schedules: demoSchedules(),
-}));
+);

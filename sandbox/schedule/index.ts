@@ -1,4 +1,5 @@
 import { readBeside, type ResolverMap, type SandboxArea } from '../area';
+import { calendarResolvers } from './calendar_resolvers';
 import { customerEventsResolvers } from './customer_events_resolvers';
 import { scheduleICalRoutes } from './ical';
 import { scheduleResolvers } from './resolvers';
@@ -24,8 +25,9 @@ export const scheduleArea: SandboxArea = {
     qiro: [
       readBeside(import.meta.url, 'qiro.graphql'),
       readBeside(import.meta.url, 'customer_events.graphql'),
+      readBeside(import.meta.url, 'calendar.graphql'),
     ],
   },
-  resolvers: { qiro: merged(scheduleResolvers, customerEventsResolvers) },
+  resolvers: { qiro: merged(scheduleResolvers, customerEventsResolvers, calendarResolvers) },
   routes: scheduleICalRoutes,
 };

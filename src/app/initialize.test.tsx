@@ -210,8 +210,8 @@ describe('initialized', () => {
       expect(registry.get(PARAM_LIST_CUBITS[type]).state.length, type).toBeGreaterThan(0);
     }
     expect(registry.get(AuthCubit).state.moduleScope.CmpACC).toBe(true);
-    // Three unread top-level reminders (a mixed one counts once), two open invitations.
-    expect(registry.get(RemindCntCubit).state).toBe(3);
+    // 19 unread top-level reminders (a mixed one counts once), two open invitations.
+    expect(registry.get(RemindCntCubit).state).toBe(19);
     expect(registry.get(InvitedScheduleCntCubit).state).toBe(2);
   });
 
@@ -282,7 +282,7 @@ describe('initialized', () => {
         for (const type of Object.values(ParamType).filter((t) => t !== ParamType.Title)) {
           expect(app.registry.get(PARAM_LIST_CUBITS[type]).state.length, type).toBeGreaterThan(0);
         }
-        expect(app.registry.get(RemindCntCubit).state).toBe(3);
+        expect(app.registry.get(RemindCntCubit).state).toBe(19);
         expect(app.registry.get(InvitedScheduleCntCubit).state).toBe(2);
       },
       { timeout: 3000 },

@@ -75,3 +75,5 @@ export {
 } from './stakeholder/models/stakeholder';
 export { getAllStakeholder } from './stakeholder/graphql/get_all_stakeholder';
 export { getDetailStakeholder } from './stakeholder/graphql/get_detail_stakeholder';
+// The reminder list checks the open partitions before its first page.
+export { getCrPartitionHome } from './graphql/get_cr_partition_home';

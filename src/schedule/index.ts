@@ -30,32 +30,23 @@ export {
   InvitedScheduleGetAllCntReply,
   InvitedScheduleGetAllRequest,
 } from './models/invited_schedule';
-export {
-  RemindBaseInfo,
-  RemindClassification,
-  RemindGetAllRequest,
-  UnreadHomeRemindGetReply,
-} from './models/remind';
+// Only what other areas use: the area's own lazy pages import its other
+// records and operations from their files, so these stay out of the first download.
+export { RemindClassification, UnreadHomeRemindGetReply } from './models/remind';
 export {
   EventMinorType,
-  EventPastGetAllContentOnlyReply,
-  EventPastGetAllReply,
   EventPastGetAllRequest,
-  PastEventBaseInfo,
-  readEventReply,
+  type PastEventBaseInfo,
 } from './models/past_event';
 export type { EventReply } from './models/event';
 export {
   EventCalendarInfo,
-  ScheduleBaseInfo,
   ScheduleForOpportunityGetAllReply,
-  ScheduleGetAllReply,
   ScheduleGetAllRequest,
-  ScheduleOpportunityBaseInfo,
+  type ScheduleOpportunityBaseInfo,
 } from './models/schedule';
 export * from './page_refs';
 export { getAllInvitedScheduleCnt } from './graphql/get_all_invited_schedule_cnt';
-export { getAllRemind } from './graphql/get_all_remind';
 export { getUnreadHomeRemind } from './graphql/get_unread_home_remind';
 export { getAllEventPast, getAllEventPastContent } from './graphql/get_all_event_past';
 export { getAllSchedule } from './graphql/get_all_schedule';

@@ -41,14 +41,7 @@ const scheduleRoute = pageRoute(
   { right: 'CdACC' },
 );
 
-/** Development only: the reminders through the one request path, until the reminder page exists. */
-const devRemindRoute = pageRoute('dev_remind', () =>
-  import('./pages/dev/dev_remind_list').then((m) => m.DevRemindList),
-);
-
-export const routes = import.meta.env.DEV
-  ? ([remindRoute, scheduleRoute, devRemindRoute] as const)
-  : ([remindRoute, scheduleRoute] as const);
+export const routes = [remindRoute, scheduleRoute] as const;
 
 const clearCalendar: Reset = (blocs) => blocs.get(CalendarChangedCubit).clear();
 

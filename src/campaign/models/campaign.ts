@@ -59,18 +59,38 @@ export class CampaignGetAllReply {
   }
 }
 
-/** One page of campaigns by keyword and state. */
+/** The time window of the campaign tab's lists: Unix seconds as text, none for no bound. */
+export interface CampaignTimeBounds {
+  readonly start: string | null;
+  readonly end: string | null;
+}
+
+/**
+ * One page of campaigns by keyword and state. The campaign tab's lists also
+ * send a time window (its bounds may be none); the picker sends none at all.
+ */
 export class CampaignGetAllRequest {
   constructor(
-    readonly Keyword: string,
+    readonly Keyword: string | null,
     readonly Page: number,
     readonly PageSize: number,
     readonly CampaignStatus: CampaignStatus,
+    readonly bounds?: CampaignTimeBounds,
   ) {}
 
   toJson(): JsonObject {
+    if (!this.bounds) {
+      return {
+        Keyword: this.Keyword,
+        Page: this.Page,
+        PageSize: this.PageSize,
+        CampaignStatus: this.CampaignStatus,
+      };
+    }
     return {
       Keyword: this.Keyword,
+      TimeStartAtUnix: this.bounds.start,
+      TimeEndAtUnix: this.bounds.end,
       Page: this.Page,
       PageSize: this.PageSize,
       CampaignStatus: this.CampaignStatus,

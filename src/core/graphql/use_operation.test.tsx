@@ -4,7 +4,8 @@ import { useState } from 'react';
 import type { Sandbox } from '../../../sandbox/sandbox';
 import { renderApp } from '../../../tests/render_app';
 import { inProcessSandbox } from '../../../tests/sandbox_env';
-import { RemindClassification, RemindGetAllRequest, getAllRemind } from '../../schedule';
+import { getAllRemind } from '../../schedule/graphql/get_all_remind';
+import { RemindClassification, RemindGetAllRequest } from '../../schedule/models/remind';
 import { setTransportFetch } from '../config/transport';
 import { createQiroRegistry } from '../cubit/qiro_bloc_provider';
 import { TokenCubit } from '../cubit/token_cubit';
@@ -96,11 +97,11 @@ describe('useOperation', () => {
     await requestsArrived(2);
     // The newer reply first, then the older one.
     pending[1].answer();
-    await waitFor(() => expect(rows()).toEqual(['R-1004']));
+    await waitFor(() => expect(rows()).toEqual(['R-1004', 'R-1105', 'R-1106', 'R-1107']));
     pending[0].answer();
     // The page's handler of the older reply runs before this await returns.
     await act(() => sent[0]);
-    expect(rows()).toEqual(['R-1004']);
+    expect(rows()).toEqual(['R-1004', 'R-1105', 'R-1106', 'R-1107']);
   });
 
   it('drops a reply that arrives after the page left', async () => {

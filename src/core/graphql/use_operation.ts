@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 import type { RestEndpoint } from '../rest/endpoint';
 import { sendRest } from '../rest/send_rest';
 import { useBuildContext, type BuildContext } from '../ui/build_context';
+import type { ChainedRead } from './chained_read';
 import type { Operation } from './operation';
 import { RequestError, isExpired } from './request_error';
 import { send } from './send';
@@ -9,8 +10,8 @@ import { onStale } from './sessions';
 
 export type RequestStatus = 'loading' | 'error' | 'empty' | 'ready';
 
-/** What a page may read through the hooks: a GraphQL operation or a REST endpoint. */
-export type Readable<I, R> = Operation<I, R> | RestEndpoint<I, R>;
+/** What a page may read through the hooks: a GraphQL operation, a REST endpoint or a chain of them. */
+export type Readable<I, R> = Operation<I, R> | RestEndpoint<I, R> | ChainedRead<I, R>;
 
 /** The wait before a further page of a list is asked for, unless a list has its own. */
 export const NEXT_PAGE_WAIT_MS = 1200;
@@ -24,6 +25,10 @@ function isOperation<I, R>(request: Readable<I, R>): request is Operation<I, R> 
   return 'document' in request;
 }
 
+function isChain<I, R>(request: Readable<I, R>): request is ChainedRead<I, R> {
+  return 'chain' in request;
+}
+
 /** One read, GraphQL or REST; `fresh` goes past the session's cache. */
 export function sendRead<I, R>(
   context: BuildContext,
@@ -31,6 +36,7 @@ export function sendRead<I, R>(
   input: I,
   fresh = false,
 ): Promise<R> {
+  if (isChain(request)) return request.chain(context, input, fresh);
   return isOperation(request)
     ? send(context, request, input, { fresh })
     : sendRest(context, request, input);

@@ -9,7 +9,8 @@ import { TokenCubit } from '../../core/cubit/token_cubit';
 import { tr } from '../../core/l10n/localization';
 import { phoneLayout } from '../../../tests/demo_organisation';
 import { ROW_HEIGHT } from '../../widgets/qmn/qmn_rows';
-import { ExternalMemberList, type IdNamePairInput } from './external_member_list';
+import { IdNamePairInput } from '../../core/models/id_name_pair';
+import { ExternalMemberList } from './external_member_list';
 
 /** Every request the list sends, so a test can wait until a dropped reply has been handled. */
 const sentReplies = vi.hoisted(() => [] as Promise<unknown>[]);
@@ -251,7 +252,7 @@ describe('ExternalMemberList search', () => {
 });
 
 describe('ExternalMemberList ticking and results', () => {
-  const chloe = { ID: 'SH-HF-03', Name: 'Chloe Tseng' };
+  const chloe = new IdNamePairInput('SH-HF-03', 'Chloe Tseng');
 
   it('given participants on top, ticked, not repeated; taps tick and untick; reset keeps the rows', async () => {
     const given = [chloe];
@@ -277,7 +278,7 @@ describe('ExternalMemberList ticking and results', () => {
     await screen.findByRole('option', { name: 'Amy Lai' });
     await first.user.click(screen.getByRole('option', { name: 'Amy Lai' }));
     await first.user.click(screen.getByRole('button', { name: tr('common.confirm') }));
-    expect(await first.result).toEqual([chloe, { ID: 'SH-HF-01', Name: 'Amy Lai' }]);
+    expect(await first.result).toEqual([chloe, new IdNamePairInput('SH-HF-01', 'Amy Lai')]);
     first.unmount();
 
     const second = openList('CR-0001', [chloe]);

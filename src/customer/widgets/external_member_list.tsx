@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { usePagedOperation, type RequestStatus } from '../../core/graphql/use_operation';
+import { IdNamePairInput, type IdNamePairInfo } from '../../core/models/id_name_pair';
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { PageProps } from '../../core/ui/page_ref';
 import { getAllCrStakeholder } from '../graphql/get_all_stakeholder';
@@ -13,20 +14,12 @@ import { FocusNode, TextEditingController } from '../../widgets/text_editing_con
 
 const PAGE_SIZE = 20;
 
-/** An outside participant as requests carry it; pairs are equal when both texts are. */
-export interface IdNamePairInput {
-  readonly ID: string;
-  readonly Name: string;
-}
-
-const samePair = (a: IdNamePairInput, b: IdNamePairInput) => a.ID === b.ID && a.Name === b.Name;
-
 /** The ticked pairs first, in ticking order, then the loaded ones not among them. */
 export function externalRows(
   ticked: readonly IdNamePairInput[],
   loaded: readonly IdNamePairInput[],
 ): IdNamePairInput[] {
-  return [...ticked, ...loaded.filter((pair) => !ticked.some((t) => samePair(t, pair)))];
+  return [...ticked, ...loaded.filter((pair) => !ticked.some((t) => t.equals(pair)))];
 }
 
 /**
@@ -69,12 +62,16 @@ export function ExternalMemberList({
   };
 
   const isSelected = (id: string) => ticked.some((pair) => pair.ID === id);
-  const onTap = (pair: IdNamePairInput) => {
-    setTicked(isSelected(pair.ID) ? ticked.filter((t) => t.ID !== pair.ID) : [...ticked, pair]);
+  const onTap = (pair: IdNamePairInfo) => {
+    setTicked(
+      isSelected(pair.ID)
+        ? ticked.filter((t) => t.ID !== pair.ID)
+        : [...ticked, IdNamePairInput.of(pair)],
+    );
   };
 
   // The ticked pairs stand above the loaded rows, so the list is empty only when both are.
-  const loaded = list.rows.map((info) => ({ ID: info.ID, Name: info.Name }));
+  const loaded = list.rows.map((info) => IdNamePairInput.of(info));
   const rows = externalRows(ticked, loaded);
   const status: RequestStatus =
     list.status === 'loading' || list.status === 'error'

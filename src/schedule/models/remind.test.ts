@@ -196,7 +196,8 @@ describe('the reminder and invitation documents, against the sandbox', () => {
 
   it('GetUnreadHomeRemind: the unread top-level reminders, children included', async () => {
     const reply = await send(context, getUnreadHomeRemind, undefined);
-    expect(reply.Data.map((r) => r.RemindID)).toEqual(['R-1003', 'R-1002', 'R-1001']);
+    expect(reply.Data.map((r) => r.RemindID).slice(0, 3)).toEqual(['R-1003', 'R-1002', 'R-1001']);
+    expect(reply.Data.every((r) => !r.isRead)).toBe(true);
     expect(reply.Data[0].children.map((c) => c.SecondRemindType)).toEqual([
       RemindClassification.MixCustomerNoFollowRemind,
       RemindClassification.MixOpportunityStageStuckRemind,
@@ -211,9 +212,9 @@ describe('the reminder and invitation documents, against the sandbox', () => {
     const page = (type: RemindClassification) =>
       send(context, getAllRemind, new RemindGetAllRequest(type, 1, 20));
     const all = await page(RemindClassification.NoneRemind);
-    expect([all.TotalCounts, all.TotalPages]).toEqual([4, 1]);
+    expect([all.TotalCounts, all.TotalPages]).toEqual([24, 2]);
     const customers = await page(RemindClassification.CustomerRemind);
-    expect(customers.Data.map((r) => r.RemindID)).toEqual(['R-1004']);
+    expect(customers.Data.map((r) => r.RemindID)).toEqual(['R-1004', 'R-1105', 'R-1106', 'R-1107']);
 
     const read = await send(context, readRemind, new RemindReadRequest(all.Data[0].idsToMark));
     expect(read.Status).toBe('SUCCESS');

@@ -6,7 +6,21 @@ import {
   EventPastGetAllReply,
   PastEventBaseInfo,
 } from './past_event';
-import { ScheduleForOpportunityGetAllReply, ScheduleGetAllReply } from './schedule';
+import { IdNamePairInput } from '../../core/models/id_name_pair';
+import { MemberInput } from '../../core/models/user';
+import { InvitedScheduleGetAllReply } from './invited_schedule';
+import {
+  CalendarGetAllReply,
+  EventInviteAttendance,
+  HomeCalendarGetReply,
+  ScheduleAuthCheckGetReply,
+  ScheduleCreateReply,
+  ScheduleForOpportunityGetAllReply,
+  ScheduleGetAllReply,
+  ScheduleGetDetailReply,
+  ScheduleInfoInput,
+  SearchCalendarGetReply,
+} from './schedule';
 
 const event = {
   ID: 'E-1',
@@ -167,6 +181,186 @@ describe('schedule records', () => {
     expect(reply.Infos[0]).toMatchObject({
       External: [{ ID: 'X-1', Name: 'Guest' }],
       TimeStartAtUnix: 1772323200000,
+    });
+  });
+});
+
+describe('calendar, search and invitation records', () => {
+  const entry = {
+    ID: 'S-1',
+    TimeStartAtUnix: '1714521600',
+    TimeEndAtUnix: '1714525200',
+    Subject: 'Visit',
+    UrID: 'U-1',
+    CrName: 'Apex',
+    IsGoOut: true,
+    HasPastEvent: false,
+  };
+  const ok = { Status: 'SUCCESS', Msg: '' };
+
+  it('reads a calendar entry; missing optional keys read as "" and false', () => {
+    const reply = CalendarGetAllReply.fromJson({
+      ...ok,
+      Infos: [entry, { TimeStartAtUnix: '1714521600', TimeEndAtUnix: 'soon' }],
+    });
+    expect(reply.Infos[0]).toMatchObject({
+      ID: 'S-1',
+      TimeStartAtUnix: 1714521600000,
+      IsGoOut: true,
+    });
+    expect(reply.Infos[1]).toMatchObject({
+      ID: '',
+      Subject: '',
+      UrID: '',
+      CrName: '',
+      TimeEndAtUnix: 0,
+      IsGoOut: false,
+      HasPastEvent: false,
+    });
+  });
+
+  it('reads hits and invitations with every key missing as "" and 0', () => {
+    const search = SearchCalendarGetReply.fromJson({ ...ok, TotalPages: 2, Infos: [{}] });
+    expect(search.Infos[0]).toEqual({
+      ID: '',
+      TimeStartAtUnix: 0,
+      TimeEndAtUnix: 0,
+      Subject: '',
+      UrID: '',
+      CrName: '',
+    });
+    const invited = InvitedScheduleGetAllReply.fromJson({
+      ...ok,
+      TotalPages: 1,
+      TotalCounts: 3,
+      Infos: [{ ...entry, TimeStartAtUnix: 'x' }],
+    });
+    expect(invited).toMatchObject({ TotalCounts: 3, Infos: [{ ID: 'S-1', TimeStartAtUnix: 0 }] });
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a calendar without Infos', () => CalendarGetAllReply.fromJson(ok)],
+    [
+      'a calendar entry without its start',
+      () => CalendarGetAllReply.fromJson({ ...ok, Infos: [{ TimeEndAtUnix: '1' }] }),
+    ],
+    ['a null calendar entry', () => CalendarGetAllReply.fromJson({ ...ok, Infos: [null] })],
+    ['a search without TotalPages', () => SearchCalendarGetReply.fromJson({ ...ok, Infos: [] })],
+    [
+      'a search hit that is a text',
+      () => SearchCalendarGetReply.fromJson({ ...ok, TotalPages: 1, Infos: ['S-1'] }),
+    ],
+    [
+      'invitations without TotalCounts',
+      () => InvitedScheduleGetAllReply.fromJson({ ...ok, TotalPages: 1, Infos: [] }),
+    ],
+    [
+      'a home entry without CrID',
+      () =>
+        HomeCalendarGetReply.fromJson({
+          ...ok,
+          Infos: [{ EventID: 'E', StartUnix: '1', EndUnix: '2', Subject: 's', CrName: 'c' }],
+        }),
+    ],
+    [
+      'an auth check without IsDeleted',
+      () => ScheduleAuthCheckGetReply.fromJson({ ...ok, IsAuthorized: true }),
+    ],
+    ['a create reply without ID', () => ScheduleCreateReply.fromJson(ok)],
+  ])('fails to read %s', (_case, read) => {
+    expect(read).toThrow(FormatError);
+  });
+});
+
+describe('the schedule in full', () => {
+  const detail = {
+    Status: 'SUCCESS',
+    Msg: '',
+    EventType: { ID: 'ET-1', Name: 'Meeting' },
+    Customer: { ID: 'C-1', Name: 'Apex' },
+    Opportunity: null,
+    Stage: { ID: 'ST', Name: 'Stage' },
+    TimeStartAtUnix: '1714521600',
+    TimeEndAtUnix: '1714525200',
+    Subject: 'Visit',
+    Content: '<p>a</p>',
+    InviteInfo: [{ Attendance: 'EventPresent', UserID: 'U-2', NodeID: 'N-1' }],
+    External: [{ ID: 'X-1', Name: 'Guest' }],
+    NotifyMember: [{ MemberID: 'U-3', MemberName: 'Cara', SubID: 'N-2' }],
+    GoOut: true,
+    UrID: 'U-1',
+  };
+
+  it('reads it, a missing position as (1.1, 1.1) and a missing opportunity as the empty pair', () => {
+    const reply = ScheduleGetDetailReply.fromJson(detail);
+    expect(reply.Geomap).toEqual({ Lon: 1.1, Lat: 1.1 });
+    expect(reply.Opportunity).toEqual({ ID: '', Name: '' });
+    expect(reply.InviteInfo[0].Attendance).toBe(EventInviteAttendance.EventPresent);
+    expect(reply.TimeStartAtUnix).toBe(1714521600000);
+    expect(reply.toEventInfo()).toMatchObject({
+      Customer: { ID: 'C-1' },
+      Opportunity: null,
+      Schedule: null,
+      Reply: null,
+      IsDraft: false,
+      PastUpdatedAtUnix: 0,
+      OriginalUserID: '',
+    });
+    expect(reply.toEventInfo().UrID).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    [
+      'an answer that is only part of a member name',
+      { InviteInfo: [{ Attendance: 'Present', UserID: 'U', NodeID: 'N' }] },
+    ],
+    ['a null invitee', { InviteInfo: [null] }],
+    ['a null outside participant', { External: [null] }],
+    ['a notified member without SubID', { NotifyMember: [{ MemberID: 'U', MemberName: 'n' }] }],
+    ['no GoOut', { GoOut: undefined }],
+    ['a pair without a name', { Customer: { ID: 'C-1', Name: null } }],
+    ['a position without Lat', { Geomap: { Lon: 1 } }],
+  ])('fails on %s', (_case, change) => {
+    expect(() => ScheduleGetDetailReply.fromJson({ ...detail, ...change })).toThrow(FormatError);
+  });
+
+  it('sends the thirteen keys in order, an empty invitee list included', () => {
+    const input = new ScheduleInfoInput(
+      'ET-1',
+      'C-1',
+      '',
+      '',
+      '1714521600',
+      '1714525200',
+      'Visit',
+      'a<br>',
+      { Lon: 1.1, Lat: 1.1 },
+      [],
+      [new IdNamePairInput('X-1', 'Guest')],
+      [new MemberInput('U-3', 'N-2')],
+      false,
+    );
+    const json = input.toJson();
+    expect(Object.keys(json)).toEqual([
+      'EventTypeID',
+      'CrID',
+      'OpportunityID',
+      'StageID',
+      'TimeStartUnix',
+      'TimeEndUnix',
+      'Subject',
+      'Content',
+      'Geomap',
+      'InvitedUser',
+      'External',
+      'NotifyMember',
+      'GoOut',
+    ]);
+    expect(json).toMatchObject({
+      Geomap: { Lon: 1.1, Lat: 1.1 },
+      InvitedUser: [],
+      External: [{ ID: 'X-1', Name: 'Guest' }],
+      NotifyMember: [{ MemberID: 'U-3', SubID: 'N-2' }],
     });
   });
 });

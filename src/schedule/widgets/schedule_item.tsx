@@ -31,6 +31,8 @@ export function ScheduleItem({
   const owner = getQmn(context, entry.UrID)?.name_i18n ?? '';
 
   const open = async () => {
+    // An entry without an id opens nothing: an empty id would open the form of a new schedule.
+    if (entry.ID === '') return;
     await openPage(context, scheduleDetailPage, { origin, scheduleID: entry.ID });
     if (context.mounted) onRefresh?.();
   };

@@ -58,7 +58,7 @@ describe('the organisation tree', () => {
               ['Sales South', ['Eric Wang', ['Kaohsiung Office', ['Fiona Lee']]]],
             ],
           ],
-          ['Marketing', ['Cara Wu', 'Grace Ho']],
+          ['Marketing', ['Cara Wu', 'Grace Ho', "O'Hara [East]: A, B"]],
           ['Customer Support', ['Eric Wang', 'Henry Chang']],
         ],
       ],

@@ -208,13 +208,14 @@ describe('HttpBrqUtil', () => {
     });
     expect(alias.headers.authorization).toBe(token);
 
-    const response = await client.post('', { func: 'summary', args: ["it''s"] });
-    expect(response.data).toEqual({ data: [] });
-    const [sent] = sandbox.requests('POST /brq/api/v1/_api/system/demo_summary');
+    const command = { command: ["SELECT * FROM public.campaign_all_percent('it''s')"] };
+    const response = await client.post('', command);
+    expect(response.data).toEqual({ data: { data: [] } });
+    const [sent] = sandbox.requests('public.campaign_all_percent');
     expect(sent.headers.authorization).toBe(BRQ_AUTH);
     expect(sent.headers.version).toBeUndefined();
     expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded');
-    expect(sent.body).toEqual({ func: 'summary', args: ["it''s"] });
+    expect(sent.body).toEqual(command);
   });
 
   it('keeps no client when the alias is refused, so the next call asks again', async () => {

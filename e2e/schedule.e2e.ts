@@ -1,0 +1,87 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  appPerTest,
+  sandboxControl,
+  signIn,
+  visiblePage as visible,
+  zhTwText as t,
+} from './harness';
+
+async function calendarLoads(): Promise<Record<string, unknown>[]> {
+  return (await sandboxControl.log())
+    .filter((r) => r.operationName === 'GetAllCalendar')
+    .map((r) => (r.variables as { parameter: Record<string, unknown> }).parameter);
+}
+
+const openScheduleTab = (page: Page) =>
+  page.locator('[data-testid="bottom-bar"] [data-route="schedule"]').click();
+
+describe('the schedule tab on a phone', () => {
+  const openApp = appPerTest();
+
+  it('shows the month, a day, a colleague’s hits and keeps a saved filter', async () => {
+    const { page } = await openApp();
+    expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+    await signIn(page);
+    await openScheduleTab(page);
+
+    // The month with its markers and counter.
+    const grid = visible(page).getByTestId('calendar-grid');
+    await grid.getByTestId('day-marker').first().waitFor({ timeout: 20000 });
+    await expect
+      .poll(async () =>
+        Number((await grid.getByTestId('calendar-counter').textContent())?.replace(/\D/g, '')),
+      )
+      .toBeGreaterThan(0);
+
+    // The 1st holds a schedule of the demo customer at half past midnight.
+    const first = new Date();
+    first.setDate(1);
+    first.setHours(0, 0, 0, 0);
+    await grid.locator(`[data-day="${first.getTime()}"]`).tap();
+    const rows = visible(page).getByTestId('day-schedules').getByTestId('schedule-item');
+    await rows.first().waitFor();
+    expect(await rows.first().textContent()).toContain('00:30');
+
+    // A colleague's name finds his schedules; a hit selects its day.
+    const search = visible(page).getByRole('textbox', { name: 'Search' });
+    await search.fill('bob');
+    await search.press('Enter');
+    const hit = page.getByTestId('search-hit').first();
+    await hit.waitFor({ timeout: 20000 });
+    expect((await calendarLoads()).at(-1)).toMatchObject({
+      Keyword: 'bob',
+      SearchUrIDs: ['U-BOB'],
+    });
+    await hit.tap();
+    await expect.poll(() => grid.locator('[aria-pressed="true"]').count()).toBe(1);
+    await page
+      .getByTestId('panel-content')
+      .locator('..')
+      .getByRole('button', { name: t('common.close') })
+      .tap();
+    await visible(page).getByTestId('calendar-header').filter({ hasText: '/' }).waitFor();
+
+    // A filter of a department and a colleague, saved and applied after reopening the tab.
+    await visible(page)
+      .getByRole('button', { name: t('common.filter') })
+      .tap();
+    await page.getByRole('tab', { name: t('schedule.filter.tab.qmn') }).tap();
+    const pickerSearch = page.getByRole('tabpanel').getByRole('textbox', { name: 'Search' });
+    await pickerSearch.fill('Marketing');
+    await pickerSearch.press('Enter');
+    await page.getByRole('option', { name: 'Marketing', exact: true }).tap();
+    await pickerSearch.fill('Cara');
+    await pickerSearch.press('Enter');
+    await page.getByRole('option', { name: /^Cara Wu/ }).tap();
+    await page.getByRole('button', { name: t('common.confirm') }).tap();
+    await expect.poll(async () => (await calendarLoads()).at(-1)?.FilterDtIDs).toEqual(['N-MKT']);
+
+    await page.locator('[data-testid="bottom-bar"] [data-route="index"]').click();
+    const before = (await calendarLoads()).length;
+    await openScheduleTab(page);
+    await expect.poll(async () => (await calendarLoads())[before]?.FilterDtIDs).toEqual(['N-MKT']);
+    expect((await calendarLoads())[before].FilterUrIDs).toContain('U-CARA');
+  });
+});

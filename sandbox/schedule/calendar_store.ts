@@ -1,0 +1,162 @@
+import { defineStore, type SandboxState } from '../state';
+import { DEMO_CUSTOMER, demoSchedules, type SeedSchedule } from './customer_events_store';
+
+export interface Pair {
+  ID: string;
+  Name: string;
+}
+
+export interface SeedInvite {
+  Attendance: 'EventNotReply' | 'EventPresent' | 'EventNotParticipating';
+  UserID: string;
+  NodeID: string;
+}
+
+export interface SeedNotify {
+  MemberID: string;
+  MemberName: string;
+  SubID: string;
+}
+
+/**
+ * One schedule as the service keeps it: what the calendar, the customer's
+ * schedule tab and the schedule pages read of it.
+ */
+export interface CalendarSchedule extends SeedSchedule {
+  CrName: string;
+  IsGoOut: boolean;
+  HasPastEvent: boolean;
+  EventType: Pair;
+  Opportunity: Pair;
+  Stage: Pair;
+  /** None: saved without a position. */
+  Geomap: { Lon: number; Lat: number } | null;
+  InviteInfo: SeedInvite[];
+  External: Pair[];
+  NotifyMember: SeedNotify[];
+}
+
+/** The saved organisation filter of one user. */
+export interface SavedFilter {
+  FilterDtIDs: string[];
+  FilterUrIDs: string[];
+}
+
+export interface CalendarStore {
+  schedules: CalendarSchedule[];
+  /** By user id; a user without one has saved nothing. */
+  filters: Map<string, SavedFilter>;
+  /** The next number of a created schedule's id. */
+  nextID: number;
+}
+
+const CUSTOMER_NAMES: Record<string, string> = {
+  'C-001': 'Apex Foods',
+  'C-002': 'Blue Harbor Electronics',
+  'C-003': 'Cedar Textiles',
+  'C-004': 'Delta Machinery',
+  'C-005': 'Evergreen Trading',
+};
+
+/** Where the demo customer's default location stands: a field visit there offers the sign-in. */
+export const DEMO_SITE = { Lon: 121.51, Lat: 25.005 };
+
+const MEETING: Pair = { ID: 'ET-01', Name: 'Meeting' };
+const VISIT: Pair = { ID: 'ET-02', Name: 'Customer visit' };
+const NO_PAIR: Pair = { ID: '', Name: '' };
+
+const seconds = (date: Date) => String(Math.floor(date.getTime() / 1000));
+
+function schedule(
+  fields: Pick<SeedSchedule, 'ID' | 'CrID' | 'Subject' | 'UrID'> &
+    Partial<CalendarSchedule> & { start: Date; end: Date },
+): CalendarSchedule {
+  const { start, end, ...rest } = fields;
+  return {
+    TimeStartAtUnix: seconds(start),
+    TimeEndAtUnix: seconds(end),
+    Content: '',
+    EventTypeName: (rest.IsGoOut ? VISIT : MEETING).Name,
+    CrName: CUSTOMER_NAMES[rest.CrID] ?? '',
+    IsGoOut: false,
+    HasPastEvent: false,
+    EventType: rest.IsGoOut ? VISIT : MEETING,
+    Opportunity: NO_PAIR,
+    Stage: NO_PAIR,
+    Geomap: null,
+    InviteInfo: [],
+    External: [],
+    NotifyMember: [],
+    ...rest,
+  };
+}
+
+/**
+ * The demo tenant's schedules from the sandbox's clock: the demo customer's
+ * (every fourth a field visit at its site, every fifth with an event
+ * recorded), colleagues' ones on every third day of this and next month,
+ * two a day, and one of Alice's across three days.
+ */
+export function calendarSchedules(now = new Date()): CalendarSchedule[] {
+  const y = now.getFullYear();
+  const m = now.getMonth();
+  const own = demoSchedules(now).map((seed, i) =>
+    schedule({
+      ...seed,
+      start: new Date(Number(seed.TimeStartAtUnix) * 1000),
+      end: new Date(Number(seed.TimeEndAtUnix) * 1000),
+      CrName: CUSTOMER_NAMES[DEMO_CUSTOMER],
+      IsGoOut: i % 4 === 1,
+      HasPastEvent: i % 5 === 2,
+      Geomap: i % 4 === 1 ? { ...DEMO_SITE } : null,
+    }),
+  );
+  const colleagues: CalendarSchedule[] = [];
+  for (let month = m; month <= m + 1; month++) {
+    for (let day = 2; day <= 28; day += 3) {
+      const n = colleagues.length;
+      colleagues.push(
+        schedule({
+          ID: `SCH-B${String(n + 1).padStart(3, '0')}`,
+          CrID: 'C-002',
+          Subject: `Quarterly review ${n + 1}`,
+          UrID: 'U-BOB',
+          start: new Date(y, month, day, 10),
+          end: new Date(y, month, day, 11, 30),
+        }),
+        schedule({
+          ID: `SCH-C${String(n + 2).padStart(3, '0')}`,
+          CrID: 'C-003',
+          Subject: `Fabric sampling ${n + 2}`,
+          UrID: 'U-CARA',
+          start: new Date(y, month, day, 14),
+          end: new Date(y, month, day, 15),
+          IsGoOut: day % 2 === 0,
+        }),
+      );
+    }
+  }
+  const trip = schedule({
+    ID: 'SCH-TRIP',
+    CrID: 'C-004',
+    Subject: 'Factory audit trip',
+    UrID: 'U-ALICE',
+    start: new Date(y, m, 10, 9),
+    end: new Date(y, m, 12, 17),
+    IsGoOut: true,
+  });
+  return [...own, trip, ...colleagues];
+}
+
+/** The calendar's schedules and saved filters, fresh after every reset. */
+export const calendarStore = defineStore('schedule.calendar', (): CalendarStore => ({
+  schedules: calendarSchedules(),
+  // Bob keeps a filter of his department and two colleagues.
+  filters: new Map([['U-BOB', { FilterDtIDs: ['N-SALES-N'], FilterUrIDs: ['U-BOB', 'U-ALICE'] }]]),
+  nextID: 1,
+}));
+
+/** The schedules every area reads and the schedule pages change. */
+export function schedulesOf(state: SandboxState): CalendarSchedule[] {
+  return calendarStore(state).schedules;
+}

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useOperation } from '../../core/graphql/use_operation';
+import { useLocale } from '../../core/l10n/localization';
+import { HomeSalesLeaderboard, HomeTcvLeaderboard } from '../cards/home_leaderboard';
+import { getHomeSetting } from '../graphql/get_home_setting';
+import { DataElementType, type HomeSettingInfo, Size } from '../models/home_setting';
+import { AreaType } from '../models/report_types';
+
+/** The header colours of the home page's cards, by position. */
+export const TOP_COLORS = [0xfff6c23f, 0xff2ab050, 0xff1f70c0, 0xfff82600] as const;
+/** Report cards have no coloured header. */
+export const REPORT_COLOR = 0x00000000;
+
+export function topColor(position: number): number {
+  return TOP_COLORS[position] ?? TOP_COLORS[0];
+}
+
+const NEVER_SHOWN = new Set([
+  DataElementType.DataElementTypeSalesTool,
+  DataElementType.DataElementTypeCustom,
+]);
+
+/** The blocks of one size, in the reply's order sorted by `Sorter` (a stable sort). */
+export function blocksOf(info: readonly HomeSettingInfo[], size: Size): HomeSettingInfo[] {
+  return info
+    .filter((b) => !NEVER_SHOWN.has(b.Type) && b.Size === size)
+    .sort((a, b) => a.Sorter - b.Sorter);
+}
+
+function card(block: HomeSettingInfo, area: AreaType, color: number): ReactNode {
+  const props = { dataElementId: block.ID, area, color };
+  switch (block.Type) {
+    case DataElementType.DataElementTypeTcvLeaderboard:
+      return <HomeTcvLeaderboard {...props} />;
+    case DataElementType.DataElementTypeSalesLeaderboard:
+      return <HomeSalesLeaderboard {...props} />;
+    default:
+      return null;
+  }
+}
+
+/** The card of a block; a type without a card keeps its place as an empty box. */
+export function buildBlock(block: HomeSettingInfo, area: AreaType, color: number): ReactNode {
+  const built = card(block, area, color);
+  return (
+    <Box
+      data-block={block.ID}
+      data-type={block.Type}
+      sx={built === null ? { width: 0, height: 0 } : undefined}
+    >
+      {built}
+    </Box>
+  );
+}
+
+/**
+ * The page's blocks of `size`: read when the page is shown and again when
+ * the language changes (the blocks shown stay meanwhile). A failure shows
+ * none, or keeps those shown before.
+ */
+export function useBlocks(size: Size): { loading: boolean; blocks: readonly HomeSettingInfo[] } {
+  const locale = useLocale();
+  const settings = useOperation(getHomeSetting, undefined, {
+    restartKey: locale,
+    isEmpty: () => false,
+  });
+  return {
+    loading: settings.status === 'loading' && settings.data === undefined,
+    blocks: settings.data ? blocksOf(settings.data.Info, size) : [],
+  };
+}
+
+export function BlockProgress() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="loading" />
+    </Box>
+  );
+}
