@@ -25,7 +25,7 @@ export {
   type ProductsGetRequest,
 } from './models/product';
 export { GetCrQuotationReply, MemberInfo, QuotationBaseInfo } from './models/quotation';
-export { ContractGetAllNumReply, ContractGetAllReply, ContractInfo } from './models/contract';
+export type { ContractGetAllNumReply, ContractGetAllReply, ContractInfo } from './models/contract';
 export * from './page_refs';
 export { getProductClass } from './graphql/get_product_class';
 export { getProducts } from './graphql/get_products';
