@@ -86,10 +86,10 @@ describe("a customer's tabs on a phone", () => {
     await expect.poll(() => quotations.count(), { timeout: 10000 }).toBe(20);
     await quotations.first().click();
     await visible(page)
-      .getByRole('heading', { name: t('quotation.index.index') })
+      .getByRole('heading', { name: t('quotation.index') })
       .waitFor();
     await visible(page)
-      .getByRole('button', { name: t('common.back') })
+      .getByRole('button', { name: t('common.close') })
       .click();
     await visible(page).getByTestId('customer-header').waitFor();
     await expect.poll(() => quotations.count(), { timeout: 10000 }).toBe(20);

@@ -184,6 +184,8 @@ const zhTwTexts = JSON.parse(
 export function zhTwText(key: string, args: readonly string[] = []): string {
   let node: unknown = zhTwTexts;
   for (const part of key.split('.')) node = (node as Record<string, unknown>)[part];
+  // A key that is also the node of longer keys keeps its own text under "_".
+  if (node && typeof node === 'object') node = (node as Record<string, unknown>)._;
   if (typeof node !== 'string') throw new Error(`no text ${key}`);
   let i = 0;
   return node.replace(/\{\}/g, () => args[i++] ?? '');

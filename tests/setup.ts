@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeAll, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { installTranslations } from '../src/core/l10n/localization';
+import { dropRestClients } from '../src/core/rest/util/session_clients';
 
 // Testing Library lets fake timers run while it waits (user-event's clicks,
 // `findBy`) only when it sees Jest's global; Vitest's timers answer for it.
@@ -26,4 +27,7 @@ beforeAll(async () => {
 
 afterEach(() => {
   cleanup();
+  // The REST clients keep the token they were made with, as in a session; each
+  // test signs in anew.
+  dropRestClients();
 });

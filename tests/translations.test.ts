@@ -12,13 +12,14 @@ function load(locale: string): Record<string, unknown> {
   ) as Record<string, unknown>;
 }
 
+/** A key that is also the node of longer keys keeps its own text under "_", as `tr` reads it. */
 function lookup(tree: Record<string, unknown>, key: string): unknown {
   let node: unknown = tree;
   for (const part of key.split('.')) {
     if (!node || typeof node !== 'object') return undefined;
     node = (node as Record<string, unknown>)[part];
   }
-  return node;
+  return node && typeof node === 'object' ? (node as Record<string, unknown>)._ : node;
 }
 
 function flatten(tree: Record<string, unknown>, prefix = ''): string[] {

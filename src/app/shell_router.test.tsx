@@ -59,22 +59,28 @@ describe('Router.generateRoute', () => {
     ['remind', undefined, 'Reminders'],
     ['schedule', undefined, 'Schedule'],
     ['campaign', undefined, 'Campaigns'],
-    ['campaignDetail', new CampaignDetailArgs('Spring fair', 'CMP-1'), 'Spring fair'],
+    // No service answers here: the dashboard stands under its failure dialog.
+    [
+      'campaignDetail',
+      new CampaignDetailArgs('Spring fair', 'CMP-1'),
+      'Spring fair',
+      'errorDialog',
+    ],
     ['customer', undefined, 'My customers'],
     // No service answers here: the partition page keeps its empty app bar over the failure.
     ['crPartition', undefined, ''],
     // No service answers here: the overview stands with its empty app bar.
     ['opportunity', undefined, ''],
     ['kpi', 'an ignored argument', 'KPI'],
-    ['contract_detail', new ContractDetailArgs('K-1'), 'Contract details'],
-  ])('"%s" builds its page', async (name, args, title) => {
+    // No service answers here: the contract page stands under its failure dialog.
+    ['contract_detail', new ContractDetailArgs('K-1'), 'Contract details', 'errorDialog'],
+  ])('"%s" builds its page', async (name, args, title, top: string = name) => {
     const app = renderNested('index');
     // Campaigns are offered only with their right; the default scope has it off.
     withRights(app, { CmpACC: true });
     act(() => void app.nested.pushNamedAndRemoveUntil(name, () => false, args));
-    // Without a service the contract page's failure dialog stands over its title.
-    expect(await screen.findByRole('heading', { name: title, hidden: true })).toBeInTheDocument();
-    expect(app.nested.routes.filter((r) => r.kind === 'page').at(-1)?.name).toBe(name);
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(app.nested.top?.name).toBe(top);
   });
 
   it('hands "customer_detail" its very argument record, stakeholder and all', async () => {

@@ -1,12 +1,16 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
 import { fontForLocale } from '../ui/theme';
 import {
   currentLocale,
   initLocalization,
+  installTranslations,
   resolveLocale,
   setLocale,
   setTranslationLoader,
+  tr,
 } from './localization';
 
 describe('resolveLocale', () => {
@@ -56,5 +60,36 @@ describe('the locale at start', () => {
     await setLocale('en_US');
     expect(await initLocalization('zh-CN')).toBe('en_US');
     expect(document.documentElement.lang).toBe('en-US');
+  });
+});
+
+describe('a key that is also the node of longer keys', () => {
+  const asset = (locale: string) =>
+    JSON.parse(
+      readFileSync(
+        join(__dirname, '..', '..', '..', 'public', 'assets', 'langs', `${locale}.json`),
+        'utf8',
+      ),
+    ) as { quotation: { index: { _: string; index: string } } };
+
+  it.each(['zh_TW', 'zh_CN', 'en_US', 'ja_JP'])(
+    'resolves to its own text beside the longer key in %s',
+    async (locale) => {
+      const texts = asset(locale);
+      await installTranslations(locale, texts);
+      try {
+        expect(tr('quotation.index')).toBe(texts.quotation.index._);
+        expect(tr('quotation.index.index')).toBe(texts.quotation.index.index);
+        expect(tr('quotation.index')).not.toBe(tr('quotation.index.index'));
+      } finally {
+        await setLocale('en_US');
+      }
+    },
+  );
+
+  it('leaves a key that names only a node as the key', async () => {
+    await installTranslations('en_US', { only: { node: { inner: 'Inner' } } });
+    expect(tr('only.node')).toBe('only.node');
+    expect(tr('only.node.inner')).toBe('Inner');
   });
 });

@@ -136,16 +136,34 @@ export function currentLocale(): string {
 }
 
 /**
+ * The key under which a node of the assets keeps its own text: a key that is
+ * both a text and the node of longer keys ("quotation.index" beside
+ * "quotation.index.index") holds its text in the node's "_" entry.
+ */
+export const NODE_TEXT_KEY = '_';
+
+function lookup(key: string): string {
+  if (!instance.isInitialized) return key;
+  const raw: unknown = instance.t(key, { defaultValue: key, returnObjects: true });
+  if (typeof raw === 'string') return raw;
+  if (raw && typeof raw === 'object') {
+    const own = (raw as Record<string, unknown>)[NODE_TEXT_KEY];
+    if (typeof own === 'string') return own;
+  }
+  return key;
+}
+
+/**
  * The translation of `key`; "{}" takes the next of `args`, "{name}" the
- * named value. A missing key shows the key itself.
+ * named value. A missing key shows the key itself, and a key whose node
+ * holds longer keys its "_" entry (`NODE_TEXT_KEY`).
  */
 export function tr(
   key: string,
   args: readonly string[] = [],
   named: Record<string, string> = {},
 ): string {
-  const raw = instance.isInitialized ? instance.t(key, { defaultValue: key }) : key;
-  let text = typeof raw === 'string' ? raw : key;
+  let text = lookup(key);
   let i = 0;
   text = text.replace(/\{(\w*)\}/g, (whole, name: string) => {
     if (name === '') return i < args.length ? args[i++] : whole;

@@ -155,7 +155,7 @@ describe('the quotations tab', () => {
       quotationID: 'QUO-003',
     });
     expect(bar.hide).toHaveBeenCalledTimes(1);
-    await user.click(await screen.findByRole('button', { name: tr('common.back') }));
+    await user.click(await screen.findByRole('button', { name: tr('common.close') }));
     await waitFor(() => expect(calls()).toHaveLength(2));
     expect(bar.show).toHaveBeenCalledTimes(1);
   });

@@ -1,0 +1,113 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  appPerTest,
+  openOpportunities,
+  sandboxControl,
+  signIn,
+  visiblePage as visible,
+  zhTwText as t,
+} from './harness';
+
+const OPPORTUNITY = 'Apex Foods Fleet tracking 13';
+const QUOTE = Buffer.from('%PDF-1.4 quotation\n');
+
+const cards = (page: Page) => page.locator('[data-testid="opportunity-card"]:visible');
+const formRow = (page: Page, key: string): Locator =>
+  visible(page)
+    .getByTestId('form-list-tile')
+    .filter({ hasText: t(key) })
+    .getByRole('button');
+
+describe("an opportunity's quotations on a phone", () => {
+  const openApp = appPerTest();
+
+  it('adds a quotation with a file, submits it, sees it as the latest and opens it', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await signIn(page);
+    await openOpportunities(page);
+    const search = page.getByRole('textbox', { name: 'Search' });
+    await search.fill(OPPORTUNITY);
+    await search.press('Enter');
+    await expect.poll(() => cards(page).count(), { timeout: 15000 }).toBe(1);
+    await cards(page).first().getByText(OPPORTUNITY).click();
+
+    await visible(page)
+      .getByRole('tab', { name: t('opportunity.tabs.quotation') })
+      .click();
+    const list = visible(page).getByTestId('quotation-list');
+    await list.getByText(t('common.noData')).waitFor({ timeout: 15000 });
+    await list.getByRole('button', { name: t('common.add') }).click();
+
+    // The form over the whole screen.
+    const form = visible(page);
+    await form.getByRole('heading', { name: t('quotation.index.index') }).waitFor();
+    await form
+      .getByRole('textbox', { name: t('quotation.detail.code'), exact: true })
+      .fill('QN-E2E-1');
+    await form
+      .getByRole('textbox', { name: t('quotation.detail.subject'), exact: true })
+      .fill('Fleet trackers, first batch');
+    await formRow(page, 'quotation.detail.stakeholder').click();
+    await page.getByRole('button', { name: 'Grace Hsu', exact: true }).click();
+    await expect
+      .poll(() => formRow(page, 'quotation.detail.stakeholder').textContent())
+      .toContain('Grace Hsu');
+    await form
+      .getByRole('textbox', { name: t('quotation.detail.price'), exact: true })
+      .fill('1000');
+    await form
+      .getByRole('textbox', { name: t('quotation.detail.amount'), exact: true })
+      .fill('850');
+    await expect.poll(() => form.getByTestId('discount-rate').textContent()).toBe('0.85%');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: t('file.add') }).tap();
+    await page.getByRole('menuitem', { name: t('file.fromAny') }).tap();
+    await (
+      await chooser
+    ).setFiles({ name: 'quote.pdf', mimeType: 'application/pdf', buffer: QUOTE });
+    await form.getByTestId('picked-files').getByText('quote.pdf').waitFor();
+
+    await form.getByRole('button', { name: t('common.submit') }).click();
+    const confirm = page.getByRole('dialog', { name: t('msg.updatQuotationTitle') });
+    await confirm.getByRole('button', { name: t('common.confirm') }).click();
+    await page
+      .getByRole('heading', { name: t('quotation.index.index') })
+      .waitFor({ state: 'detached', timeout: 15000 });
+
+    // Back on the list, which starts again: the new quotation is the latest.
+    await list.getByText(t('quotation.lastestQuote')).waitFor({ timeout: 15000 });
+    const row = list.getByTestId('quotation-row');
+    await expect.poll(() => row.count()).toBe(1);
+    expect(await row.first().textContent()).toContain('Fleet trackers, first batch');
+
+    const log = await sandboxControl.log();
+    const created = log.find((r) => r.operationName === 'POST /external/i/api/v1/qiro/quotation');
+    expect(created?.body).toMatchObject({
+      code: 'QN-E2E-1',
+      cr_id: 'C-001',
+      opp_id: 'OPP-0013',
+      is_draft: false,
+      list_price: '1000',
+      quotation_amount: '850',
+      stakeholder_id: 'SH-DEMO-1',
+    });
+    const upload = log.find((r) => r.operationName === 'MultipleUpload');
+    expect(upload?.variables.metadata).toEqual({
+      Source: 'quotation',
+      App: '8',
+      RelationKey: 'QUO-NEW-1',
+    });
+
+    // Read-only, with the file the sandbox keeps under the new id.
+    await row.first().click();
+    const view = visible(page);
+    await view.getByRole('heading', { name: t('quotation.index') }).waitFor();
+    await view.getByText('QN-E2E-1').waitFor({ timeout: 15000 });
+    await view.getByText('quote.pdf').waitFor({ timeout: 15000 });
+    expect(await view.getByTestId('quotation-opportunity').count()).toBe(0);
+    await view.getByRole('button', { name: t('common.close') }).click();
+    await list.getByText(t('quotation.lastestQuote')).waitFor();
+  });
+});
