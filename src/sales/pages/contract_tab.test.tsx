@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { contractStore } from '../../../sandbox/sales/contract_store';
@@ -13,8 +13,6 @@ import { CrFuncIndexCubit, DetailArgs, Func } from '../../customer';
 import { CustomerDetail } from '../../customer/pages/customer_detail';
 import { SelectedContractIdCubit } from '../cubit/sales_cubit';
 import type { ContractDetailArgs } from '../models/contract_detail_args';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const env = customerSandbox();
 afterEach(() => vi.useRealTimers());

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { salesRecordStore } from '../../../sandbox/sales/sales_record_store';
 import { customerSandbox } from '../../../tests/customer/customer_test_env';
@@ -13,8 +13,6 @@ import {
   FilterWarrantTimeCubit,
 } from '../cubit/sales_cubit';
 import { MonthEnum, ProductWarrantTimeFilter, WarrantStatus } from '../models/product_warrant';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const env = customerSandbox();
 afterEach(() => vi.useRealTimers());
