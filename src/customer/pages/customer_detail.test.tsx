@@ -377,7 +377,7 @@ describe('the customer detail page', () => {
 
     await user.click(within(row).getByRole('tab', { name: 'Contracts' }));
     expect(registry.get(CrFuncIndexCubit).state).toBe(Func.contract);
-    expect(screen.getByTestId('pending-tab-ContractTab')).toBeInTheDocument();
+    expect(await screen.findByTestId('contract-tab-header')).toBeInTheDocument();
     fireEvent.scroll(screen.getByTestId('customer-detail-scroll'));
 
     act(() => void navigator.pop());
