@@ -62,7 +62,7 @@ export const NOT_AVAILABLE = 'N/A';
 export function ViewEntry({ label, children }: { label: string; children: ReactNode }) {
   return (
     <Box role="group" aria-label={label} sx={{ px: 2, py: 1, borderBottom: '1px solid #EEEEEE' }}>
-      <Typography sx={{ fontSize: 12, color: '#9E9E9E' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12, color: '#757575' }}>{label}</Typography>
       <Box sx={{ fontSize: 16, mt: 0.5, overflowWrap: 'anywhere' }}>{children}</Box>
     </Box>
   );

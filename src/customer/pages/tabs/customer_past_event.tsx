@@ -118,7 +118,7 @@ function PastEventRow({ event, onOpen }: { event: PastEventBaseInfo; onOpen: () 
               ) : (
                 <MinorTag type={event.MinorType} />
               )}
-              <Typography sx={{ fontSize: 12, color: '#8F8B8B' }}>
+              <Typography sx={{ fontSize: 12, color: '#757575' }}>
                 {unixToString(event.UpdatedAtUnix, 'yyyy/MM/dd kk:mm')}
               </Typography>
             </Box>
