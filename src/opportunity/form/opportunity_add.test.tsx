@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   ParamCancelOrderCubit,
   ParamCurrencyCubit,
@@ -20,6 +20,20 @@ import { pushPicker } from '../../../tests/opportunity/pick_test_env';
 import { nextTurn } from '../../../tests/flush';
 
 const env = customerSandbox();
+// The pick lists are chunks of their own. Loaded here, under a bound of their
+// own, no test's first pick waits for a module to be built.
+beforeAll(
+  () =>
+    Promise.all([
+      import('./opportunity_setting'),
+      import('./opportunity_demand_list'),
+      import('../../customer/stakeholder_select/stakeholder_select_list'),
+      import('../../sales/pages/currency_list'),
+      import('../../widgets/qmn/qmn_tree_ur_with_parent_page'),
+      import('../detail/opportunity_stage_state'),
+    ]),
+  60000,
+);
 // The paged pick lists draw the rows a phone would show.
 let restoreLayout: () => void;
 beforeEach(() => {

@@ -300,8 +300,11 @@ describe('the summary and the stage bar', () => {
     const app = openStages();
     const star = await screen.findByRole('button', { name: 'Unlike' });
     sandbox.fail('LikeOpportunity', { ...fault, times: 1 });
+    // The toast of the case before may still be leaving.
+    const toast = toastsOf(tr('msg.updateFailed'));
     await app.user.click(star);
-    expect(await screen.findByText(tr('msg.updateFailed'))).toBeVisible();
+    await toast();
+    expect(screen.getAllByText(tr('msg.updateFailed')).at(-1)).toBeVisible();
     expect(screen.getByRole('button', { name: 'Unlike' })).toBeVisible();
   });
 
