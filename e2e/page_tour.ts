@@ -103,6 +103,21 @@ export async function shellTour(page: Page, at: TourStop): Promise<void> {
   await waitForRootRoute(page, '/home');
   await page.locator('[data-navigator="nested"] h1').first().waitFor();
   await at('the home page');
+  const search = visiblePage(page).getByRole('textbox', { name: 'Search' });
+  await search.fill('Grace');
+  await search.press('Enter');
+  await visiblePage(page)
+    .getByRole('heading', { name: t('integratedSearch.index') })
+    .waitFor();
+  for (const tab of await visiblePage(page).getByRole('tab').allTextContents()) {
+    await visiblePage(page).getByRole('tab', { name: tab, exact: true }).click();
+    await loaded(page);
+    await at(`the integrated search tab ${tab}`);
+  }
+  await back(page);
+  await visiblePage(page)
+    .getByRole('heading', { name: t('integratedSearch.index') })
+    .waitFor({ state: 'detached' });
   await page.locator('[data-testid="open-drawer"]:visible').click();
   await settled(page.getByTestId('home-drawer'));
   await at('the drawer');
@@ -132,6 +147,7 @@ export async function customerTour(page: Page, at: TourStop): Promise<void> {
   await at('the customer page');
   await detail.getByRole('textbox', { name: t('customer.journey.year') }).click();
   await settled(page.getByRole('dialog', { name: t('kpi.filter.selectYear') }));
+  await loaded(page);
   await at('the journey year dialog');
   await back(page);
   await page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -155,6 +171,14 @@ export async function customerTour(page: Page, at: TourStop): Promise<void> {
   await detail.getByTestId('customer-header').waitFor();
 
   await detail.getByRole('tab', { name: t('customer.tabs.stakeholder'), exact: true }).click();
+  await detail.getByRole('listitem').first().click();
+  await visiblePage(page)
+    .getByRole('heading', { name: t('customer.tabs.stakeholder') })
+    .waitFor();
+  await loaded(page);
+  await at('a stakeholder');
+  await back(page);
+  await detail.getByTestId('customer-header').waitFor();
   await detail.getByRole('button', { name: t('common.add') }).click();
   await visiblePage(page)
     .getByRole('heading', { name: t('stakeholder.index') })
@@ -182,6 +206,15 @@ export async function opportunityTour(page: Page, at: TourStop): Promise<void> {
     .getByRole('button', { name: t('common.confirm') })
     .waitFor();
   await at('the opportunity filter');
+  await visiblePage(page)
+    .getByRole('button', { name: t('common.startTime') })
+    .click();
+  const calendar = page.getByRole('dialog').filter({ has: page.getByRole('gridcell') });
+  await settled(calendar);
+  await loaded(page);
+  await at('the date picker');
+  await back(page);
+  await calendar.waitFor({ state: 'detached' });
   await visiblePage(page)
     .getByRole('button', { name: t('common.confirm') })
     .click();

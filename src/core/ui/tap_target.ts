@@ -35,3 +35,34 @@ export function filledTapSx(visual: number, radius: number) {
     my: `${-extra}px`,
   } as const;
 }
+
+const DAY = 36;
+const DAY_GAP = (MIN_TAP - DAY) / 2;
+
+/**
+ * The date and year pickers' cells, a thumb's square each: a transparent
+ * border around the library's 36 circle and 36-high pill keeps their look,
+ * the calendar widening to seven 48 columns.
+ */
+export const PICKER_TAP_SX = {
+  '& .MuiDateCalendar-root': { width: 7 * MIN_TAP, height: 'auto', maxHeight: 'none' },
+  '& .MuiPickersLayout-root, & .MuiPickersLayout-contentWrapper': { minWidth: 7 * MIN_TAP },
+  '& .MuiDayCalendar-monthContainer, & .MuiDayCalendar-header': { width: 7 * MIN_TAP },
+  '& .MuiDayCalendar-weekDayLabel': { width: MIN_TAP, m: 0 },
+  '& .MuiDayCalendar-slideTransition': { minHeight: 6 * MIN_TAP },
+  '& .MuiPickerDay-root': {
+    width: MIN_TAP,
+    height: MIN_TAP,
+    m: 0,
+    border: `${DAY_GAP}px solid transparent`,
+    backgroundClip: 'padding-box',
+  },
+  '& .MuiPickersCalendarHeader-switchViewButton': { p: '12px', m: '-7px' },
+  '& .MuiYearCalendar-button': {
+    width: 72 + 2 * DAY_GAP,
+    height: MIN_TAP,
+    border: `${DAY_GAP}px solid transparent`,
+    backgroundClip: 'padding-box',
+    borderRadius: `${18 + DAY_GAP}px`,
+  },
+} as const;

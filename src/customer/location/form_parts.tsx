@@ -160,7 +160,8 @@ export function FormPage({
   );
 }
 
-const LINK_BLUE = '#1E88E5';
+// Blue, dark enough to read at 4.5:1 on white.
+const LINK_BLUE = '#1565C0';
 
 /** A value that opens the dialler, the map or the mail app; an empty one is plain "N/A". */
 export function ViewLink({ value, type }: { value: string | null; type: LaunchType }) {
