@@ -35,7 +35,7 @@ function nestedOf(app: RenderedApp): NavigatorController {
 
 const names = (app: RenderedApp) => nestedOf(app).routes.map((r) => r.name);
 const badge = () =>
-  within(screen.getByRole('button', { name: /^Reminders \d+$/ })).getByTestId('count-badge');
+  within(screen.getByRole('button', { name: /^\d+ Reminders$/ })).getByTestId('count-badge');
 
 describe('Home', () => {
   it.each([

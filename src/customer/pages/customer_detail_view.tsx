@@ -188,7 +188,7 @@ function Header({
         </Box>
       )}
       {info && !isOpen && (
-        <Typography data-testid="adopt-or-assign" sx={{ mt: 0.5, fontSize: 12, color: '#8F8B8B' }}>
+        <Typography data-testid="adopt-or-assign" sx={{ mt: 0.5, fontSize: 12, color: '#757575' }}>
           {adoptOrAssignText(info.AdopteOrAssigneddAt)}
         </Typography>
       )}

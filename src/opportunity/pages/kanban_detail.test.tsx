@@ -56,7 +56,8 @@ function open(account = 'alice', oppID = 'opp-demo-1', crID = 'CR-0001'): Opened
 const openStages = (account = 'alice', oppID = 'opp-stage-abcd') => open(account, oppID, 'C-001');
 
 const recordButton = () => screen.getByRole('button', { name: 'Customer record' });
-const salesToolButton = () => screen.getByRole('button', { name: 'Sales tools' });
+// Named with the count its badge shows once the tools are read.
+const salesToolButton = () => screen.getByRole('button', { name: /^(\d+ )?Sales tools$/ });
 const jumpButton = () => screen.queryByRole('button', { name: 'Move to this stage' });
 const segment = (name: RegExp) =>
   within(screen.getByRole('group', { name: 'Stages' })).getByRole('button', { name });
@@ -299,8 +300,11 @@ describe('the summary and the stage bar', () => {
     const app = openStages();
     const star = await screen.findByRole('button', { name: 'Unlike' });
     sandbox.fail('LikeOpportunity', { ...fault, times: 1 });
+    // The toast of the case before may still be leaving.
+    const toast = toastsOf(tr('msg.updateFailed'));
     await app.user.click(star);
-    expect(await screen.findByText(tr('msg.updateFailed'))).toBeVisible();
+    await toast();
+    expect(screen.getAllByText(tr('msg.updateFailed')).at(-1)).toBeVisible();
     expect(screen.getByRole('button', { name: 'Unlike' })).toBeVisible();
   });
 

@@ -94,7 +94,7 @@ export function PastEventRow({ event, onOpen }: { event: PastEventBaseInfo; onOp
               ) : (
                 <MinorTag type={event.MinorType} />
               )}
-              <Typography sx={{ fontSize: 12, color: '#8F8B8B' }}>
+              <Typography sx={{ fontSize: 12, color: '#757575' }}>
                 {unixToString(event.UpdatedAtUnix, 'yyyy/MM/dd kk:mm')}
               </Typography>
             </Box>
