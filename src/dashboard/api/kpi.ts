@@ -4,7 +4,7 @@ import type { BuildContext } from '../../core/ui/build_context';
 import { KpiGoalDetail, KpiGoalDetailCategory } from '../kpi/kpi_records';
 import { brqViewRows } from '../models/brq';
 import { Achieve } from '../models/report';
-import { FormatError } from "../../core/models/json_reader";
+import { FormatError } from '../../core/models/json_reader';
 import { BrqCommandError, type ViewQuery } from './brq_command';
 import { commandReport, type Report } from './report';
 

@@ -51,7 +51,12 @@ function KpiFilterTabs({ tab, onTab }: { tab: number; onTab: (tab: number) => vo
  * organisation on the other (both stay mounted, so each keeps its state).
  * Confirm closes with the choices; the close cross with nothing.
  */
-export function KpiFilter({ scope, date, range, close }: PageProps<KpiFilterValue, KpiFilterValue>) {
+export function KpiFilter({
+  scope,
+  date,
+  range,
+  close,
+}: PageProps<KpiFilterValue, KpiFilterValue>) {
   useLocale();
   const context = useBuildContext();
   const [tab, setTab] = useState(0);

@@ -103,8 +103,12 @@ function TargetRow({
               </Box>
             )}
           </Typography>
-          <Typography variant="body2">{tr('kpi.targetValue', [whole(row.target_amount)])}</Typography>
-          <Typography variant="body2">{tr('kpi.actualValue', [whole(row.total_amount)])}</Typography>
+          <Typography variant="body2">
+            {tr('kpi.targetValue', [whole(row.target_amount)])}
+          </Typography>
+          <Typography variant="body2">
+            {tr('kpi.actualValue', [whole(row.total_amount)])}
+          </Typography>
           <TargetLinearPercent rate={row.achievement_rate} />
         </AccordionSummary>
         <AccordionDetails sx={{ p: 0 }}>

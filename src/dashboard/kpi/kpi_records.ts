@@ -4,7 +4,8 @@ import { FormatError, JsonReader } from '../../core/models/json_reader';
 /** A 64-bit integer of the service, which must also be exact here. */
 function safeInt(r: JsonReader, key: string): number {
   const v = r.int(key);
-  if (!Number.isSafeInteger(v)) throw new FormatError(`${r.where}: "${key}" must be a safe integer`);
+  if (!Number.isSafeInteger(v))
+    throw new FormatError(`${r.where}: "${key}" must be a safe integer`);
   return v;
 }
 
@@ -107,13 +108,7 @@ export class CampaignKPIListGetRequest {
 export class KPIListGetReply extends CampaignKPIListGetReply {
   static override fromJson(value: unknown, where = 'GetKPIList'): KPIListGetReply {
     const read = CampaignKPIListGetReply.fromJson(value, where);
-    return new KPIListGetReply(
-      read.Data,
-      read.Status,
-      read.Msg,
-      read.TotalPages,
-      read.TotalCounts,
-    );
+    return new KPIListGetReply(read.Data, read.Status, read.Msg, read.TotalPages, read.TotalCounts);
   }
 }
 

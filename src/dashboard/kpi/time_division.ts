@@ -33,9 +33,7 @@ const LABEL_KEYS: Partial<Record<TimeType, readonly DivisionFormat[]>> = {
  * offers none.
  */
 export function mapTimeDivision(type: TimeType): ReadonlyMap<DivisionFormat, string> {
-  return new Map(
-    (LABEL_KEYS[type] ?? []).map((d) => [d, tr(`kpi.timeDivision.${d}`)] as const),
-  );
+  return new Map((LABEL_KEYS[type] ?? []).map((d) => [d, tr(`kpi.timeDivision.${d}`)] as const));
 }
 
 const quarterOf = (date: Date) => Math.floor(date.getMonth() / 3) + 1;
@@ -59,8 +57,7 @@ export function divisionValue(division: DivisionFormat, date: Date): number {
  */
 export function calculateTime(division: DivisionFormat, date: Date, earlier: boolean): Date {
   const sign = earlier ? -1 : 1;
-  const months =
-    division === DivisionFormat.year ? 12 : division === DivisionFormat.season ? 3 : 1;
+  const months = division === DivisionFormat.year ? 12 : division === DivisionFormat.season ? 3 : 1;
   const target = new Date(date.getFullYear(), date.getMonth() + sign * months, 1);
   const lastDay = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate();
   return new Date(

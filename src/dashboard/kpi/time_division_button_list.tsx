@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -63,10 +63,9 @@ export function TimeDivisionButtonList(props: TimeDivisionButtonListProps) {
   const value = campaign ? 0 : divisionValue(selected, time);
   const division = campaign ? DivisionFormat.campaign : selected;
 
-  const told = useRef(callback);
-  told.current = callback;
+  const tell = useEffectEvent((told: CallbackValue) => callback(told));
   useEffect(() => {
-    told.current(new CallbackValue(division, value));
+    tell(new CallbackValue(division, value));
   }, [current.start, division, value]);
 
   if (campaign) return null;

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useOperation } from '../../core/graphql/use_operation';
 import { useLocale } from '../../core/l10n/localization';
+import { HomeKpi } from '../cards/home_kpi';
 import { HomeSalesLeaderboard, HomeTcvLeaderboard } from '../cards/home_leaderboard';
 import { getHomeSetting } from '../graphql/get_home_setting';
 import { DataElementType, type HomeSettingInfo, Size } from '../models/home_setting';
@@ -36,6 +37,8 @@ function card(block: HomeSettingInfo, area: AreaType, color: number): ReactNode 
       return <HomeTcvLeaderboard {...props} />;
     case DataElementType.DataElementTypeSalesLeaderboard:
       return <HomeSalesLeaderboard {...props} />;
+    case DataElementType.DataElementTypeKPI:
+      return <HomeKpi area={area} color={color} goalId={block.IndexID} />;
     default:
       return null;
   }
