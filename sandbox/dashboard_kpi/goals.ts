@@ -173,7 +173,7 @@ export function seedGoals(now = new Date()): SeedGoal[] {
   );
   for (let n = 1; n <= 3; n++) {
     goals.push(
-      goal(n + 20, `KPI-OLD-${n}`, `Last year's goal ${n}`, 'ContractAmount', 'Year', year - 3 + n),
+      goal(n + 20, `KPI-OLD-${n}`, `Last year's goal ${n}`, 'ContractAmount', 'Year', year - n),
     );
   }
   return goals;

@@ -20,7 +20,7 @@ export function TargetLinearPercent({ rate }: { rate: number }) {
   const text = formatPercentage(rate);
   return (
     <Box
-      role="meter"
+      role="progressbar"
       aria-valuenow={rate}
       aria-label={text}
       data-fill={linearFill(rate)}
