@@ -115,7 +115,7 @@ describe('the goal panel of a monthly goal', () => {
   });
 
   it('rows of a goal not of a product type do not open, and no category is asked', async () => {
-    const app = open();
+    open();
     await waitFor(() => expect(targets()).toHaveLength(2));
     // The row ignores taps altogether; user-event would refuse to tap it.
     fireEvent.click(within(targets()[0]).getByText('Target: 30,000'));

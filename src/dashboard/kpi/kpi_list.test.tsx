@@ -23,8 +23,7 @@ interface Sent {
   AchievementMin: string;
   AchievementMax: string;
 }
-const sent = () =>
-  env.sandbox.requests('GetKPIList').map((r) => r.variables.parameter as unknown as Sent);
+const sent = () => env.sandbox.requests('GetKPIList').map((r) => r.variables.parameter as Sent);
 const cards = () => screen.queryAllByRole('listitem');
 const total = () => screen.getByTestId('kpi-total');
 const thisYear = String(new Date().getFullYear());
@@ -130,5 +129,20 @@ describe('the KPI list', () => {
       ['SalesAmount', 1],
     ]);
     expect(within(screen.getByRole('list')).queryByText(/Contract goal/)).not.toBeInTheDocument();
+  });
+});
+
+describe('a goal opened from the list', () => {
+  it('slides up its breakdown, a product goal by category too', async () => {
+    const app = open();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    await app.user.click(screen.getByRole('tab', { name: 'Product quantity' }));
+    await app.user.click(await screen.findByRole('button', { name: 'Product units goal' }));
+    const panel = await screen.findByTestId('panel-content');
+    await waitFor(() => expect(within(panel).getByText('Former team')).toBeInTheDocument());
+    expect(env.sandbox.requests('rs_summary_view_goal_detail_category_month')).toHaveLength(1);
+    // The chosen type again changes nothing but closes the panel.
+    await app.user.click(screen.getByRole('tab', { name: 'Product quantity' }));
+    await waitFor(() => expect(screen.getByTestId('panel-content')).not.toBeVisible());
   });
 });
