@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { customerSandbox } from '../../../tests/customer/customer_test_env';
+import { nextTurn } from '../../../tests/flush';
 import { renderApp } from '../../../tests/render_app';
 import { dropRestClients } from '../../core/rest/util/rest_clients';
 import { CampaignDetailArgs } from '../../campaign';
@@ -152,6 +153,24 @@ describe('the goal panel of a product goal', () => {
     expect(screen.getByTestId('kpi-category')).toHaveTextContent('Scanners');
     await app.user.click(toggle(targets()[1]));
     await waitFor(() => expect(screen.queryAllByTestId('kpi-category')).toHaveLength(0));
+  });
+
+  it('only the chain of the period now shown sets the rows', async () => {
+    const held = env.sandbox.hold('rs_summary_view_goal_detail_category_month');
+    const app = open(product);
+    await held.waitForRequest();
+    await app.user.click(arrow('Next period'));
+    expect(period()).toHaveTextContent('2024/05');
+    await held.waitForRequest();
+    // April's chain ends after May was asked for: its rows never show.
+    held.releaseNext();
+    await waitFor(() => expect(held.pending).toBe(1));
+    // Turns enough for the reply to be read and, were it kept, drawn.
+    for (let turn = 0; turn < 5; turn++) await nextTurn();
+    expect(screen.queryByText('Actual: 601')).not.toBeInTheDocument();
+    expect(screen.getByText('No data')).toBeInTheDocument();
+    held.release();
+    expect(await screen.findByText('Actual: 661')).toBeInTheDocument();
   });
 
   it('a campaign goal shows its campaign, no picker, and asks the campaign views', async () => {
