@@ -4,7 +4,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { useBloc, useCubit } from '../../core/cubit/qiro_bloc_provider';
@@ -17,14 +16,17 @@ import { KpiTabIndexCubit, KpiTypeIndexCubit } from '../cubit/kpi_cubit';
 import { KpiList } from '../kpi/kpi_list';
 import { KPITab, KPIType } from '../models/kpi';
 
+function TabTitle() {
+  const tab = useCubit(KpiTabIndexCubit);
+  return <>{tr(`kpi.class.${tab}`)}</>;
+}
+
+/** The drop-down of the three tabs; it stands beside the title, out of the heading's name. */
 function TabMenu({ onChosen }: { onChosen: (tab: KPITab) => void }) {
   const tab = useCubit(KpiTabIndexCubit);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <Typography variant="h6" component="span" noWrap>
-        {tr(`kpi.class.${tab}`)}
-      </Typography>
+    <>
       <IconButton
         color="inherit"
         aria-label={tr('kpi.chooseTab')}
@@ -48,7 +50,7 @@ function TabMenu({ onChosen }: { onChosen: (tab: KPITab) => void }) {
           </MenuItem>
         ))}
       </Menu>
-    </Box>
+    </>
   );
 }
 
@@ -86,7 +88,8 @@ export function Kpi() {
   const types = useBloc(KpiTypeIndexCubit);
   return (
     <PageFrame
-      title={
+      title={<TabTitle />}
+      actions={
         <TabMenu
           onChosen={(tab) => {
             tabs.emit(tab);
