@@ -71,7 +71,7 @@ describe('Router.generateRoute', () => {
     ['crPartition', undefined, ''],
     // No service answers here: the overview stands with its empty app bar.
     ['opportunity', undefined, ''],
-    ['kpi', 'an ignored argument', 'KPI'],
+    ['kpi', 'an ignored argument', 'My KPI'],
     // No service answers here: the contract page stands under its failure dialog.
     ['contract_detail', new ContractDetailArgs('K-1'), 'Contract details', 'errorDialog'],
   ])('"%s" builds its page', async (name, args, title, top: string = name) => {

@@ -7,6 +7,7 @@ import { HomeAchieveThisMonth } from '../cards/home_achieve_this_month';
 import { HomeCampaign } from '../cards/home_campaign';
 import { HomeCompare } from '../cards/home_compare';
 import { HomeEstimatedInvoice } from '../cards/home_estimated_invoice';
+import { HomeKpi } from '../cards/home_kpi';
 import { HomeSalesLeaderboard, HomeTcvLeaderboard } from '../cards/home_leaderboard';
 import { getHomeSetting } from '../graphql/get_home_setting';
 import { DataElementType, type HomeSettingInfo, Size } from '../models/home_setting';
@@ -51,6 +52,8 @@ function card(block: HomeSettingInfo, area: AreaType, color: number): ReactNode 
       return <HomeCampaign area={area} color={color} name={block.Name} indexId={block.IndexID} />;
     case DataElementType.DataElementTypeReceipt:
       return <HomeEstimatedInvoice {...props} />;
+    case DataElementType.DataElementTypeKPI:
+      return <HomeKpi area={area} color={color} goalId={block.IndexID} />;
     default:
       return null;
   }
