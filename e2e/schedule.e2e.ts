@@ -85,3 +85,93 @@ describe('the schedule tab on a phone', () => {
     expect((await calendarLoads())[before].FilterUrIDs).toContain('U-CARA');
   });
 });
+
+describe('a schedule from plan to visit on a phone', () => {
+  const openApp = appPerTest();
+
+  it('is created with customer, type, an invitee and a file, accepted by the invitee, and signed in on site', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation({ longitude: 121.51, latitude: 25.005 });
+    await signIn(page);
+    await openScheduleTab(page);
+    await visible(page).getByTestId('calendar-grid').getByTestId('day-marker').first().waitFor({
+      timeout: 20000,
+    });
+
+    // The add button opens the form.
+    await visible(page)
+      .getByRole('button', { name: t('common.add') })
+      .tap();
+    const form = page.getByTestId('schedule-form');
+    await form.waitFor({ timeout: 20000 });
+    await form.getByRole('textbox', { name: t('schedule.subject') }).fill('Site survey');
+    await form.getByText(t('schedule.customer'), { exact: true }).tap();
+    await visible(page).getByText('Apex Foods', { exact: true }).first().tap();
+    await form.getByText(t('schedule.type'), { exact: true }).tap();
+    await visible(page).getByRole('listitem').first().tap();
+    await form.getByText(t('schedule.invited'), { exact: true }).tap();
+    const picker = visible(page);
+    await picker.getByRole('textbox', { name: 'Search' }).fill('Bob');
+    await picker.getByRole('textbox', { name: 'Search' }).press('Enter');
+    await picker.getByRole('option', { name: /^Bob Lin/ }).tap();
+    await picker.getByRole('button', { name: t('common.confirm') }).tap();
+    await form.getByTestId('invitee').first().waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: t('file.add') }).tap();
+    await page.getByRole('menuitem', { name: t('file.fromAny') }).tap();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'survey.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('survey'),
+    });
+    await form.getByRole('switch', { name: t('schedule.goOut') }).check();
+    await page.getByRole('button', { name: t('common.submit') }).tap();
+    await form.waitFor({ state: 'detached', timeout: 20000 });
+
+    const log = await sandboxControl.log();
+    const create = log.find((r) => r.operationName === 'CreateSchedule')!;
+    expect(create.variables).toMatchObject({
+      parameter: { EventInput: { Subject: 'Site survey', CrID: 'C-001' } },
+    });
+    expect(log.some((r) => r.operationName === 'MultipleUpload')).toBe(true);
+
+    // It stands on the calendar; on site, the sign-in stamps the phone's position.
+    await visible(page)
+      .getByTestId('day-schedules')
+      .getByTestId('schedule-item')
+      .filter({ hasText: 'Site survey' })
+      .tap();
+    await page.getByRole('tab', { name: t('schedule.tab.sign') }).tap();
+    await page
+      .getByTestId('schedule-sign')
+      .getByRole('button', { name: t('schedule.sign.signIn') })
+      .tap();
+    await expect
+      .poll(async () =>
+        (await sandboxControl.log())
+          .filter((r) => r.operationName === 'EditAttendance')
+          .map((r) => (r.variables.parameter as { SignIn: unknown }).SignIn),
+      )
+      .toEqual([{ Time: expect.stringMatching(/^\d+$/), Geomap: { Lon: 121.51, Lat: 25.005 } }]);
+
+    // Bob finds the invitation and accepts it.
+    await app.close();
+    const bob = await openApp();
+    await signIn(bob.page, 'bob');
+    await openScheduleTab(bob.page);
+    await visible(bob.page)
+      .getByRole('button', { name: new RegExp(t('schedule.invitation')) })
+      .tap();
+    await bob.page.getByTestId('invited-row').filter({ hasText: 'Site survey' }).first().tap();
+    await bob.page.getByRole('button', { name: t('schedule.attendance.present') }).tap();
+    await expect
+      .poll(async () =>
+        (await sandboxControl.log()).some((r) => r.operationName === 'ReplyScheduleAttendance'),
+      )
+      .toBe(true);
+  });
+});

@@ -24,8 +24,9 @@ export const AREAS: readonly SandboxArea[] = [
   customerOpportunityArea,
   opportunityFormArea,
   campaignArea,
-  dashboardArea,
+  // Before the dashboard: its goal views' own addresses come before the summary views' pattern.
   dashboardKpiArea,
+  dashboardArea,
 ];
 
 function checkNames(areas: readonly SandboxArea[]): void {

@@ -62,6 +62,28 @@ export const contractResolvers: ResolverMap = {
         TotalPage: Math.ceil(all.length / PageSize),
       };
     },
+    // One contract; a contract the tenant does not hold is refused.
+    GetDetailContract: (_root, args: { datainput: { ID: string } }, ctx: ServiceContext) => {
+      if (!authedUser(ctx)) return { Status: ERROR, Msg: EXPIRED_MESSAGE };
+      const c = contractStore(ctx.state).contracts.find((k) => k.ID === args.datainput.ID);
+      if (!c) return { Status: ERROR, Msg: 'contract not found' };
+      return {
+        Status: SUCCESS,
+        Msg: '',
+        UrID: c.UrID ?? null,
+        DepartmentID: c.DepartmentID ?? null,
+        Classfication: c.Classfication ?? null,
+        Code: c.Code ?? '',
+        Name: c.Name,
+        Amount: c.Amount,
+        CurrencyRate: c.CurrencyRate ?? '1',
+        ContractStartUnix: c.ContractStartUnix ?? '',
+        ContractEndUnix: c.ContractEndUnix,
+        ExternalID: c.ExternalID ?? null,
+        SalesItems: c.SalesItems ?? [],
+        Receipts: c.Receipts ?? [],
+      };
+    },
     // The contracts made under one campaign: a page of them, or their count and total.
     GetAllContract: (_root, args: { datainput: CampaignContractInput }, ctx: ServiceContext) => {
       const empty = { TotalPages: 0, TotalCounts: 0, TotalAmount: '', Data: null };

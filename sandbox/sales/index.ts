@@ -2,6 +2,7 @@ import { readBeside, type ResolverMap, type SandboxArea } from '../area';
 import { contractResolvers } from './contract_resolvers';
 import { quotationRoutes } from './quotation';
 import { salesResolvers } from './resolvers';
+import { salesRecordResolvers } from './sales_record_resolvers';
 
 /** The resolver maps answer different fields of the same root types. */
 function merged(...maps: ResolverMap[]): ResolverMap {
@@ -14,7 +15,10 @@ function merged(...maps: ResolverMap[]): ResolverMap {
   return result;
 }
 
-/** Products (the classes and the products of each class), contracts and the latest quotations. */
+/**
+ * Products (the classes and the products of each class), contracts with their
+ * sales records and warranties, and the latest quotations.
+ */
 export const salesArea: SandboxArea = {
   name: 'sales',
   schema: {
@@ -23,6 +27,6 @@ export const salesArea: SandboxArea = {
       readBeside(import.meta.url, 'contract.graphql'),
     ],
   },
-  resolvers: { qiro: merged(salesResolvers, contractResolvers) },
+  resolvers: { qiro: merged(salesResolvers, contractResolvers, salesRecordResolvers) },
   routes: quotationRoutes,
 };

@@ -1,5 +1,6 @@
 import { defineStore, type SandboxState } from '../state';
 import { DEMO_CUSTOMER, demoSchedules, type SeedSchedule } from './customer_events_store';
+import { scheduleStore } from './store';
 
 export interface Pair {
   ID: string;
@@ -42,8 +43,17 @@ export interface SavedFilter {
   FilterUrIDs: string[];
 }
 
+/** One user's stamps at a schedule; times are Unix seconds in text, "" for none. */
+export interface SeedAttendance {
+  ScheduleID: string;
+  User: Pair;
+  SignIn: { Time: string; Geomap: { Lon: number; Lat: number } } | null;
+  SignOut: { Time: string; Geomap: { Lon: number; Lat: number } } | null;
+}
+
 export interface CalendarStore {
   schedules: CalendarSchedule[];
+  attendance: SeedAttendance[];
   /** By user id; a user without one has saved nothing. */
   filters: Map<string, SavedFilter>;
   /** The next number of a created schedule's id. */
@@ -148,13 +158,57 @@ export function calendarSchedules(now = new Date()): CalendarSchedule[] {
   return [...own, trip, ...colleagues];
 }
 
-/** The calendar's schedules and saved filters, fresh after every reset. */
-export const calendarStore = defineStore('schedule.calendar', (): CalendarStore => ({
-  schedules: calendarSchedules(),
-  // Bob keeps a filter of his department and two colleagues.
-  filters: new Map([['U-BOB', { FilterDtIDs: ['N-SALES-N'], FilterUrIDs: ['U-BOB', 'U-ALICE'] }]]),
-  nextID: 1,
-}));
+/** The seeded invitations, as the schedules they invite to. */
+function invitations(state: SandboxState): CalendarSchedule[] {
+  return scheduleStore(state).invitedSchedules.map((seed) => {
+    const invitee = state.userById(seed.invitee);
+    return schedule({
+      ID: seed.ID,
+      CrID: '',
+      CrName: seed.CrName,
+      Subject: seed.Subject,
+      UrID: seed.UrID,
+      start: new Date(Number(seed.TimeStartAtUnix) * 1000),
+      end: new Date(Number(seed.TimeEndAtUnix) * 1000),
+      InviteInfo: [
+        {
+          Attendance: 'EventNotReply',
+          UserID: seed.invitee,
+          NodeID: invitee?.positions[0]?.node ?? '',
+        },
+      ],
+    });
+  });
+}
+
+/** Bob signed in and out at the demo customer's first field visit. */
+function attendanceOf(schedules: CalendarSchedule[]): SeedAttendance[] {
+  const visit = schedules.find((s) => s.CrID === DEMO_CUSTOMER && s.IsGoOut);
+  if (!visit) return [];
+  const at = Number(visit.TimeStartAtUnix);
+  return [
+    {
+      ScheduleID: visit.ID,
+      User: { ID: 'U-BOB', Name: 'Bob Lin' },
+      SignIn: { Time: String(at - 300), Geomap: { ...DEMO_SITE } },
+      SignOut: { Time: String(at + 3000), Geomap: { ...DEMO_SITE } },
+    },
+  ];
+}
+
+/** The calendar's schedules, stamps and saved filters, fresh after every reset. */
+export const calendarStore = defineStore('schedule.calendar', (state): CalendarStore => {
+  const schedules = [...calendarSchedules(), ...invitations(state)];
+  return {
+    schedules,
+    attendance: attendanceOf(schedules),
+    // Bob keeps a filter of his department and two colleagues.
+    filters: new Map([
+      ['U-BOB', { FilterDtIDs: ['N-SALES-N'], FilterUrIDs: ['U-BOB', 'U-ALICE'] }],
+    ]),
+    nextID: 1,
+  };
+});
 
 /** The schedules every area reads and the schedule pages change. */
 export function schedulesOf(state: SandboxState): CalendarSchedule[] {

@@ -1,12 +1,8 @@
 import { authedUser, type ResolverMap, type ServiceContext } from '../area';
 import { EXPIRED_MESSAGE } from '../faults';
 import { schedulesOf } from './calendar_store';
-import {
-  customerEventsStore,
-  type SeedDraft,
-  type SeedPastEvent,
-  type SeedSchedule,
-} from './customer_events_store';
+import { customerEventsStore, type SeedDraft, type SeedSchedule } from './customer_events_store';
+import { eventRow } from './events_resolvers';
 
 const SUCCESS = 'SUCCESS';
 
@@ -23,7 +19,7 @@ function inRange(unix: string, min: string | undefined, max: string | undefined)
   return true;
 }
 
-const view = ({ CrID: _cr, ...fields }: SeedPastEvent | SeedSchedule) => fields;
+const view = ({ CrID: _cr, ...fields }: SeedSchedule) => fields;
 
 /** A customer's past events and schedules. */
 export const customerEventsResolvers: ResolverMap = {
@@ -48,8 +44,12 @@ export const customerEventsResolvers: ResolverMap = {
       if (!user) return { Status: 'ERROR', Msg: EXPIRED_MESSAGE, Infos: null };
       const { CrID, Page, PageSize, MinTimeUnix, MaxTimeUnix } = args.datainput;
       const store = customerEventsStore(ctx.state);
+      // Drafts are offered by their id alone, never listed.
       const mine = store.events.filter(
-        (e) => e.CrID === CrID && inRange(e.UpdatedAtUnix, MinTimeUnix, MaxTimeUnix),
+        (e) =>
+          e.CrID === CrID &&
+          !e.detail?.IsDraft &&
+          inRange(e.UpdatedAtUnix, MinTimeUnix, MaxTimeUnix),
       );
       const { rows, total } = page(mine, Page, PageSize);
       const draft = store.drafts.find((d: SeedDraft) => d.CrID === CrID && d.owner === user.id);
@@ -58,7 +58,7 @@ export const customerEventsResolvers: ResolverMap = {
         Msg: '',
         TotalPages: total,
         DraftID: draft?.ID ?? '',
-        Infos: rows.map(view),
+        Infos: rows.map((e) => eventRow(ctx, e)),
       };
     },
   },

@@ -1,22 +1,8 @@
 import { jsonBeside } from '../area';
 import { defineStore } from '../state';
+import { demoEvents, withDetails, type SeedPastEvent } from './events_seed';
 
-export interface SeedPastEvent {
-  ID: string;
-  CrID: string;
-  TimeStartAtUnix: string;
-  TimeEndAtUnix: string;
-  Subject: string;
-  Content: string;
-  UrID: string;
-  OriginalUserID: string;
-  EventTypeName: string;
-  Files: { Original: string; FileUniqueID: string }[];
-  PastUpdatedAtUnix: string;
-  UpdatedAtUnix: string;
-  MinorType: string;
-  Reply: unknown[];
-}
+export type { SeedEventDetail, SeedEventReply, SeedPastEvent } from './events_seed';
 
 export interface SeedDraft {
   ID: string;
@@ -74,10 +60,15 @@ export function demoSchedules(now = new Date()): SeedSchedule[] {
   }));
 }
 
-/** Past events and drafts from the seed; the schedules are the calendar's (calendar_store.ts). */
-export const customerEventsStore = defineStore('schedule.customerEvents', () =>
-  jsonBeside<{ events: SeedPastEvent[]; drafts: SeedDraft[] }>(
+/**
+ * Past events and drafts from the seed, some written for the first demo
+ * schedule, and the events of the demo opportunity made around the reset;
+ * the schedules are the calendar's (calendar_store.ts).
+ */
+export const customerEventsStore = defineStore('schedule.customerEvents', () => {
+  const seed = jsonBeside<{ events: SeedPastEvent[]; drafts: SeedDraft[] }>(
     import.meta.url,
     'data/past_events.json',
-  ),
-);
+  );
+  return { ...seed, events: [...withDetails(seed.events, demoSchedules()), ...demoEvents()] };
+});

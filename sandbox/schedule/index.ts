@@ -1,6 +1,8 @@
 import { readBeside, type ResolverMap, type SandboxArea } from '../area';
 import { calendarResolvers } from './calendar_resolvers';
 import { customerEventsResolvers } from './customer_events_resolvers';
+import { eventResolvers } from './events_resolvers';
+import { schedulePagesResolvers } from './schedule_pages_resolvers';
 import { scheduleICalRoutes } from './ical';
 import { scheduleResolvers } from './resolvers';
 
@@ -26,8 +28,18 @@ export const scheduleArea: SandboxArea = {
       readBeside(import.meta.url, 'qiro.graphql'),
       readBeside(import.meta.url, 'customer_events.graphql'),
       readBeside(import.meta.url, 'calendar.graphql'),
+      readBeside(import.meta.url, 'events.graphql'),
+      readBeside(import.meta.url, 'schedule_pages.graphql'),
     ],
   },
-  resolvers: { qiro: merged(scheduleResolvers, customerEventsResolvers, calendarResolvers) },
+  resolvers: {
+    qiro: merged(
+      scheduleResolvers,
+      customerEventsResolvers,
+      calendarResolvers,
+      eventResolvers,
+      schedulePagesResolvers,
+    ),
+  },
   routes: scheduleICalRoutes,
 };

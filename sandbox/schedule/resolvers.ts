@@ -2,6 +2,7 @@ import { authedUser, type ResolverMap, type ServiceContext } from '../area';
 import { EXPIRED_MESSAGE } from '../faults';
 import type { SandboxState, SeedUser } from '../state';
 import { scheduleStore, type OwnedRemind, type SeedRemind } from './store';
+import { openInvitations } from './schedule_pages_resolvers';
 
 const SUCCESS = 'SUCCESS';
 const ERROR = 'ERROR';
@@ -130,16 +131,23 @@ export const scheduleResolvers: ResolverMap = {
       ctx: ServiceContext,
     ) => {
       const user = authedUser(ctx);
-      if (!user) return expired({ TotalPages: 0, TotalCounts: 0 });
-      const { PageSize } = args.datainput;
-      const count = scheduleStore(ctx.state).invitedSchedules.filter(
-        (s) => s.invitee === user.id,
-      ).length;
+      if (!user) return expired({ TotalPages: 0, TotalCounts: 0, Infos: null });
+      const { Page, PageSize } = args.datainput;
+      const open = openInvitations(ctx, user);
+      const start = (Math.max(Page, 1) - 1) * PageSize;
       return {
         Status: SUCCESS,
         Msg: '',
-        TotalPages: PageSize > 0 ? Math.ceil(count / PageSize) : 0,
-        TotalCounts: count,
+        TotalPages: PageSize > 0 ? Math.ceil(open.length / PageSize) : 0,
+        TotalCounts: open.length,
+        Infos: open.slice(start, start + PageSize).map((s) => ({
+          ID: s.ID,
+          TimeStartAtUnix: s.TimeStartAtUnix,
+          TimeEndAtUnix: s.TimeEndAtUnix,
+          Subject: s.Subject,
+          UrID: s.UrID,
+          CrName: s.CrName,
+        })),
       };
     },
   },

@@ -37,10 +37,10 @@ function renderShell(first = 'index') {
     </Box>,
   );
   const names = () => nested.routes.map((r) => r.name);
-  // The reminders tab is named with its count ("Reminders 7").
+  // The reminders tab is named with its count first, as it stands on screen ("7 Reminders").
   const tab = (name: string) =>
     within(screen.getByTestId('bottom-bar')).getByRole('button', {
-      name: new RegExp(`^${name}( \\d+)?$`),
+      name: new RegExp(`^(\\d+ )?${name}$`),
     });
   return { ...app, nested, names, tab };
 }
@@ -52,7 +52,7 @@ describe('BottomNavigationHome', () => {
     const app = renderShell();
     await screen.findByRole('heading', { name: 'Home' });
     const bar = within(screen.getByTestId('bottom-bar'));
-    const names = ['Home', 'Reports', 'Schedule', 'Customers', 'Reminders 0'];
+    const names = ['Home', 'Reports', 'Schedule', 'Customers', '0 Reminders'];
     expect(bar.getAllByRole('button')).toEqual(
       names.map((name) => bar.getByRole('button', { name })),
     );
@@ -60,10 +60,10 @@ describe('BottomNavigationHome', () => {
     expect(badge()).toHaveTextContent('0');
     act(() => app.registry.get(RemindCntCubit).emit(100));
     expect(badge()).toHaveTextContent('99');
-    expect(bar.getByRole('button', { name: 'Reminders 99' })).toBe(app.tab('Reminders'));
+    expect(bar.getByRole('button', { name: '99 Reminders' })).toBe(app.tab('Reminders'));
     act(() => app.registry.get(RemindCntCubit).emit(7));
     expect(badge()).toHaveTextContent('7');
-    expect(bar.getByRole('button', { name: 'Reminders 7' })).toBe(app.tab('Reminders'));
+    expect(bar.getByRole('button', { name: '7 Reminders' })).toBe(app.tab('Reminders'));
   });
 
   it('marks the tab whose page is shown, also under pages pushed over it', async () => {

@@ -106,7 +106,10 @@ function BottomItem({
 }: {
   route: string;
   label: string;
-  /** The count the item's badge shows, which a screen reader reads with the label. */
+  /**
+   * The count the item's badge shows, which a screen reader reads with the
+   * label, in the order they stand on screen (the badge sits on the icon).
+   */
   badge?: number | bigint;
   icon: ReactNode;
   current: boolean;
@@ -115,7 +118,7 @@ function BottomItem({
   return (
     <ButtonBase
       data-route={route}
-      aria-label={badge === undefined ? label : `${label} ${badgeCountText(badge)}`}
+      aria-label={badge === undefined ? label : `${badgeCountText(badge)} ${label}`}
       aria-current={current ? 'page' : undefined}
       onClick={() => onTap(route)}
       // At least 48 square, so a thumb finds it.

@@ -5,7 +5,6 @@ import { BottomKeyCubit } from '../core/cubit/bottom_key_cubit';
 import { browserPush } from '../core/platform/push';
 import { RemindCntCubit } from '../schedule';
 import { DetailArgs } from '../customer';
-import { ContractDetailArgs } from '../sales';
 import { Home } from './home';
 import type { NavigatorController } from '../core/ui/navigator';
 
@@ -36,7 +35,7 @@ function nestedOf(app: RenderedApp): NavigatorController {
 
 const names = (app: RenderedApp) => nestedOf(app).routes.map((r) => r.name);
 const badge = () =>
-  within(screen.getByRole('button', { name: /^Reminders \d+$/ })).getByTestId('count-badge');
+  within(screen.getByRole('button', { name: /^\d+ Reminders$/ })).getByTestId('count-badge');
 
 describe('Home', () => {
   it.each([
@@ -90,8 +89,9 @@ describe('Home', () => {
   it('system back closes a deeper page only, and does nothing on the first one', async () => {
     const app = renderHome();
     await screen.findByRole('heading', { name: 'Home' });
-    act(() => void nestedOf(app).pushNamed('contract_detail', new ContractDetailArgs('K-1')));
-    await screen.findByRole('heading', { name: 'Contract details' });
+    // A page that shows its failure in its frame: no dialog stands over it here.
+    act(() => void nestedOf(app).pushNamed('customer_detail', new DetailArgs('C-1')));
+    await screen.findByRole('heading', { name: 'Customer details' });
     await act(() => app.rootNavigator.handleBack());
     expect(names(app)).toEqual(['index']);
     await expect(act(() => app.rootNavigator.handleBack())).resolves.toBe(true);

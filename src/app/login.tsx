@@ -15,6 +15,7 @@ import { VTR } from '../core/graphql/queries/vtr';
 import { tr, useLocale } from '../core/l10n/localization';
 import { launchUrl } from '../core/platform/url_launcher';
 import { asyncErrorDialog, asyncPrivacyPolicyDialog } from '../core/ui/common_dialogs';
+import { MIN_TAP } from '../core/ui/tap_target';
 import { Loading, useLoadingContext } from '../core/ui/loading';
 import type { BuildContext } from '../core/ui/build_context';
 import { loadInitialize } from './initialize_loader';
@@ -24,6 +25,8 @@ import { PRIMARY } from '../core/ui/theme';
 
 const WHITE = '#FFFFFF';
 const WHITE_60 = 'rgba(255, 255, 255, 0.6)';
+// A field's label reads at 4.5:1 on the primary colour; 60 % white does not.
+const WHITE_80 = 'rgba(255, 255, 255, 0.8)';
 const LIGHT_BLUE = '#03A9F4';
 export const LOGO_ASSET = 'assets/images/qiro_logo.png';
 
@@ -126,7 +129,7 @@ export function LoginTextField({
       sx={{
         '& .MuiInputBase-input': { color: WHITE },
         '& .MuiInputBase-input::placeholder': { color: WHITE_60, opacity: 1 },
-        '& .MuiInputLabel-root': { color: WHITE_60 },
+        '& .MuiInputLabel-root': { color: WHITE_80 },
         '& .MuiInputLabel-root.Mui-focused': { color: WHITE },
         '& .MuiOutlinedInput-notchedOutline': { borderColor: WHITE_60 },
         '& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': { borderColor: WHITE },
@@ -341,7 +344,11 @@ export function Login({ domain }: { domain: string }) {
     color: WHITE_60,
     textDecorationColor: WHITE_60,
     fontSize: 14,
-    py: '14px',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TAP,
+    minWidth: MIN_TAP,
     my: '-14px',
   };
 

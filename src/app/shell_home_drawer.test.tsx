@@ -243,8 +243,9 @@ describe('HomeDrawer', () => {
     b.get(CalendarChangedCubit).emit(new Date(2020, 0, 2));
     const drawer = await openDrawer(app);
     await app.user.click(drawer.getByRole('button', { name: label }));
-    // The overview's title is its chosen class.
-    await screen.findByRole('heading', { name: route === 'opportunity' ? /^In progress/ : label });
+    // The overview's title is its chosen class; the KPI page's its tab, put back to the own goals.
+    const titles: Record<string, string | RegExp> = { opportunity: /^In progress/, kpi: 'My KPI' };
+    await screen.findByRole('heading', { name: titles[route] ?? label });
     expect(names(app)).toEqual([route]);
     if (route === 'opportunity')
       expect(b.get(OppMultiSorterCubit).state).toEqual(

@@ -71,8 +71,9 @@ describe('Router.generateRoute', () => {
     ['crPartition', undefined, ''],
     // No service answers here: the overview stands with its empty app bar.
     ['opportunity', undefined, ''],
-    ['kpi', 'an ignored argument', 'KPI'],
-    ['contract_detail', new ContractDetailArgs('K-1'), 'Contract details'],
+    ['kpi', 'an ignored argument', 'My KPI'],
+    // No service answers here: the contract page stands under its failure dialog.
+    ['contract_detail', new ContractDetailArgs('K-1'), 'Contract details', 'errorDialog'],
   ])('"%s" builds its page', async (name, args, title, top: string = name) => {
     const app = renderNested('index');
     // Campaigns are offered only with their right; the default scope has it off.

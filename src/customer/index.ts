@@ -41,9 +41,16 @@ export {
 } from './models/stakeholder';
 export { getAllCrStakeholder } from './graphql/get_all_stakeholder';
 export { CustomerDetailCard, defaultBorder, noBorder } from './widgets/customer_detail_card';
+// The parts of a search tab, for the event search the schedule area draws.
+export { HitLines, SearchBody, TEXT_GREY } from './search/search_hit_parts';
+// What another area's tab of the detail page builds on.
+export type { CustomerTabState } from './pages/detail_tabs';
+export { FUNC_ROW_HEIGHT, HEADER_HEIGHT } from './pages/detail_layout';
+export { TabList } from './pages/tabs/tab_list';
+export { afterReturn, useTabFloatButton, type TabButton } from './pages/tabs/tab_support';
 export * from './page_refs';
 export { CustomerAllGetReply, CustomerAllGetRequest } from './pick/models/customer_all';
-export { getAllCustomer } from './pick/graphql/get_all_customer';
+export { getAllCustomer, getAllCustomerCached } from './pick/graphql/get_all_customer';
 // Locations and stakeholders, which the event, schedule and opportunity pages read too.
 export {
   geomapEquals,

@@ -1,4 +1,4 @@
-import type { IdNamePairInfo } from '../core/models/id_name_pair';
+import type { IdNamePairInfo, IdNamePairInput } from '../core/models/id_name_pair';
 import type { ParamList } from '../core/models/param';
 import { pageRef } from '../core/ui/page_ref';
 import { routeRef } from '../core/ui/route';
@@ -66,3 +66,14 @@ export const riskAndSituationListPage = pageRef<TitledParamPickProps, ParamList 
 
 /** The integrated search of a keyword, with three fresh counters around it. */
 export const integratedSearchPage = pageRef<{ keyword: string }>('customer/integrated_search');
+
+export interface ExternalMemberListProps {
+  /** The customer whose stakeholders are listed; none is sent as null. */
+  crID?: string | null;
+  selected: readonly IdNamePairInput[];
+}
+
+/** The outside participants of an event or a schedule, ticked among the customer's stakeholders. */
+export const externalMemberListPage = pageRef<ExternalMemberListProps, readonly IdNamePairInput[]>(
+  'customer/external_member_list',
+);

@@ -21,6 +21,7 @@ import { CrPartitionMenuCubit, SelectedPartitionIdCubit } from './cubit/partitio
 import { DetailArgs } from './models/detail_args';
 import {
   crCustomTagListPage,
+  externalMemberListPage,
   customerStakeholderSelectListPage,
   integratedSearchPage,
   partnerListPage,
@@ -76,6 +77,10 @@ export const pages: readonly Binding[] = [
       import('./stakeholder_select/customer_stakeholder_select_list').then(
         (m) => m.CustomerStakeholderSelectList,
       ),
+  }),
+  bindPage(externalMemberListPage, {
+    load: () => import('./widgets/external_member_list').then((m) => m.ExternalMemberList),
+    hidesBottomBar: true,
   }),
   bindPage(crCustomTagListPage, {
     load: () => import('./pick/cr_custom_tag_list').then((m) => m.CrCustomTagList),

@@ -4,7 +4,7 @@ import type { HolderClass } from '../core/cubit/bloc_registry';
 import { bindPage, type Binding } from '../core/ui/page_ref';
 import type { PageResets } from '../core/ui/route';
 import { RecordDataCubit, RecordListCubit } from './cubit/record_cubit';
-import { recordViewPage } from './page_refs';
+import { recordFormRef, recordViewPage } from './page_refs';
 
 export const holders: readonly HolderClass[] = [RecordListCubit, RecordDataCubit];
 
@@ -16,6 +16,9 @@ export const resets: PageResets = {};
 export const pages: readonly Binding[] = [
   bindPage(recordViewPage, {
     load: () => import('./pages/record_view').then((m) => m.RecordView),
+  }),
+  bindPage(recordFormRef, {
+    load: () => import('./pages/record_form').then((m) => m.RecordForm),
   }),
 ];
 

@@ -25,16 +25,14 @@ export {
   type ProductsGetRequest,
 } from './models/product';
 export { GetCrQuotationReply, MemberInfo, QuotationBaseInfo } from './models/quotation';
-export {
-  ContractBaseInfo,
-  ContractGetAllNumReply,
-  ContractGetAllReply,
-  ContractInfo,
-  CustomerContractGetAllReply,
-} from './models/contract';
+export type { ContractGetAllNumReply, ContractGetAllReply, ContractInfo } from './models/contract';
 export * from './page_refs';
 export { getProductClass } from './graphql/get_product_class';
 export { getProducts } from './graphql/get_products';
+export {
+  CustomerContractGetAllRequest,
+  getCustomerAllContract,
+} from './graphql/get_customer_all_contract';
 export {
   ContractGetAllRequest,
   getAllContract,

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { IdNamePairInfo } from '../core/models/id_name_pair';
 import type { ParamList } from '../core/models/param';
 import { componentRef, pageRef } from '../core/ui/page_ref';
@@ -30,6 +31,17 @@ export interface ParamPickListProps {
 export const contractDetailRoute = routeRef<ContractDetailArgs, 'contract_detail'>(
   'contract_detail',
 );
+
+/** A tab of the customer detail page: the customer, and the handle its scroll end reaches. */
+export interface CustomerTabProps {
+  crID: string;
+  ref?: Ref<{ scrollListener(): void }>;
+}
+
+/** The customer's contracts and sales records, under two buttons. */
+export const contractTab = componentRef<CustomerTabProps>('sales/contract_tab');
+/** The customer's product warranties. */
+export const productWarrantTab = componentRef<CustomerTabProps>('sales/product_warrant');
 
 /** One quotation, read-only. */
 export const quatationDetailViewPage = pageRef<QuatationDetailViewProps>('sales/quatation_detail');

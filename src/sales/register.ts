@@ -13,7 +13,9 @@ import {
 import { ContractDetailArgs } from './models/contract_detail_args';
 import {
   cancelOrderListPage,
+  contractTab,
   currencyListPage,
+  productWarrantTab,
   quatationDetailViewPage,
   quotationList,
 } from './page_refs';
@@ -50,6 +52,10 @@ export const pages: readonly Binding[] = [
     hidesBottomBar: true,
   }),
   bindComponent(quotationList, () => import('./pages/quotation_list').then((m) => m.QuotationList)),
+  bindComponent(contractTab, () => import('./pages/contract_tab').then((m) => m.ContractTab)),
+  bindComponent(productWarrantTab, () =>
+    import('./pages/product_warrant').then((m) => m.ProductWarrant),
+  ),
   bindPage(cancelOrderListPage, {
     load: () => import('./pages/cancel_order_list').then((m) => m.CancelOrderList),
   }),

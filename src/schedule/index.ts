@@ -53,4 +53,5 @@ export { getAllEventPast, getAllEventPastContent } from './graphql/get_all_event
 export { getAllSchedule } from './graphql/get_all_schedule';
 // The rows other areas draw in their lists.
 export { ReplyCollapse } from './widgets/reply_collapse';
+export { PastEventRow } from './widgets/past_event_row';
 export { ScheduleItem } from './widgets/schedule_item';

@@ -3,6 +3,7 @@ import Backdrop from '@mui/material/Backdrop';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { BuildContext } from '../core/ui/build_context';
 import { FIRST_DATE, LAST_DATE, type PickerRequest, type TimeOfDay } from './date_time_formats';
+import { tr } from '../core/l10n/localization';
 
 // The picker library is big: its dialogs live in their own chunk, fetched on
 // the first open, so pages without pickers never load it.
@@ -13,7 +14,7 @@ type PickerResult<R extends PickerRequest> = R extends { kind: 'time' } ? TimeOf
 function Loading({ onDismiss }: { onDismiss: () => void }) {
   return (
     <Backdrop open sx={{ position: 'absolute', color: '#fff' }} onClick={onDismiss}>
-      <CircularProgress color="inherit" />
+      <CircularProgress color="inherit" aria-label={tr('common.loading')} />
     </Backdrop>
   );
 }

@@ -9,6 +9,7 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { enUS, jaJP, zhCN, zhTW } from '@mui/x-date-pickers/locales';
 import { useLocale } from '../core/l10n/localization';
+import { MIN_TAP, PICKER_TAP_SX } from '../core/ui/tap_target';
 import {
   startOfDay,
   startOfMonth,
@@ -40,7 +41,8 @@ const HEADER_SX = {
   '& .MuiPickersToolbar-root .MuiTypography-root.Mui-selected': { color: '#fff' },
   '& .MuiPickersToolbar-root .MuiDatePickerToolbar-title': { color: '#fff' },
   '& .MuiPickersToolbar-root .MuiSvgIcon-root': { color: '#fff' },
-  '& .MuiDialogActions-root .MuiButton-root': { fontWeight: 500, minHeight: 44 },
+  '& .MuiDialogActions-root .MuiButton-root': { fontWeight: 500, minHeight: MIN_TAP },
+  ...PICKER_TAP_SX,
 };
 
 /** The date, time or month picker of one request, closed with its result or nothing. */
@@ -119,7 +121,11 @@ export default function PickerDialog({
         sx={{ position: 'absolute' }}
         slotProps={{
           backdrop: { sx: { position: 'absolute' } },
-          paper: { 'aria-label': name, sx: { m: 2, borderRadius: '4px', overflow: 'hidden' } },
+          paper: {
+            'aria-label': name,
+            // As wide as the phone allows: seven days of a thumb's width.
+            sx: { m: 2, maxWidth: 'calc(100% - 32px)', borderRadius: '4px', overflow: 'hidden' },
+          },
         }}
       >
         {picker}

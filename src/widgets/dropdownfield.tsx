@@ -11,6 +11,7 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import type { ParamList } from '../core/models/param';
 import { PRIMARY } from '../core/ui/theme';
+import { MIN_TAP } from '../core/ui/tap_target';
 
 type Entry = Pick<ParamList, 'ID' | 'Name'>;
 
@@ -166,6 +167,8 @@ export function DropDownField<T extends Entry>({
           },
         }}
         sx={{
+          // The whole field takes the tap, at least a thumb high.
+          '& .MuiInputBase-root': { minHeight: MIN_TAP },
           '& .MuiInputBase-input': { color: '#000', fontSize: 16, fontWeight: 400, p: '10px' },
           '& .MuiInputBase-input::placeholder': {
             color: TEXT_GREY,

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { tr, useLocale } from '../core/l10n/localization';
 import { PRIMARY } from '../core/ui/theme';
+import { MIN_TAP } from '../core/ui/tap_target';
 import { validateEmail } from '../core/data/email';
 import { useFormValidator } from './form';
 import { FORM_HINT, FORM_LINE, FormTitle } from './form_list_tile';
@@ -120,6 +121,8 @@ export function FormTextField({
           inputRef={inputRef}
           slotProps={{ htmlInput: { 'aria-label': title } }}
           sx={{
+            // The whole field takes the tap, at least a thumb high.
+            '& .MuiInputBase-root': { minHeight: MIN_TAP },
             '& .MuiInputBase-input': { color: '#000', fontSize: 20 },
             '& .MuiInputBase-input::placeholder': { color: FORM_HINT, fontSize: 18, opacity: 1 },
             '& .MuiInput-underline:after': { borderBottomColor: PRIMARY, borderBottomWidth: 2 },

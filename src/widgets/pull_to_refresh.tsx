@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { tr } from '../core/l10n/localization';
 
 /** How far a pull must travel before it refreshes. */
 const TRIGGER_PX = 64;
@@ -51,6 +52,7 @@ export function PullToRefresh({
           <CircularProgress
             size={24}
             variant="determinate"
+            aria-label={tr('common.loading')}
             value={Math.min(100, (pull / TRIGGER_PX) * 100)}
           />
         </Box>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Tooltip from '@mui/material/Tooltip';
 import { PRIMARY } from '../core/ui/theme';
+import { MIN_TAP } from '../core/ui/tap_target';
 
 const RADIUS = 18;
 
@@ -35,7 +36,7 @@ export function RadiusButtonList({
   return (
     <Box
       role="tablist"
-      sx={{ display: 'flex', width: '100%', minHeight: 30, justifyContent: alignment }}
+      sx={{ display: 'flex', width: '100%', minHeight: MIN_TAP, justifyContent: alignment }}
     >
       {labels.slice(0, count).map((label, index) => {
         const chosen = index === selected;
@@ -53,7 +54,7 @@ export function RadiusButtonList({
               sx={{
                 width: `${100 / count}%`,
                 minWidth: 0,
-                minHeight: 30,
+                minHeight: MIN_TAP,
                 px: 1,
                 borderRadius: buttonRadius(index, count),
                 borderColor: PRIMARY,

@@ -41,7 +41,8 @@ export function Search({ controller, focusNode, onSubmitted }: SearchProps) {
         // A fixed, untranslated placeholder.
         placeholder="Search"
         inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
-        sx={{ flex: 1, mx: 1, fontSize: 14 }}
+        // The whole height of the bar takes the tap.
+        sx={{ flex: 1, mx: 1, fontSize: 14, alignSelf: 'stretch' }}
       />
       <IconButton
         aria-label="clear"

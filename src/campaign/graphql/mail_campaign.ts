@@ -33,5 +33,4 @@ export const mailCampaign = businessOperation<CampaignMailRequest, StatusReply>(
       Receiver: request.Receiver.map((r) => r.toJson()),
     }),
   read: (value, where) => StatusReply.fromJson(value, where),
-  stales: [{ name: 'GetAllCampaignRecord' }],
 });

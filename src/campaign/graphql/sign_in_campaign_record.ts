@@ -19,5 +19,4 @@ export const signInCampaignRecord = businessOperation<CampaignRecordSignInReques
   path: ['CampaignRecordMutation', 'SignInCampaignRecord'],
   variables: (request) => parameter(request.toJson()),
   read: (value, where) => StatusReply.fromJson(value, where),
-  stales: [{ name: 'GetAllCampaignRecord' }],
 });

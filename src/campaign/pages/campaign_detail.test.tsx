@@ -184,10 +184,22 @@ describe('a new campaign', () => {
 
 describe('a campaign of the dashboard', () => {
   it('reads it, and its editor edits it: archive only when confirmed, Team always empty', async () => {
+    // One member and one department the organisation no longer holds: kept, and sent back.
+    const stored = campaignStore(env.sandbox.state).campaigns.find((c) => c.ID === 'CMP-001')!;
+    stored.OpenMember = {
+      User: ['U-BOB', 'U-GONE'],
+      Department: ['N-GONE'],
+      Team: ['T-1'],
+      IsHereditable: false,
+    };
     const campaign = seeded();
     const app = open({ editable: true, campaign, campaignID: 'CMP-001' });
     expect(screen.getByRole('heading', { name: 'Campaign detail' })).toBeInTheDocument();
     const view = screen.getByTestId('campaign-view');
+    // The view leaves out what the organisation lost.
+    expect(within(view).getByRole('group', { name: 'Open to' })).toHaveTextContent(
+      /^Open toBob Lin$/,
+    );
     expect(within(view).getByRole('group', { name: 'Archive' })).toHaveTextContent('Not archived');
     expect(within(view).getByRole('group', { name: 'Statistics period' })).toHaveTextContent(
       '2023/12 - 2024/04',
@@ -220,16 +232,30 @@ describe('a campaign of the dashboard', () => {
     ]);
     expect(updates[1]).toMatchObject({
       ID: 'CMP-001',
-      Data: { OpenMember: { User: ['U-BOB'], Department: [], Team: [], IsHereditable: false } },
+      Data: {
+        OpenMember: {
+          User: ['U-BOB', 'U-GONE'],
+          Department: ['N-GONE'],
+          Team: [],
+          IsHereditable: false,
+        },
+      },
     });
   });
 
   it('an archived campaign is read-only; the close icon empties the event holder', async () => {
+    const stored = campaignStore(env.sandbox.state).campaigns.find((c) => c.ID === 'CMP-004')!;
+    stored.Executor = 'U-GONE';
     const campaign = seeded('CMP-004');
     const app = open({ editable: false, campaign, campaignID: 'CMP-004' });
     app.registry.get(EventInfoCubit).emit({} as never);
     expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
     expect(screen.getByRole('group', { name: 'Archive' })).toHaveTextContent('Archived');
+    // A sponsor id no member of the organisation has reads as removed.
+    expect(screen.getByRole('group', { name: 'Sponsor' })).not.toHaveTextContent('(removed)');
+    expect(screen.getByRole('group', { name: 'In charge' })).toHaveTextContent(
+      'U-GONE name (removed)',
+    );
     await app.user.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(app.isClosed()).toBe(true));
     expect(app.registry.get(EventInfoCubit).state).toBeNull();

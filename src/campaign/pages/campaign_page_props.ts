@@ -2,6 +2,7 @@ import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import type { QmnSelect } from '../../widgets/qmn/qmn_select';
 import type {
   Campaign,
+  CampaignMailReceiver,
   CampaignRecordRow,
   CustomerStatus,
   SimpleCampaignRecord,
@@ -60,11 +61,13 @@ export interface CampaignCustomerFilterResultProps {
 /** The attendees chosen on the check-in list, and what the mail is about. */
 export interface CampaignCheckInConfirmProps {
   readonly rdFormatID: string;
+  readonly campaignName: string;
   readonly titles: readonly string[];
   readonly rows: readonly CampaignRecordRow[];
 }
 
 export interface CampaignSendEmailProps {
   readonly rdFormatID: string;
-  readonly rows: readonly CampaignRecordRow[];
+  readonly campaignName: string;
+  readonly receivers: readonly CampaignMailReceiver[];
 }

@@ -332,7 +332,20 @@ class PagedRunner<I, R, T> extends Store<PagedSnapshot<R, T>> {
     super(FRESH);
   }
 
-  remember(latest: { inputFor: (page: number) => I; options: PagedOptions<R, T> }): void {
+  private generation: string | null = null;
+
+  /**
+   * The newest input. A new `generation` (the input or the restart key
+   * changed) drops the old one's pending wait and replies at once: the start
+   * that follows comes a moment later, and a wait ending in between would
+   * ask for the old list's next page with the new input.
+   */
+  remember(
+    latest: { inputFor: (page: number) => I; options: PagedOptions<R, T> },
+    generation: string,
+  ): void {
+    if (this.generation !== null && generation !== this.generation) this.cancel();
+    this.generation = generation;
     this.latest = latest;
   }
 
@@ -494,7 +507,7 @@ export function usePagedOperation<I, R, T>(
   const enabled = options.enabled ?? true;
 
   useLayoutEffect(() => {
-    runner.remember({ inputFor, options });
+    runner.remember({ inputFor, options }, JSON.stringify([key, restart, enabled]));
   });
   useEffect(() => {
     if (!enabled) return;

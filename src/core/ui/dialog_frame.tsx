@@ -96,7 +96,7 @@ export function DialogCloseButton({ onPressed }: { onPressed: () => void }) {
 export function DialogLoader() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-      <CircularProgress />
+      <CircularProgress aria-label={tr('common.loading')} />
     </Box>
   );
 }

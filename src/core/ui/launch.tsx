@@ -4,6 +4,7 @@ import { tr } from '../l10n/localization';
 import { launchUrl } from '../platform/url_launcher';
 import { asyncErrorDialog } from './common_dialogs';
 import { useBuildContext } from './build_context';
+import { MIN_TAP } from './tap_target';
 
 export enum LaunchType {
   URL = 'URL',
@@ -97,6 +98,8 @@ export function Launch({ linkUrl, title, type, style }: LaunchProps) {
       type="button"
       underline="none"
       onClick={() => void open()}
+      // A thumb's height to tap; the text keeps its line.
+      sx={{ display: 'inline-flex', alignItems: 'center', minHeight: MIN_TAP, my: '-12px' }}
       style={{ textAlign: 'start', font: 'inherit', color: 'inherit', ...style }}
     >
       {title ?? linkUrl}

@@ -33,7 +33,7 @@ export function LoadingDialog({ text }: { text: string }) {
           justifyContent: 'center',
         }}
       >
-        <CircularProgress />
+        <CircularProgress aria-label={text} />
         <Typography sx={{ mt: '20px', color: '#2196F3', textAlign: 'center' }}>{text}</Typography>
       </Box>
     </Box>

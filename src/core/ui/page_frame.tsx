@@ -195,7 +195,10 @@ export function PageFrame({ title, drawer, back = false, actions, children }: Pa
               // It first mounts open: it still slides in.
               transition: { appear: true },
               backdrop: { sx: { position: 'absolute' } },
-              paper: { sx: { position: 'absolute', width: 304, maxWidth: '85%' } },
+              paper: {
+                'aria-label': tr('menu.drawer'),
+                sx: { position: 'absolute', width: 304, maxWidth: '85%' },
+              },
             }}
           >
             <DrawerScopeContext.Provider value={scope}>{drawer}</DrawerScopeContext.Provider>

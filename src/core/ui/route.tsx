@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { BlocRegistry } from '../cubit/bloc_registry';
 import type { ModuleScopeKey } from '../models/auth';
 import type { NavigatorController } from './navigator';
+import { tr } from '../l10n/localization';
 
 /** The class of a route's argument record; a navigation request's argument must be one. */
 export type ArgsClass<Args> = new (...args: never[]) => Args;
@@ -71,7 +72,7 @@ export function PageLoading() {
         bgcolor: 'background.default',
       }}
     >
-      <CircularProgress />
+      <CircularProgress aria-label={tr('common.loading')} />
     </Box>
   );
 }

@@ -11,3 +11,58 @@ export const START_TAP_SX = { p: '12px', ml: '-16px', mr: '4px' } as const;
 
 /** An icon button at the end of a bar or a field (where an `edge="end"` one stood). */
 export const END_TAP_SX = { p: '12px', mr: '-16px', ml: '-4px', my: '-4px' } as const;
+
+/**
+ * A control drawn `visual` high without a ground of its own (a link, a text
+ * button): a thumb's height to tap, its text where it was.
+ */
+export function tapHeightSx(visual: number) {
+  return { minHeight: MIN_TAP, my: `${-Math.max(0, (MIN_TAP - visual) / 2)}px` } as const;
+}
+
+/**
+ * A filled control drawn `visual` high (a chip): a transparent border makes
+ * up the thumb's height around it, so the ground keeps its size and place.
+ */
+export function filledTapSx(visual: number, radius: number) {
+  const extra = Math.max(0, (MIN_TAP - visual) / 2);
+  return {
+    border: `${extra}px solid transparent`,
+    backgroundClip: 'padding-box',
+    borderRadius: `${radius + extra}px`,
+    boxSizing: 'border-box',
+    minHeight: MIN_TAP,
+    my: `${-extra}px`,
+  } as const;
+}
+
+const DAY = 36;
+const DAY_GAP = (MIN_TAP - DAY) / 2;
+
+/**
+ * The date and year pickers' cells, a thumb's square each: a transparent
+ * border around the library's 36 circle and 36-high pill keeps their look,
+ * the calendar widening to seven 48 columns.
+ */
+export const PICKER_TAP_SX = {
+  '& .MuiDateCalendar-root': { width: 7 * MIN_TAP, height: 'auto', maxHeight: 'none' },
+  '& .MuiPickersLayout-root, & .MuiPickersLayout-contentWrapper': { minWidth: 7 * MIN_TAP },
+  '& .MuiDayCalendar-monthContainer, & .MuiDayCalendar-header': { width: 7 * MIN_TAP },
+  '& .MuiDayCalendar-weekDayLabel': { width: MIN_TAP, m: 0 },
+  '& .MuiDayCalendar-slideTransition': { minHeight: 6 * MIN_TAP },
+  '& .MuiPickerDay-root': {
+    width: MIN_TAP,
+    height: MIN_TAP,
+    m: 0,
+    border: `${DAY_GAP}px solid transparent`,
+    backgroundClip: 'padding-box',
+  },
+  '& .MuiPickersCalendarHeader-switchViewButton': { p: '12px', m: '-7px' },
+  '& .MuiYearCalendar-button': {
+    width: 72 + 2 * DAY_GAP,
+    height: MIN_TAP,
+    border: `${DAY_GAP}px solid transparent`,
+    backgroundClip: 'padding-box',
+    borderRadius: `${18 + DAY_GAP}px`,
+  },
+} as const;

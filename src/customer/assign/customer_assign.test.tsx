@@ -14,6 +14,7 @@ import {
 } from '../cubit/customer_cubit';
 import { CrBaseInfo } from '../models/customer';
 import { organisationSandbox } from '../../../tests/customer/customer_test_env';
+import { appearing } from '../../../tests/appearing';
 import { CustomerAssign, type CustomerAssignProps } from './customer_assign';
 import { CustomerAssignDetail, type CustomerAssignDetailProps } from './customer_assign_detail';
 
@@ -334,6 +335,7 @@ describe('the assignment form', () => {
     ['the check before an opportunity opens', 'GetOpportunityAuthCheck'],
   ])('tells when %s cannot be read', async (_l, operation) => {
     env.sandbox.fail(operation, { status: 'ERROR', msg: 'not now' });
+    const told = appearing('not now');
     const app = open();
     if (operation === 'GetOpportunityAuthCheck') {
       await app.user.click(
@@ -343,7 +345,7 @@ describe('the assignment form', () => {
         await screen.findByRole('button', { name: 'Cedar Textiles Warehouse sensors 3' }),
       );
     }
-    expect(await screen.findByText('not now')).toBeInTheDocument();
+    expect(await told()).toBeInTheDocument();
     expect(screen.getByTestId('assign-question')).toBeInTheDocument();
   });
 

@@ -28,8 +28,8 @@ function LocationRow({ row, onTap }: { row: LocationBaseInfo; onTap: () => void 
           {row.Address}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5 }}>
-          <PhoneIcon sx={{ fontSize: 14, color: '#9E9E9E' }} />
-          <Typography sx={{ fontSize: 13, color: '#9E9E9E' }}>{row.TEL}</Typography>
+          <PhoneIcon sx={{ fontSize: 14, color: '#757575' }} />
+          <Typography sx={{ fontSize: 13, color: '#757575' }}>{row.TEL}</Typography>
         </Box>
       </ButtonBase>
     </CustomerDetailCard>

@@ -62,7 +62,7 @@ export const NOT_AVAILABLE = 'N/A';
 export function ViewEntry({ label, children }: { label: string; children: ReactNode }) {
   return (
     <Box role="group" aria-label={label} sx={{ px: 2, py: 1, borderBottom: '1px solid #EEEEEE' }}>
-      <Typography sx={{ fontSize: 12, color: '#9E9E9E' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12, color: '#757575' }}>{label}</Typography>
       <Box sx={{ fontSize: 16, mt: 0.5, overflowWrap: 'anywhere' }}>{children}</Box>
     </Box>
   );
@@ -160,7 +160,8 @@ export function FormPage({
   );
 }
 
-const LINK_BLUE = '#1E88E5';
+// Blue, dark enough to read at 4.5:1 on white.
+const LINK_BLUE = '#1565C0';
 
 /** A value that opens the dialler, the map or the mail app; an empty one is plain "N/A". */
 export function ViewLink({ value, type }: { value: string | null; type: LaunchType }) {

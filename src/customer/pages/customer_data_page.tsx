@@ -28,7 +28,7 @@ export function moneyText(text: string): string {
 }
 
 function Label({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontSize: 12, color: '#8F8B8B' }}>{children}</Typography>;
+  return <Typography sx={{ fontSize: 12, color: '#757575' }}>{children}</Typography>;
 }
 
 function Entry({ label, children }: { label: string; children: ReactNode }) {

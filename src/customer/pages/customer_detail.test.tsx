@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderApp } from '../../../tests/render_app';
+import { appearing } from '../../../tests/appearing';
 import { BottomKeyCubit, type BottomNavigationState } from '../../core/cubit/bottom_key_cubit';
 import type { BlocRegistry } from '../../core/cubit/bloc_registry';
 import {
@@ -213,8 +214,9 @@ describe('the customer detail page', () => {
       );
       const dialog = await screen.findByRole('dialog', { name: 'Choose a star rating' });
       await user.click(within(dialog).getByRole('button', { name: '1' }));
+      const told = appearing(shown);
       await user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
-      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(await told()).toBeInTheDocument();
       if (shown === 'Update failed') {
         expect(header().getByRole('button', { name: 'Star rating 2' })).toBeInTheDocument();
       } else {
@@ -377,7 +379,7 @@ describe('the customer detail page', () => {
 
     await user.click(within(row).getByRole('tab', { name: 'Contracts' }));
     expect(registry.get(CrFuncIndexCubit).state).toBe(Func.contract);
-    expect(screen.getByTestId('pending-tab-ContractTab')).toBeInTheDocument();
+    expect(await screen.findByTestId('contract-tab-header')).toBeInTheDocument();
     fireEvent.scroll(screen.getByTestId('customer-detail-scroll'));
 
     act(() => void navigator.pop());

@@ -55,10 +55,12 @@ import { customerAssignPage } from './customer_pages';
 import { LazyCustomerLocationList } from '../location/lazy_location_pages';
 import { LazyStakeholderList } from '../stakeholder/lazy_stakeholder_pages';
 import {
+  LazyContractTab,
   LazyCustomerOpportunityList,
   LazyCustomerPastEvent,
   LazyCustomerQuotationList,
   LazyCustomerSchedule,
+  LazyProductWarrant,
 } from './tabs/lazy_tabs';
 import { FUNC_ROW_HEIGHT, HEADER_HEIGHT } from './detail_layout';
 
@@ -186,7 +188,7 @@ function Header({
         </Box>
       )}
       {info && !isOpen && (
-        <Typography data-testid="adopt-or-assign" sx={{ mt: 0.5, fontSize: 12, color: '#8F8B8B' }}>
+        <Typography data-testid="adopt-or-assign" sx={{ mt: 0.5, fontSize: 12, color: '#757575' }}>
           {adoptOrAssignText(info.AdopteOrAssigneddAt)}
         </Typography>
       )}
@@ -464,10 +466,10 @@ export function Detail({ crID, isOpen, partitionID }: DetailProps) {
       tab = <LazyCustomerQuotationList key={func} crID={crID} ref={visibleTab} />;
       break;
     case Func.contract:
-      tab = <PendingTab key={func} name="ContractTab" ref={visibleTab} />;
+      tab = <LazyContractTab key={func} crID={crID} ref={visibleTab} />;
       break;
     case Func.productWarrant:
-      tab = <PendingTab key={func} name="ProductWarrant" ref={visibleTab} />;
+      tab = <LazyProductWarrant key={func} crID={crID} ref={visibleTab} />;
       break;
     default:
       tab = <PendingTab key={func} name={func} ref={visibleTab} />;

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useOperation, type RequestStatus } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
+import { MIN_TAP } from '../../core/ui/tap_target';
 import { asyncYearPicker } from '../../core/ui/common_dialogs';
 import { RequestState } from '../../widgets/request_state';
 import { Tag } from '../../widgets/tag';
@@ -140,7 +141,7 @@ export function CustomerJourneySection({
               {selectedLabel}
             </Typography>
           )}
-          sx={{ width: 150, height: 40 }}
+          sx={{ width: 150, height: MIN_TAP }}
         >
           {items.map((item) => (
             <MenuItem key={item.type} value={item.type} sx={{ minHeight: 48 }}>
@@ -158,7 +159,7 @@ export function CustomerJourneySection({
           inputProps={{ 'aria-label': tr('customer.journey.year'), style: { cursor: 'pointer' } }}
           sx={{
             width: 90,
-            height: 40,
+            height: MIN_TAP,
             px: 1,
             border: '1px solid #C4C4C4',
             borderRadius: '4px',
@@ -170,7 +171,7 @@ export function CustomerJourneySection({
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', mt: 1 }}>
-        <Tag name={tr('customer.journey.index')} color="#8F8B8B" />
+        <Tag name={tr('customer.journey.index')} color="#757575" />
         <Box
           data-testid="custom-tags"
           sx={{ flex: 1, display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end' }}

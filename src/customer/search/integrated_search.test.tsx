@@ -85,7 +85,7 @@ describe('the integrated search', () => {
     // Switching tabs asks nothing and shows that tab's count.
     await app.user.click(tab('Contacts'));
     expect(count()).toBe('0 in all');
-    expect(screen.getByText('Nothing found')).toBeVisible();
+    expect(within(screen.getByRole('tabpanel')).getByText('Nothing found')).toBeVisible();
     await app.user.click(tab('Customers'));
     expect(count()).toBe('30 in all');
     expect(within(customers()).getAllByRole('listitem')).toHaveLength(20);

@@ -69,12 +69,15 @@ export function SearchBody<T>({
   label,
   estimateSize,
   renderHit,
+  failureText,
 }: {
   list: PagedState<unknown, T>;
   label: string;
   /** A hit's height before it is measured. */
   estimateSize: number;
   renderHit: (hit: T, index: number) => ReactNode;
+  /** Shown for every failure in place of the request's own text. */
+  failureText?: string;
 }) {
   return (
     <PagedList
@@ -82,6 +85,7 @@ export function SearchBody<T>({
       label={label}
       rowKey={(_hit, i) => String(i)}
       estimateSize={estimateSize}
+      failureText={failureText}
       empty={<Typography>{tr('integratedSearch.noData')}</Typography>}
       renderRow={(hit, i) => (
         <Box sx={{ px: 1 }}>

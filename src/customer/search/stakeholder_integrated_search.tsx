@@ -9,6 +9,7 @@ import { stakeholderIntegratedSearch } from '../graphql/stakeholder_integrated_s
 import { customerDetailRoute } from '../page_refs';
 import { DetailArgs } from '../models/detail_args';
 import type { StakeholderSearchInfo } from '../models/integrated_search';
+import { tapHeightSx } from '../../core/ui/tap_target';
 import { HitLines, HitName, SearchBody, TEXT_GREY } from './search_hit_parts';
 import { openOnPastEvents, useSearchHits } from './search_tab';
 
@@ -42,7 +43,14 @@ export function StakeholderIntegratedSearch({ keyword }: { keyword: string }) {
         <Box sx={{ p: 1.5 }}>
           <ButtonBase
             onClick={() => void openStakeholder(hit)}
-            sx={{ display: 'block', width: '100%', textAlign: 'left' }}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-start',
+              width: '100%',
+              textAlign: 'left',
+              ...tapHeightSx(26),
+            }}
           >
             <HitName name={hit.Stakeholder.Name} keyword={keyword} />
           </ButtonBase>
@@ -58,7 +66,7 @@ export function StakeholderIntegratedSearch({ keyword }: { keyword: string }) {
                 textDecoration: hit.Customer.Name === '' ? 'none' : 'underline',
                 fontSize: 15,
                 verticalAlign: 'baseline',
-                minHeight: 32,
+                ...tapHeightSx(32),
               }}
             >
               {hit.Customer.Name === '' ? tr('integratedSearch.isEmpty') : hit.Customer.Name}

@@ -39,11 +39,11 @@ function StakeholderRow({
           <Typography component="h3" noWrap sx={{ flex: 1, color: '#424242', fontSize: 16 }}>
             {row.Name}
           </Typography>
-          <Typography noWrap sx={{ color: '#43A047', fontSize: 14, maxWidth: '45%' }}>
+          <Typography noWrap sx={{ color: '#2E7D32', fontSize: 14, maxWidth: '45%' }}>
             {row.Status}
           </Typography>
         </Box>
-        <Typography sx={{ color: '#9E9E9E', fontSize: 13, mt: 0.5 }}>
+        <Typography sx={{ color: '#757575', fontSize: 13, mt: 0.5 }}>
           {`#${row.Department}  #${row.Title.Name}  #${row.Role.Name}  `}
           {tr('stakeholder.applicant', [maker])}
         </Typography>

@@ -7,7 +7,8 @@ import { unixToString } from '../../core/data/date_util';
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { CrBaseInfo } from '../models/customer';
 
-const LIGHT_GREY = '#8F8B8B';
+// Light grey, dark enough to read at 4.5:1 on the card.
+const LIGHT_GREY = '#757575';
 
 /** One row of the customer lists. */
 export function CustomerCard({ info, onTap }: { info: CrBaseInfo; onTap: () => void }) {

@@ -69,6 +69,10 @@ export function CustomerTimeline({ rows }: { rows: readonly CustomerJourney[] })
       />
       <Box
         data-testid="customer-timeline"
+        // A scrolling strip without controls of its own: the keyboard reaches it to scroll it.
+        role="region"
+        aria-label={tr('customer.journey.index')}
+        tabIndex={0}
         sx={{ position: 'relative', display: 'flex', overflowX: 'auto', height: '100%' }}
       >
         {shown.map((row, i) => {

@@ -4,6 +4,7 @@ import { usePagedOperation, type RequestStatus } from '../../core/graphql/use_op
 import { IdNamePairInput, type IdNamePairInfo } from '../../core/models/id_name_pair';
 import { tr, useLocale } from '../../core/l10n/localization';
 import type { PageProps } from '../../core/ui/page_ref';
+import type { ExternalMemberListProps } from '../page_refs';
 import { getAllCrStakeholder } from '../graphql/get_all_stakeholder';
 import { StakeholderGetAllRequest } from '../models/stakeholder';
 import { PagedList } from '../../widgets/paged_list';
@@ -31,14 +32,7 @@ export function ExternalMemberList({
   crID,
   selected,
   close,
-}: PageProps<
-  {
-    /** The customer whose stakeholders are listed; none is sent as null. */
-    crID?: string | null;
-    selected: readonly IdNamePairInput[];
-  },
-  readonly IdNamePairInput[]
->) {
+}: PageProps<ExternalMemberListProps, readonly IdNamePairInput[]>) {
   useLocale();
   const [ticked, setTicked] = useState<readonly IdNamePairInput[]>(() => [...selected]);
   const [controller] = useState(() => new TextEditingController());

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import ButtonBase from '@mui/material/ButtonBase';
-import LinearProgress from '@mui/material/LinearProgress';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useBloc } from '../../core/cubit/qiro_bloc_provider';
@@ -9,10 +8,14 @@ import { PanelWidgetCubit } from '../../core/cubit/panel_widget_cubit';
 import { formatCurrency } from '../../core/data/money';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
+import { lazyPage } from '../../core/ui/lazy_page';
 import { openRoute } from '../../core/ui/page_ref';
 import type { PanelController } from '../../widgets/panels/panel_controller';
 import { CampaignDetailArgs, campaignDetailRoute } from '../../campaign';
+import { KpiTypeIndexCubit } from '../cubit/kpi_cubit';
+import { isProductType } from '../models/kpi';
 import type { KPIList } from './kpi_records';
+import { TargetLinearPercent } from './target_linear_percent';
 
 export interface KpiCardProps {
   readonly kpi: KPIList;
@@ -21,45 +24,33 @@ export interface KpiCardProps {
   readonly panelController: PanelController;
 }
 
-/** The achievement bar of a goal: the rate in percent, the bar full at 100. */
-function TargetLinearPercent({ rate }: { rate: number }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <LinearProgress
-        variant="determinate"
-        value={Math.max(0, Math.min(100, rate))}
-        aria-label={`${rate}%`}
-        sx={{ flex: 1, height: 8, borderRadius: 4 }}
-      />
-      <Typography variant="body2">{`${rate}%`}</Typography>
-    </Box>
-  );
-}
-
-/** What the panel shows of a goal until its breakdown is drawn there. */
-function KpiInfoFrame({ name }: { name: string }) {
-  return (
-    <Box sx={{ p: 2, pr: 6 }}>
-      <Typography variant="h6" noWrap>
-        {name}
-      </Typography>
-    </Box>
-  );
-}
+/** The panel's content arrives with the first goal opened. */
+const KpiInfo = lazyPage(() => import('./kpi_info').then((m) => m.KpiInfo));
 
 /**
  * One KPI goal: its name, its campaign as a link to the campaign's
  * dashboard, the target and the value reached, and the achievement bar. A
- * tap puts the goal's detail into the slide-up panel and opens it.
+ * tap puts the goal's breakdown into the slide-up panel and opens it.
  */
-export function KpiCard({ kpi, panelController }: KpiCardProps) {
+export function KpiCard({ kpi, date, panelController }: KpiCardProps) {
   useLocale();
   const context = useBuildContext();
   const panel = useBloc(PanelWidgetCubit);
+  const types = useBloc(KpiTypeIndexCubit);
   const hasCampaign = kpi.Campaign.ID !== '';
 
   const openDetail = () => {
-    panel.emit(<KpiInfoFrame name={kpi.Name} />);
+    panel.emit(
+      <KpiInfo
+        goalId={kpi.ID}
+        goalName={kpi.Name}
+        // The type chosen on the KPI page, also when a campaign's list shows the card.
+        product={isProductType(types.state)}
+        date={date}
+        timeType={kpi.TimeType}
+        campaign={hasCampaign ? kpi.Campaign : null}
+      />,
+    );
     panelController.open();
   };
 
@@ -94,7 +85,7 @@ export function KpiCard({ kpi, panelController }: KpiCardProps) {
               underline="always"
               onClick={openCampaign}
               sx={{
-                color: 'primary.main',
+                color: 'blue',
                 pointerEvents: 'auto',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',

@@ -1,5 +1,13 @@
 import { readIdNamePair, type IdNamePairInfo } from '../../core/models/id_name_pair';
-import { JsonReader } from '../../core/models/json_reader';
+import { FormatError, JsonReader } from '../../core/models/json_reader';
+
+/** A 64-bit integer of the service, which must also be exact here. */
+function safeInt(r: JsonReader, key: string): number {
+  const v = r.int(key);
+  if (!Number.isSafeInteger(v))
+    throw new FormatError(`${r.where}: "${key}" must be a safe integer`);
+  return v;
+}
 
 /** The period of a goal; `Season` is a calendar quarter. */
 export enum TimeType {
@@ -29,9 +37,9 @@ export class KPIList {
     return new KPIList(
       r.string('ID'),
       r.string('Name'),
-      r.int('TotalTarget'),
-      r.int('TargetAmount'),
-      r.int('KPIAchievementRate'),
+      safeInt(r, 'TotalTarget'),
+      safeInt(r, 'TargetAmount'),
+      safeInt(r, 'KPIAchievementRate'),
       readIdNamePair(r.raw('Campaign'), `${where}.Campaign`),
       r.enumOf('TimeType', TimeType),
     );
@@ -54,8 +62,8 @@ export class CampaignKPIListGetReply {
       r.list('Data', (item, at) => KPIList.fromJson(item, at)),
       r.string('Status'),
       r.string('Msg'),
-      r.int('TotalPages'),
-      r.int('TotalCounts'),
+      safeInt(r, 'TotalPages'),
+      safeInt(r, 'TotalCounts'),
     );
   }
 }
@@ -75,8 +83,8 @@ export class CampaignKPIListGetNumReply {
     return new CampaignKPIListGetNumReply(
       r.string('Status'),
       r.string('Msg'),
-      r.int('TotalCounts'),
-      r.int('KPIAverageAchievementRate'),
+      safeInt(r, 'TotalCounts'),
+      safeInt(r, 'KPIAverageAchievementRate'),
     );
   }
 }
@@ -95,3 +103,135 @@ export class CampaignKPIListGetRequest {
       : { Page: this.Page, PageSize: this.PageSize, CampaignID: this.CampaignID };
   }
 }
+
+/** The reply of `GetKPIList`, read as the campaign list's. */
+export class KPIListGetReply extends CampaignKPIListGetReply {
+  static override fromJson(value: unknown, where = 'GetKPIList'): KPIListGetReply {
+    const read = CampaignKPIListGetReply.fromJson(value, where);
+    return new KPIListGetReply(read.Data, read.Status, read.Msg, read.TotalPages, read.TotalCounts);
+  }
+}
+
+/** The organisation part of the list's input. */
+export interface KpiScopeGroup {
+  readonly DtID: readonly string[];
+  readonly TmID: readonly string[];
+  readonly UrID: readonly string[];
+}
+
+/** One page of the KPI list; the keys travel in this order. */
+export class KPIListGetRequest {
+  constructor(
+    readonly KPITab: string,
+    readonly KPIType: string,
+    readonly Page: number,
+    readonly AchievementMin: string,
+    readonly AchievementMax: string,
+    /** The year as decimal text. */
+    readonly Year: string,
+    readonly ScopeGroup: KpiScopeGroup,
+  ) {}
+
+  toJson(): Record<string, unknown> {
+    const { DtID, UrID } = this.ScopeGroup;
+    return {
+      KPITab: this.KPITab,
+      KPIType: [this.KPIType],
+      Page: this.Page,
+      PageSize: KPI_PAGE_SIZE,
+      AchievementMin: this.AchievementMin,
+      AchievementMax: this.AchievementMax,
+      Year: this.Year,
+      SearchScopeGroup: DtID.length + UrID.length > 0,
+      ScopeGroup: { DtID: [...DtID], TmID: [], UrID: [...UrID] },
+    };
+  }
+}
+
+export const KPI_PAGE_SIZE = 20;
+
+/**
+ * A key the goal views may leave out; present, it must be of its kind. JSON
+ * cannot tell 5 from 5.0, so an integer-valued amount is read as that real.
+ */
+function realOr(r: JsonReader, key: string): number {
+  return r.numberOr(key, 0);
+}
+
+/** None when absent; an integer otherwise (a real or a text fails the reading). */
+function statusOf(r: JsonReader, where: string): number | null {
+  const v = r.raw('status');
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) {
+    throw new FormatError(`${where}: "status" must be an integer`);
+  }
+  return v;
+}
+
+/** One target of a goal (a department or a member carrying it). */
+export class KpiGoalDetail {
+  constructor(
+    readonly target_id: string,
+    readonly target_name: string,
+    readonly target_amount: number,
+    readonly total_amount: number,
+    readonly achievement_rate: number,
+    /** 0: the target left the organisation; any other value or none: current. */
+    readonly status: number | null,
+  ) {}
+
+  get removed(): boolean {
+    return this.status === 0;
+  }
+
+  static fromJson(value: unknown, where = 'KpiGoalDetail'): KpiGoalDetail {
+    const r = JsonReader.of(value ?? {}, where);
+    return new KpiGoalDetail(
+      r.stringOr('target_id'),
+      r.stringOr('target_name'),
+      realOr(r, 'target_amount'),
+      realOr(r, 'total_amount'),
+      realOr(r, 'achievement_rate'),
+      statusOf(r, where),
+    );
+  }
+}
+
+/** One product category of a target of a product goal. */
+export class KpiGoalDetailCategory {
+  constructor(
+    readonly target_id: string,
+    readonly category: string,
+    readonly target_amount: number,
+    readonly total_amount: number,
+    readonly achievement_rate: number,
+  ) {}
+
+  static fromJson(value: unknown, where = 'KpiGoalDetailCategory'): KpiGoalDetailCategory {
+    const r = JsonReader.of(value ?? {}, where);
+    return new KpiGoalDetailCategory(
+      r.stringOr('target_id'),
+      r.stringOr('category'),
+      realOr(r, 'target_amount'),
+      realOr(r, 'total_amount'),
+      realOr(r, 'achievement_rate'),
+    );
+  }
+}
+
+/** An achievement range of the filter; an empty bound leaves that side open. */
+export class KpiPercentageValue {
+  constructor(
+    readonly min: string,
+    readonly max: string,
+    readonly index: number,
+    readonly labelKey: string,
+  ) {}
+}
+
+/** The filter's achievement ranges; the last two meet at 100, as the service counts them. */
+export const percentageValue: readonly KpiPercentageValue[] = [
+  new KpiPercentageValue('0', '50', 0, 'kpi.filter.percentageRange0'),
+  new KpiPercentageValue('51', '100', 1, 'kpi.filter.percentageRange1'),
+  new KpiPercentageValue('100', '', 2, 'kpi.filter.percentageRange2'),
+];

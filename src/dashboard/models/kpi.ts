@@ -18,3 +18,14 @@ export enum KPIType {
   NewContractNum = 'NewContractNum',
   NewEventNum = 'NewEventNum',
 }
+
+const PRODUCT_TYPES: ReadonlySet<KPIType> = new Set([
+  KPIType.ProductContractAmount,
+  KPIType.ProductSalesAmount,
+  KPIType.ProductNum,
+]);
+
+/** Only product goals are broken down by product category. */
+export function isProductType(type: KPIType): boolean {
+  return PRODUCT_TYPES.has(type);
+}

@@ -12,6 +12,7 @@ import { HomeOpportunity } from '../cards/home_opportunity';
 import { HomePredictAmount } from '../cards/home_predict_amount';
 import { HomeSchedule } from '../cards/home_schedule';
 import { HomeEstimatedInvoice } from '../cards/home_estimated_invoice';
+import { HomeKpi } from '../cards/home_kpi';
 import { HomeSalesLeaderboard, HomeTcvLeaderboard } from '../cards/home_leaderboard';
 import { getHomeSetting } from '../graphql/get_home_setting';
 import { DataElementType, type HomeSettingInfo, Size } from '../models/home_setting';
@@ -66,6 +67,8 @@ function card(block: HomeSettingInfo, area: AreaType, color: number): ReactNode 
       return <HomeSchedule area={area} color={color} />;
     case DataElementType.DataElementTypeAccreceivable:
       return <HomeContract area={area} color={color} />;
+    case DataElementType.DataElementTypeKPI:
+      return <HomeKpi area={area} color={color} goalId={block.IndexID} />;
     default:
       return null;
   }

@@ -14,11 +14,11 @@ import { BUTTON_GREY, BUTTON_RED, CustomButton } from '../../core/ui/custom_butt
 import { DialogFrame, DialogGap } from '../../core/ui/dialog_frame';
 import { DropDownField } from '../../widgets/dropdownfield';
 import { showToast } from '../../core/ui/toast';
-import { SelectedContractIdCubit } from '../../sales';
 import {
   CustomerContractGetAllRequest,
   getCustomerAllContract,
-} from '../graphql/get_customer_all_contract';
+  SelectedContractIdCubit,
+} from '../../sales';
 import { StageState } from '../models/opportunity';
 import { KanbanGroupModel, type ClosingChoices } from './stage_change';
 

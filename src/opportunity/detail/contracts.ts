@@ -2,11 +2,11 @@ import { actionStep } from '../../core/graphql/action';
 import { RequestError, errorText, isExpired } from '../../core/graphql/request_error';
 import { ParamList } from '../../core/models/param';
 import type { BuildContext } from '../../core/ui/build_context';
-import { SelectedContractIdCubit } from '../../sales';
 import {
   CustomerContractGetAllRequest,
   getCustomerAllContract,
-} from '../graphql/get_customer_all_contract';
+  SelectedContractIdCubit,
+} from '../../sales';
 
 /**
  * The contracts of a lookup, or why there are none: `refused` when the

@@ -123,7 +123,8 @@ describe('the schedules of an opportunity', () => {
     const { user } = open();
     await waitFor(() => expect(rows()).toHaveLength(20));
     await user.click(rows()[3]);
-    await user.click(await screen.findByRole('button', { name: 'Back' }));
+    // The schedule page's close cross (the sandbox's calendar does not hold this schedule).
+    await user.click(await screen.findByRole('button', { name: 'Close' }));
     await waitFor(() => expect(vars('GetAllScheduleForOpportunity')).toHaveLength(2));
     expect(vars('GetAllScheduleForOpportunity')[1]).toEqual(
       vars('GetAllScheduleForOpportunity')[0],

@@ -4,6 +4,7 @@ import { renderApp } from '../../../tests/render_app';
 import { ParamCustomTagCubit } from '../../core/cubit/param_cubit';
 import { ParamList } from '../../core/models/param';
 import { customerSandbox } from '../../../tests/customer/customer_test_env';
+import { appearing } from '../../../tests/appearing';
 import { showDatePicker } from '../../widgets/date_time_dialogs';
 import { OpportunityFilterNew } from './opportunity_filter_new';
 
@@ -163,8 +164,9 @@ describe('the opportunity filter', () => {
     await app.user.click(field);
     expect(await screen.findByRole('button', { name: option })).toBeInTheDocument();
     env.sandbox.fail(operation, { status: 'ERROR', msg: 'busy' });
+    const told = appearing('busy');
     await app.user.type(field, 'q');
-    expect(await screen.findByText('busy')).toBeInTheDocument();
+    expect(await told()).toBeInTheDocument();
     expect(screen.getByRole('button', { name: option })).toBeInTheDocument();
   });
 

@@ -1,5 +1,5 @@
-import { screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   ParamCancelOrderCubit,
   ParamCurrencyCubit,
@@ -10,7 +10,9 @@ import {
 import type { BlocRegistry } from '../../core/cubit/bloc_registry';
 import { tr } from '../../core/l10n/localization';
 import { ParamList } from '../../core/models/param';
-import { customerSandbox, tallScrollAreas } from '../../../tests/customer/customer_test_env';
+import { ALICE, customerSandbox, tallScrollAreas } from '../../../tests/customer/customer_test_env';
+import { UserCubit } from '../../core/cubit/qmn_cubit';
+import { createAppRegistry } from '../../main';
 import { Loading } from '../../core/ui/loading';
 import { OpportunityGetDetailReply } from '../models/opportunity_detail';
 import { OPPORTUNITY_INPUT_KEYS } from '../../../tests/opportunity/opportunity_input_keys';
@@ -20,6 +22,25 @@ import { pushPicker } from '../../../tests/opportunity/pick_test_env';
 import { nextTurn } from '../../../tests/flush';
 
 const env = customerSandbox();
+// The first form a file draws pays for building the UI library's styles and
+// for loading the pick lists, chunks of their own: done once here, under the
+// bound of a hook, no case pays it (it was the slowest on a busy machine).
+beforeAll(async () => {
+  await Promise.all([
+    import('./opportunity_setting'),
+    import('./opportunity_demand_list'),
+    import('../../customer/stakeholder_select/stakeholder_select_list'),
+    import('../../sales/pages/currency_list'),
+    import('../../widgets/qmn/qmn_tree_ur_with_parent_page'),
+    import('../detail/opportunity_stage_state'),
+  ]);
+  const blocs = createAppRegistry();
+  blocs.get(UserCubit).emit(ALICE);
+  blocs.get(ParamOpportunityDemandCubit).emit([new ParamList('P-D1', 'New system')]);
+  pushPicker<void>(blocs, () => <OpportunityAdd customer={CUSTOMER} id="" detail={null} />);
+  await screen.findByRole('form');
+  cleanup();
+}, 60000);
 // The paged pick lists draw the rows a phone would show.
 let restoreLayout: () => void;
 beforeEach(() => {

@@ -3,11 +3,11 @@ import { usePagedOperation } from '../../core/graphql/use_operation';
 import { tr } from '../../core/l10n/localization';
 import type { IdNamePairInfo } from '../../core/models/id_name_pair';
 import type { PageProps } from '../../core/ui/page_ref';
-import { SelectedContractIdCubit } from '../../sales';
 import {
   CustomerContractGetAllRequest,
   getCustomerAllContract,
-} from '../graphql/get_customer_all_contract';
+  SelectedContractIdCubit,
+} from '../../sales';
 import { PickListPage, PickRow, usePickSearch } from '../../widgets/pick/pick_list_page';
 
 /**

@@ -56,7 +56,8 @@ function open(account = 'alice', oppID = 'opp-demo-1', crID = 'CR-0001'): Opened
 const openStages = (account = 'alice', oppID = 'opp-stage-abcd') => open(account, oppID, 'C-001');
 
 const recordButton = () => screen.getByRole('button', { name: 'Customer record' });
-const salesToolButton = () => screen.getByRole('button', { name: 'Sales tools' });
+// Named with the count its badge shows once the tools are read.
+const salesToolButton = () => screen.getByRole('button', { name: /^(\d+ )?Sales tools$/ });
 const jumpButton = () => screen.queryByRole('button', { name: 'Move to this stage' });
 const segment = (name: RegExp) =>
   within(screen.getByRole('group', { name: 'Stages' })).getByRole('button', { name });
@@ -299,8 +300,11 @@ describe('the summary and the stage bar', () => {
     const app = openStages();
     const star = await screen.findByRole('button', { name: 'Unlike' });
     sandbox.fail('LikeOpportunity', { ...fault, times: 1 });
+    // The toast of the case before may still be leaving.
+    const toast = toastsOf(tr('msg.updateFailed'));
     await app.user.click(star);
-    expect(await screen.findByText(tr('msg.updateFailed'))).toBeVisible();
+    await toast();
+    expect(screen.getAllByText(tr('msg.updateFailed')).at(-1)).toBeVisible();
     expect(screen.getByRole('button', { name: 'Unlike' })).toBeVisible();
   });
 
@@ -727,14 +731,15 @@ describe('the schedules tab', () => {
   afterEach(() => restore());
 
   it.each([
-    ['alice, in charge', 'alice', ['Filter', 'Add']],
-    ['cara, who takes no part', 'cara', ['Filter']],
-  ])('%s: its buttons over the page while it is shown', async (_who, account, buttons) => {
+    // The events tab shown first has an add button of its own for who may add events.
+    ['alice, in charge', 'alice', ['Filter', 'Add'], ['Add']],
+    ['cara, who takes no part', 'cara', ['Filter'], []],
+  ])('%s: its buttons over the page while it is shown', async (_who, account, buttons, first) => {
     const app = openStages(account);
     await screen.findByTestId('opportunity-summary');
     const shownButtons = () =>
       ['Filter', 'Add'].filter((name) => screen.queryByRole('button', { name }) !== null);
-    expect(shownButtons()).toEqual([]);
+    await waitFor(() => expect(shownButtons()).toEqual(first));
     await app.user.click(screen.getByRole('tab', { name: 'Schedules' }));
     await waitFor(() => expect(screen.getAllByTestId('opportunity-schedule')).toHaveLength(20));
     expect(shownButtons()).toEqual(buttons);

@@ -25,7 +25,7 @@ import { useBackGuard, useNavigator, useRoute } from '../../core/ui/navigator';
 import { PRIMARY } from '../../core/ui/theme';
 import { PanelWidgetCubit } from '../../core/cubit/panel_widget_cubit';
 import { CrRecordCheckTable } from '../../record';
-import { CountBadge, IconBadge } from '../../widgets/badge';
+import { badgeCountText, CountBadge, IconBadge } from '../../widgets/badge';
 import { asyncErrorDialog } from '../../core/ui/common_dialogs';
 import { useLoadingContext } from '../../core/ui/loading';
 import { usePanelController } from '../../widgets/panels/panel_controller';
@@ -108,6 +108,8 @@ export function KanbanDetail({
   const user = useCubit(UserCubit);
   const panelContent = useBloc(PanelWidgetCubit);
   const panelController = usePanelController();
+  // The panel is named after what it shows.
+  const [panelLabel, setPanelLabel] = useState('');
 
   const reads = useKanbanReads(oppID);
   const {
@@ -306,6 +308,7 @@ export function KanbanDetail({
   const openRecords = () => {
     if (!records.data || !ownRecords || !stage) return;
     const stageID = stage.StageID;
+    setPanelLabel(tr('opportunity.table.customerRecord'));
     panelContent.emit(
       <CrRecordCheckTable
         panelController={panelController}
@@ -325,6 +328,7 @@ export function KanbanDetail({
 
   const openSalesTools = () => {
     if (!salesTools.data || !ownTools) return;
+    setPanelLabel(tr('opportunity.salesTool'));
     panelContent.emit(<SalesToolTable files={salesTools.data.SalesToolFiles} />);
     panelController.open();
   };
@@ -479,7 +483,8 @@ export function KanbanDetail({
               )}
               {salesTools.data ? (
                 <IconButton
-                  aria-label={tr('opportunity.salesTool')}
+                  // The count on the icon is read first, as it stands on screen.
+                  aria-label={`${badgeCountText(salesTools.data.SalesToolFiles.length)} ${tr('opportunity.salesTool')}`}
                   onClick={openSalesTools}
                   disabled={!ownTools}
                   sx={{ color: PRIMARY }}
@@ -550,6 +555,7 @@ export function KanbanDetail({
         panelController={panelController}
         onClose={() => panelController.close()}
         backdropTapClosesPanel
+        label={panelLabel}
       />
     </Box>
   );

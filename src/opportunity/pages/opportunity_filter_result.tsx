@@ -8,6 +8,7 @@ import { formatCurrency } from '../../core/data/money';
 import { unixToString } from '../../core/data/date_util';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
+import { MIN_TAP } from '../../core/ui/tap_target';
 import { useBackGuard } from '../../core/ui/navigator';
 import { QmnSelect } from '../../widgets/qmn/qmn_select';
 import {
@@ -32,6 +33,8 @@ import { kanbanDetailArgs, kanbanDetailPage } from '../page_refs';
 import { putChanged, useOpportunityPages } from './opportunity_rows_state';
 
 const PRIMARY = '#1976D2';
+// An unchosen tab's text on its light ground, dark enough to read at 4.5:1.
+const TEXT_BLUE = '#1565C0';
 
 /** Unix milliseconds as whole seconds, half a second rounding up. */
 export function toSeconds(ms: number | undefined): string {
@@ -159,9 +162,9 @@ export function OpportunityfilterResult({
         onClick={() => chooseTab(index)}
         sx={{
           flex: 1,
-          minHeight: 40,
+          minHeight: MIN_TAP,
           borderRadius: '4px',
-          color: chosen ? '#fff' : PRIMARY,
+          color: chosen ? '#fff' : TEXT_BLUE,
           bgcolor: chosen ? PRIMARY : 'rgba(25, 118, 210, 0.08)',
         }}
       >

@@ -212,6 +212,7 @@ export function OpportunityList({
       />
       <Box
         role="tablist"
+        data-testid="opportunity-list-tabs"
         sx={
           scrolling
             ? { display: 'flex', height: 45, overflowX: 'auto', flexShrink: 0, bgcolor: '#fff' }

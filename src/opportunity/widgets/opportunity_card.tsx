@@ -10,8 +10,11 @@ import { unixToString } from '../../core/data/date_util';
 import { tr } from '../../core/l10n/localization';
 import type { OpportunityAll } from '../models/opportunity';
 import { moneyText } from './money_text';
+import { tapHeightSx } from '../../core/ui/tap_target';
 
 const LINK_BLUE = '#1976D2';
+// On the chip's light blue, a darker blue reads at 4.5:1.
+const CHIP_BLUE = '#1565C0';
 
 /** The stage weight as a bar fraction: a whole number, at most full. */
 function weightValue(text: string): number {
@@ -56,7 +59,12 @@ export function OpportunityCard({
               event.stopPropagation();
               onCustomer();
             }}
-            sx={{ minHeight: 32, color: LINK_BLUE, textDecoration: 'underline', fontSize: 14 }}
+            sx={{
+              ...tapHeightSx(32),
+              color: LINK_BLUE,
+              textDecoration: 'underline',
+              fontSize: 14,
+            }}
           >
             {row.Customer.Name}
           </ButtonBase>
@@ -110,7 +118,7 @@ export function OpportunityCard({
               key={`d-${demand.ID}`}
               label={demand.Name}
               size="small"
-              sx={{ bgcolor: '#E3F2FD', color: LINK_BLUE }}
+              sx={{ bgcolor: '#E3F2FD', color: CHIP_BLUE }}
             />
           ))}
         </Box>

@@ -116,6 +116,8 @@ export function CrRecordCheckTable({
   return (
     <Box
       data-testid="cr-record-check-table"
+      role="table"
+      aria-label={tr('opportunity.table.customerRecord')}
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', overflowY: 'auto' }}
     >
       <Box role="row" sx={{ ...row, bgcolor: PRIMARY, color: '#FFFFFF' }}>
@@ -128,7 +130,7 @@ export function CrRecordCheckTable({
         <Typography role="columnheader" sx={{ width: UPDATED_WIDTH, fontSize: 14 }}>
           {tr('opportunity.table.updatedAt')}
         </Typography>
-        <Box sx={{ width: OPERATION_WIDTH }} />
+        <Box role="cell" sx={{ width: OPERATION_WIDTH }} />
       </Box>
       {infos.map((info, i) => (
         <Box
@@ -137,7 +139,7 @@ export function CrRecordCheckTable({
           data-testid="cr-record-row"
           sx={{ ...row, bgcolor: i % 2 === 1 ? ZEBRA_GREY : 'transparent' }}
         >
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box role="cell" sx={{ flex: 1, minWidth: 0 }}>
             <ButtonBase
               onClick={() => openRecord(info)}
               sx={{ minHeight: 48, justifyContent: 'flex-start', textAlign: 'start' }}
@@ -149,13 +151,16 @@ export function CrRecordCheckTable({
               </Typography>
             </ButtonBase>
           </Box>
-          <Box sx={{ width: CHECK_WIDTH, display: 'flex' }}>
+          <Box role="cell" sx={{ width: CHECK_WIDTH, display: 'flex' }}>
             <StateIcon info={info} />
           </Box>
-          <Typography sx={{ width: UPDATED_WIDTH, color: DARK_GREY, fontSize: 14 }}>
+          <Typography role="cell" sx={{ width: UPDATED_WIDTH, color: DARK_GREY, fontSize: 14 }}>
             {info.UpdatedAt}
           </Typography>
-          <Box sx={{ width: OPERATION_WIDTH, display: 'flex', justifyContent: 'flex-end' }}>
+          <Box
+            role="cell"
+            sx={{ width: OPERATION_WIDTH, display: 'flex', justifyContent: 'flex-end' }}
+          >
             {mayEdit && isCurrentStage && (
               <IconButton
                 aria-label={`${

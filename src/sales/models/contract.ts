@@ -2,12 +2,17 @@ import { toUnixInt } from '../../core/graphql/envelope';
 import { readIdNamePair, type IdNamePairInfo } from '../../core/models/id_name_pair';
 import { JsonReader } from '../../core/models/json_reader';
 
+/** A decimal text as a number; null when it is none (empty, grouped, trailing letters). */
+export function parseDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
 /** A decimal text as a number; 0 when it is none. */
 export function decimalOrZero(text: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return 0;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : 0;
+  return parseDecimal(text) ?? 0;
 }
 
 /** One contract of a customer; `ContractEndUnix` in Unix milliseconds. */
@@ -24,8 +29,8 @@ export class ContractBaseInfo {
     const r = JsonReader.of(value, where);
     return new ContractBaseInfo(
       r.string('Name'),
-      decimalOrZero(r.stringOr('Amount')),
-      toUnixInt(r.optString('ContractEndUnix')),
+      decimalOrZero(r.string('Amount')),
+      toUnixInt(r.string('ContractEndUnix')),
       r.string('ID'),
       readIdNamePair(r.raw('Customer'), `${where}.Customer`),
     );
@@ -44,7 +49,7 @@ export class CustomerContractGetAllReply {
   static fromJson(value: unknown, where = 'GetCustomerAllContract'): CustomerContractGetAllReply {
     const r = JsonReader.of(value, where);
     return new CustomerContractGetAllReply(
-      r.listOr('Infos', (item, w) => ContractBaseInfo.fromJson(item, w)),
+      r.list('Infos', (item, w) => ContractBaseInfo.fromJson(item, w)),
       r.string('Status'),
       r.string('Msg'),
       r.int('TotalPage'),

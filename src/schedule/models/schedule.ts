@@ -517,3 +517,39 @@ export class ScheduleUpdateReply {
     return new ScheduleUpdateReply(r.string('Status'), r.string('Msg'));
   }
 }
+
+/** A request naming one schedule. */
+export class ScheduleIDRequest {
+  constructor(readonly ID: string) {}
+
+  toJson(): JsonObject {
+    return { ID: this.ID };
+  }
+}
+
+/** The answer to the invitations of the schedules `IDs`, in the order they were checked. */
+export class ReplyScheduleRequest {
+  constructor(
+    readonly IDs: readonly string[],
+    readonly Reply: EventInviteAttendance,
+  ) {}
+
+  toJson(): JsonObject {
+    return { IDs: [...this.IDs], Reply: this.Reply };
+  }
+}
+
+/** A new schedule, or (with its id) the change of one. */
+export class ScheduleSaveRequest {
+  constructor(
+    readonly EventInput: ScheduleInfoInput,
+    /** None for a new schedule. */
+    readonly ID: string | null = null,
+  ) {}
+
+  toJson(): JsonObject {
+    return this.ID === null
+      ? { EventInput: this.EventInput.toJson() }
+      : { ID: this.ID, EventInput: this.EventInput.toJson() };
+  }
+}

@@ -8,6 +8,7 @@ import {
 } from './past_event';
 import { IdNamePairInput } from '../../core/models/id_name_pair';
 import { MemberInput } from '../../core/models/user';
+import { AttendanceEditRequest, ScheduleAttendanceGetAllReply, SignInInput } from './attendance';
 import { InvitedScheduleGetAllReply } from './invited_schedule';
 import {
   CalendarGetAllReply,
@@ -361,6 +362,53 @@ describe('the schedule in full', () => {
       InvitedUser: [],
       External: [{ ID: 'X-1', Name: 'Guest' }],
       NotifyMember: [{ MemberID: 'U-3', SubID: 'N-2' }],
+    });
+  });
+});
+
+describe('attendance records', () => {
+  const ok = { Status: 'SUCCESS', Msg: '', TotalPages: 1, TotalCounts: 1 };
+
+  it.each<[string, Record<string, unknown>, [number, number, number, boolean]]>([
+    [
+      'a full stamp',
+      { Time: '1714521600', Geomap: { Lon: 121.5, Lat: 25 } },
+      [1714521600000, 121.5, 25, true],
+    ],
+    ['a stamp without a position: (0, 0)', { Time: '1714521600' }, [1714521600000, 0, 0, true]],
+    ['an empty time: not stamped', { Time: '', Geomap: { Lon: 1, Lat: 2 } }, [0, 1, 2, false]],
+  ])('reads %s', (_case, stamp, [time, lon, lat, set]) => {
+    const reply = ScheduleAttendanceGetAllReply.fromJson({
+      ...ok,
+      Data: [{ User: { ID: 'U-1', Name: 'Ann' }, SignIn: stamp }],
+    });
+    const signIn = reply.Data[0].SignIn;
+    expect([signIn.Time, signIn.Geomap.Lon, signIn.Geomap.Lat, signIn.isSet]).toEqual([
+      time,
+      lon,
+      lat,
+      set,
+    ]);
+    expect(reply.Data[0].SignOut.isSet).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no TotalCounts', { Status: 'SUCCESS', Msg: '', TotalPages: 1, Data: [] }],
+    ['a stamp without Time', { ...ok, Data: [{ SignIn: { Geomap: { Lon: 1, Lat: 1 } } }] }],
+    ['a position without Lat', { ...ok, Data: [{ SignIn: { Time: '1', Geomap: { Lon: 1 } } }] }],
+  ])('fails on %s', (_case, json) => {
+    expect(() => ScheduleAttendanceGetAllReply.fromJson(json)).toThrow(FormatError);
+  });
+
+  it('writes the empty stamp as an empty time at (0, 0)', () => {
+    expect(
+      new AttendanceEditRequest('S', 'C', 'Addr', SignInInput.EMPTY, SignInInput.EMPTY).toJson(),
+    ).toEqual({
+      ScheduleID: 'S',
+      CustomerID: 'C',
+      Address: 'Addr',
+      SignIn: { Time: '', Geomap: { Lon: 0, Lat: 0 } },
+      SignOut: { Time: '', Geomap: { Lon: 0, Lat: 0 } },
     });
   });
 });

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import type { Sandbox } from '../../../sandbox/sandbox';
+import { nextTurn } from '../../../tests/flush';
 import { renderApp } from '../../../tests/render_app';
 import { inProcessSandbox } from '../../../tests/sandbox_env';
 import { setTransportFetch } from '../../core/config/transport';
 import { BottomKeyCubit, type BottomNavigationState } from '../../core/cubit/bottom_key_cubit';
 import { createQiroRegistry } from '../../core/cubit/qiro_bloc_provider';
+import { createAppRegistry } from '../../main';
 import { QmnUsersCubit } from '../../core/cubit/qmn_cubit';
 import { TokenCubit } from '../../core/cubit/token_cubit';
 import { tr } from '../../core/l10n/localization';
@@ -90,6 +92,17 @@ describe('ScheduleItem', () => {
       over,
     );
 
+  it('opens nothing for an entry without an id', async () => {
+    const { user, navigator } = renderApp(
+      <ScheduleItem entry={entry({ ID: '' })} origin={From.Any} timeText="t" />,
+      { registry: registry(), nested: true },
+    );
+    const depth = navigator.routes.length;
+    await user.click(screen.getByTestId('schedule-item'));
+    await nextTurn();
+    expect(navigator.routes).toHaveLength(depth);
+  });
+
   it.each([
     [entry(), 'Bob Lin', []],
     [
@@ -112,7 +125,9 @@ describe('ScheduleItem', () => {
   });
 
   it('opens the schedule with the bar hidden; on return shows it, then refreshes', async () => {
-    const blocs = registry();
+    const blocs = createAppRegistry();
+    blocs.get(TokenCubit).emit(sandbox.state.issueToken(sandbox.state.userByAccount('alice')!));
+    blocs.get(QmnUsersCubit).emit([new User('U-BOB', 'Bob Lin', null, [], null)]);
     const order: string[] = [];
     const bar = {
       hide: vi.fn(() => order.push('hide')),
@@ -121,13 +136,21 @@ describe('ScheduleItem', () => {
     blocs.get(BottomKeyCubit).state.attach(bar);
     const refresh = vi.fn(() => order.push('refresh'));
     const { user } = renderApp(
-      <ScheduleItem entry={entry()} origin={From.Customer} timeText="t" onRefresh={refresh} />,
+      // A schedule of Bob's that Alice may open.
+      <ScheduleItem
+        entry={entry({ ID: 'SCH-B001' })}
+        origin={From.Customer}
+        timeText="t"
+        onRefresh={refresh}
+      />,
       { registry: blocs, nested: true },
     );
     await user.click(screen.getByTestId('schedule-item'));
-    expect(await screen.findByRole('heading', { name: tr('schedule.index') })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: tr('schedule.title.index', ['Bob Lin']) }),
+    ).toBeInTheDocument();
     expect(order).toEqual(['hide']);
-    await user.click(screen.getByRole('button', { name: tr('common.back') }));
+    await user.click(screen.getByRole('button', { name: tr('common.close') }));
     await waitFor(() => expect(order).toEqual(['hide', 'show', 'refresh']));
   });
 });

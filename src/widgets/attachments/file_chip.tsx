@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import CancelIcon from '@mui/icons-material/Cancel';
 import DownloadIcon from '@mui/icons-material/Download';
 import { tr, useLocale } from '../../core/l10n/localization';
+import { filledTapSx } from '../../core/ui/tap_target';
 
 export const FILE_CHIP_BLUE = '#26587F';
 const ICON_WHITE = 'rgba(255, 255, 255, 0.54)';
@@ -14,10 +15,9 @@ const chipSx = {
   alignItems: 'center',
   gap: 0.5,
   maxWidth: '100%',
-  minHeight: 32,
   px: 1,
   py: 0.25,
-  borderRadius: '16px',
+  ...filledTapSx(32, 16),
   bgcolor: FILE_CHIP_BLUE,
   color: '#FFFFFF',
   fontSize: 14,

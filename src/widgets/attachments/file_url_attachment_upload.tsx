@@ -47,7 +47,8 @@ function AddFile({ onPick }: { onPick: (kind: PickKind) => void }) {
         aria-label={tr('file.add')}
         aria-haspopup="menu"
         onClick={(event) => setAnchor(event.currentTarget)}
-        sx={{ p: 0.5 }}
+        // A thumb's square; the margin keeps the icon where it stood.
+        sx={{ p: '12px', m: '-8px' }}
       >
         <AddBoxIcon />
       </IconButton>

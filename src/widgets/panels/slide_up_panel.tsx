@@ -13,6 +13,8 @@ export interface CustomSlideUpPanelProps {
   onClose: () => void;
   /** Whether a tap on the dimmed page behind the open sheet closes it. */
   backdropTapClosesPanel: boolean;
+  /** The sheet's accessible name: what it shows. */
+  label?: string;
 }
 
 /**
@@ -24,6 +26,7 @@ export function CustomSlideUpPanel({
   panelController,
   onClose,
   backdropTapClosesPanel,
+  label,
 }: CustomSlideUpPanelProps) {
   useLocale();
   const content = useCubit(PanelWidgetCubit);
@@ -33,6 +36,7 @@ export function CustomSlideUpPanel({
       heightFactor={3 / 5}
       backdrop={{ tapCloses: backdropTapClosesPanel }}
       onBack={onClose}
+      label={label}
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
         <Box data-testid="panel-content" sx={{ height: '100%' }}>

@@ -78,6 +78,7 @@ export function PickListPage<T>({
   list,
   rowKey,
   renderRow,
+  failureText,
 }: {
   /** Already translated. */
   title: string;
@@ -88,6 +89,8 @@ export function PickListPage<T>({
   rowKey: (row: T, index: number) => string;
   /** A row, drawn with `PickRow`. */
   renderRow: (row: T, index: number) => ReactNode;
+  /** Shown for every failure in place of the request's own text. */
+  failureText?: string;
 }) {
   useLocale();
   return (
@@ -106,6 +109,7 @@ export function PickListPage<T>({
           rowKey={rowKey}
           renderRow={renderRow}
           estimateSize={PICK_ROW_PX}
+          failureText={failureText}
         />
       </Box>
     </BarPage>

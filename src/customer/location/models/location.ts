@@ -75,7 +75,8 @@ export class LocationGetAllReply {
  */
 export class LocationGetAllRequest {
   constructor(
-    readonly CrID: string,
+    /** None before a customer is chosen: sent as null. */
+    readonly CrID: string | null,
     readonly Keyword: string,
     readonly Page: number,
     readonly PageSize: number,

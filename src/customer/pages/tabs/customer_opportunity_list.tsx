@@ -75,7 +75,7 @@ function OpportunityRow({ row, onOpen }: { row: OpportunityBaseInfo; onOpen: () 
           <Typography noWrap sx={{ fontSize: 16 }}>
             {row.OppName}
           </Typography>
-          <Typography sx={{ fontSize: 13, color: '#8F8B8B' }}>
+          <Typography sx={{ fontSize: 13, color: '#757575' }}>
             {`${tr('opportunity.detail.est')} ${estText(row.EST)}`}
           </Typography>
           <Typography data-testid="forecast" sx={{ fontWeight: 700 }}>

@@ -92,7 +92,8 @@ describe('the past events tab', () => {
 
     // The draft is saved as a finished event meanwhile.
     customerEventsStore(env.sandbox.state).drafts = [];
-    await user.click(await screen.findByRole('button', { name: tr('common.back') }));
+    // The event page's close cross.
+    await user.click((await screen.findAllByRole('button', { name: tr('common.close') }))[0]);
     await waitFor(() => expect(sent()).toHaveLength(2));
     expect(bar.show).toHaveBeenCalledTimes(1);
     await user.click(await screen.findByRole('button', { name: tr('common.add') }));
@@ -126,7 +127,8 @@ describe('the past events tab', () => {
       minorType: EventMinorType.EventMinorTypeCrAdopt,
     });
     expect(topEvent(navigator).customer).toBeUndefined();
-    await user.click(await screen.findByRole('button', { name: tr('common.back') }));
+    // The event page's close cross.
+    await user.click((await screen.findAllByRole('button', { name: tr('common.close') }))[0]);
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(bar.show).not.toHaveBeenCalled();
     // Returning from a row does not reload the tab.
@@ -195,7 +197,7 @@ describe('the past events tab', () => {
     await held.waitForRequest();
     // The draft page returns: the tab starts again at page 1.
     fireEvent.click(screen.getByRole('button', { name: tr('common.edit') }));
-    fireEvent.click(await screen.findByRole('button', { name: tr('common.back') }));
+    fireEvent.click((await screen.findAllByRole('button', { name: tr('common.close') }))[0]);
     await waitFor(() => expect(sent()).toHaveLength(3));
     held.release();
     await waitFor(() => expect(rows()).toHaveLength(10));

@@ -40,7 +40,7 @@ function QuotationRow({ row, onOpen }: { row: QuotationBaseInfo; onOpen: () => v
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', gap: 1, mt: 0.5 }}>
-          <Typography sx={{ flex: 1, fontSize: 13, color: '#8F8B8B' }}>
+          <Typography sx={{ flex: 1, fontSize: 13, color: '#757575' }}>
             {`${tr('quotation.detail.date')} ${unixToString(row.quotation_date_unix, 'yyyy/MM/dd')}`}
           </Typography>
           <Typography data-testid="amount" sx={{ fontWeight: 700 }}>

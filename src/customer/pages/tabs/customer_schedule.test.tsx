@@ -142,7 +142,8 @@ describe('the schedules tab', () => {
     });
 
     clockAt(['setTimeout', 'clearTimeout']);
-    fireEvent.click(screen.getByRole('button', { name: tr('common.back') }));
+    // The title bar's cross, before the form's own close button.
+    fireEvent.click(screen.getAllByRole('button', { name: tr('common.close') })[0]);
     await waitFor(() => expect(bar.show).toHaveBeenCalledTimes(1));
     expect(rows()).toHaveLength(0);
     expect(screen.getByRole('progressbar', { name: tr('common.loading') })).toBeInTheDocument();

@@ -1,6 +1,8 @@
 import { useLayoutEffect, type ComponentProps, type ComponentType } from 'react';
 import { useBloc } from '../../../core/cubit/qiro_bloc_provider';
 import { lazyPage } from '../../../core/ui/lazy_page';
+import { refComponent } from '../../../core/ui/page_ref';
+import { contractTab, productWarrantTab, type CustomerTabProps } from '../../../sales';
 import { CrFloatButton } from '../../cubit/customer_cubit';
 import type { CustomerOpportunityList } from './customer_opportunity_list';
 import type { CustomerPastEvent } from './customer_past_event';
@@ -30,4 +32,11 @@ export const LazyCustomerOpportunityList = lazyTab<ComponentProps<typeof Custome
 );
 export const LazyCustomerQuotationList = lazyTab<ComponentProps<typeof CustomerQuotationList>>(() =>
   import('./customer_quotation_list').then((m) => m.CustomerQuotationList),
+);
+// The contract and warranty tabs are the sales area's, drawn by reference.
+export const LazyContractTab = lazyTab<CustomerTabProps>(() =>
+  Promise.resolve(refComponent(contractTab)),
+);
+export const LazyProductWarrant = lazyTab<CustomerTabProps>(() =>
+  Promise.resolve(refComponent(productWarrantTab)),
 );

@@ -3,9 +3,21 @@ import { CustomerAllGetReply, type CustomerAllGetRequest } from '../models/custo
 
 /** Every customer matching a keyword in one reply; it must reach the server each time. */
 export const getAllCustomer = businessOperation<CustomerAllGetRequest, CustomerAllGetReply>({
-  name: 'GetAllCustomer',
-  kind: 'query',
-  document: `
+  ...customerQuery(),
+  fetchPolicy: 'no-cache',
+});
+
+/** The same list where a keyword asked again may be answered from the session's cache. */
+export const getAllCustomerCached = businessOperation<CustomerAllGetRequest, CustomerAllGetReply>({
+  ...customerQuery(),
+  fetchPolicy: 'cache-first',
+});
+
+function customerQuery() {
+  return {
+    name: 'GetAllCustomer',
+    kind: 'query',
+    document: `
     query GetAllCustomer($parameter: CustomerAllGetRequest!) {
       CustomerQuery {
         GetAllCustomer(datainput: $parameter) {
@@ -19,8 +31,8 @@ export const getAllCustomer = businessOperation<CustomerAllGetRequest, CustomerA
       }
     }
   `,
-  path: ['CustomerQuery', 'GetAllCustomer'],
-  variables: (request) => parameter(request.toJson()),
-  read: (value, where) => CustomerAllGetReply.fromJson(value, where),
-  fetchPolicy: 'no-cache',
-});
+    path: ['CustomerQuery', 'GetAllCustomer'],
+    variables: (request: CustomerAllGetRequest) => parameter(request.toJson()),
+    read: (value: unknown, where: string) => CustomerAllGetReply.fromJson(value, where),
+  } as const;
+}

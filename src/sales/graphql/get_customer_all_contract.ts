@@ -1,10 +1,10 @@
 import { businessOperation, parameter } from '../../core/graphql/operation';
 import type { JsonObject } from '../../core/models/json_reader';
-import { CustomerContractGetAllReply } from '../../sales';
+import { CustomerContractGetAllReply } from '../models/contract';
 
 /**
- * The first 20 contracts of a keyword across all customers, or of one
- * customer when the keyword is empty.
+ * The opportunity pages' form: the first 20 contracts of a keyword across all
+ * customers, or of one customer when the keyword is empty.
  */
 export class CustomerContractGetAllRequest {
   constructor(
@@ -28,8 +28,28 @@ export class CustomerContractGetAllRequest {
   }
 }
 
+/** The contract tab's form: a page of one customer's contracts, without a keyword. */
+export class CustomerContractListRequest {
+  constructor(
+    readonly CrID: string,
+    readonly FilterClassID: string,
+    readonly Page: number,
+  ) {}
+
+  toJson(): JsonObject {
+    return {
+      CrID: this.CrID,
+      FilterClassID: this.FilterClassID,
+      FilterStatus: 'ContractNoStatusFilter',
+      Sorter: 'NoContractSorter',
+      Page: this.Page,
+      PageSize: 20,
+    };
+  }
+}
+
 export const getCustomerAllContract = businessOperation<
-  CustomerContractGetAllRequest,
+  CustomerContractGetAllRequest | CustomerContractListRequest,
   CustomerContractGetAllReply
 >({
   name: 'GetCustomerAllContract',

@@ -1,4 +1,4 @@
-import { sanitizeHtmlFragment } from '../../../core/data/html_sanitize';
+import { sanitizeHtmlFragment } from './html_sanitize';
 
 /**
  * `text` with its character entities decoded and its tags left as they are.

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { seriousFindings, type Finding, type KeptColour } from './axe';
+import { appPerTest } from './harness';
+import { signInTour, still, tour, type TourStop } from './page_tour';
+
+/**
+ * Colours the design prescribes for these pages, kept though their text reads
+ * below 4.5:1. Every other text reaches it.
+ */
+const KEPT: readonly KeptColour[] = [
+  {
+    foreground: '#ffffff',
+    background: '#03a9f4',
+    within: '[data-testid="login-confirm"], [data-testid="login-submit"]',
+    why: "the sign-in pages' light-blue button with its label in white",
+  },
+  {
+    foreground: '#a8bccc',
+    background: '#26587f',
+    within: '[data-testid="login-password-page"] :is(label, button)',
+    why: 'the remember-me label and the two links in 60 % white',
+  },
+  {
+    foreground: '#ffaf69',
+    background: '#26587f',
+    within: '[data-testid="debug-info"]',
+    why: "the drawer footer's build text in 0xFFFFAF69 on the primary band",
+  },
+  {
+    foreground: '#ffffff',
+    background: '#c4c4c4',
+    within: 'button',
+    why: 'the grey (0xFFC4C4C4) close and reset buttons with white text',
+  },
+  {
+    foreground: '#ffffff',
+    background: '#df3535',
+    within: 'button',
+    why: 'the red (0xFFDF3535) confirming buttons with white text',
+  },
+  {
+    foreground: '#c4c4c4',
+    background: '#ffffff',
+    within: '[data-testid="customer-timeline"]',
+    why: "the journey's dates in light grey 0xFFC4C4C4",
+  },
+  {
+    foreground: '#8f8b8b',
+    background: '#ffffff',
+    within: '[data-testid="customer-timeline"]',
+    why: "the journey's names in grey 0xFF8F8B8B",
+  },
+  {
+    foreground: '#3399ff',
+    background: '#ffffff',
+    within: '[data-testid="customer-timeline"]',
+    why: "the journey's labels in blue 0xFF3399FF",
+  },
+  {
+    foreground: '#df3535',
+    background: '#ffffff',
+    within: '[data-testid="schedule-item"]',
+    why: "a schedule's time in red 0xFFDF3535",
+  },
+  {
+    foreground: '#b9b9b9',
+    background: '#ffffff',
+    within: '[data-testid="schedule-item"]',
+    why: "a schedule's subject in grey 0xFFB9B9B9",
+  },
+  {
+    foreground: '#bdbdbd',
+    background: '#ffffff',
+    within: '[data-testid="form-list-tile"]',
+    why: 'a choice row\'s "common.pleaseChoose" in grey 0xFFBDBDBD',
+  },
+];
+
+describe('the pages a salesperson meets, read by axe', () => {
+  const openApp = appPerTest();
+
+  function collect(page: Parameters<typeof seriousFindings>[0]) {
+    const findings: Finding[] = [];
+    const at: TourStop = async (where) => {
+      findings.push(...(await seriousFindings(page, where, KEPT)));
+    };
+    return { findings, at };
+  }
+
+  it('have no serious or critical finding from the sign-in page to the opportunity form', async () => {
+    const { page } = await openApp();
+    const { findings, at } = collect(page);
+    await tour(page, at);
+    expect(findings).toEqual([]);
+  }, 180000);
+
+  it.each([['en-US'], ['zh-CN'], ['ja-JP']])(
+    'have none on the sign-in pages in %s',
+    async (locale) => {
+      const { page } = await openApp('', { locale });
+      const { findings, at } = collect(page);
+      await signInTour(page, async (where) => {
+        await still(page);
+        await at(where);
+      });
+      expect(findings).toEqual([]);
+    },
+  );
+});
