@@ -161,7 +161,32 @@ export const FUNCTIONS: Readonly<Record<string, ReportFunction>> = {
   'public.send_invoice_monthdeptlist': deptFunction('month', INVOICE_ORDER, invoiceRow),
   'public.send_invoice_seasondeptlist': deptFunction('season', INVOICE_ORDER, invoiceRow),
   'public.send_invoice_yeardeptlist': deptFunction('year', INVOICE_ORDER, invoiceRow),
+  'velk_summary.OpportunityBoard_Closed': {
+    args: ['text', 'int', 'text', 'text', 'int', 'int', 'text', 'text', 'text'],
+    order: ['uids'],
+    rows: (args) => boardRows(args[4] as number, args[5] as number),
+  },
 };
+
+/**
+ * The closed-opportunity board of the demo tenant: the asked month and the
+ * four before it, reaching back into the previous year in the first months.
+ */
+export function boardRows(year: number, month: number): Row[] {
+  return [4, 3, 2, 1, 0].map((back, i) => {
+    const at = new Date(year, month - 1 - back, 1);
+    const forecast = 120000 + 15000 * i;
+    const contract = 80000 + 20000 * i;
+    return {
+      uids: i + 1,
+      year_at: at.getFullYear(),
+      month_at: at.getMonth() + 1,
+      sales_forecast: forecast,
+      contract_amount: contract,
+      achievement_rate: i === 0 ? 0 : Math.round((1000 * contract) / forecast) / 10,
+    };
+  });
+}
 
 function ordered(rows: Row[], column: string, direction: 'ASC' | 'DESC'): Row[] {
   const sign = direction === 'ASC' ? 1 : -1;

@@ -32,7 +32,7 @@ export {
   StakeholderIntegratedSearchCubit,
 };
 export { CrClassfication, Func, type CrBaseInfo } from './models/customer';
-export { CustomerJourneyType, From } from './models/customer';
+export { CustomerJourneyType, From, HomeCustomerType } from './models/customer';
 
 export {
   CrStakeholderBaseInfo,

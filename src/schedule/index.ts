@@ -33,6 +33,7 @@ export {
 // Only what other areas use: the area's own lazy pages import its other
 // records and operations from their files, so these stay out of the first download.
 export { RemindClassification, UnreadHomeRemindGetReply } from './models/remind';
+export { EventList, HomeCalendarGetReply } from './models/schedule';
 export {
   EventMinorType,
   EventPastGetAllRequest,

@@ -33,6 +33,17 @@ export const REPORT_FUNCTIONS = {
   'public.send_invoice_monthdeptlist': ['int', 'int', 'text'],
   'public.send_invoice_seasondeptlist': ['int', 'int', 'text'],
   'public.send_invoice_yeardeptlist': ['int', 'text'],
+  'velk_summary.OpportunityBoard_Closed': [
+    'text',
+    'int',
+    'text',
+    'text',
+    'int',
+    'int',
+    'text',
+    'text',
+    'text',
+  ],
 } as const satisfies Record<string, readonly Kind[]>;
 
 export type ReportFunction = keyof typeof REPORT_FUNCTIONS;
@@ -44,6 +55,7 @@ export const ORDER_COLUMNS = [
   'LastYearAmounts',
   'LastYearCompare',
   'send_invoice_amount',
+  'uids',
 ] as const;
 export type OrderColumn = (typeof ORDER_COLUMNS)[number];
 

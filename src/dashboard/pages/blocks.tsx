@@ -6,6 +6,11 @@ import { useLocale } from '../../core/l10n/localization';
 import { HomeAchieveThisMonth } from '../cards/home_achieve_this_month';
 import { HomeCampaign } from '../cards/home_campaign';
 import { HomeCompare } from '../cards/home_compare';
+import { HomeContract } from '../cards/home_contract';
+import { HomeCustomer } from '../cards/home_customer';
+import { HomeOpportunity } from '../cards/home_opportunity';
+import { HomePredictAmount } from '../cards/home_predict_amount';
+import { HomeSchedule } from '../cards/home_schedule';
 import { HomeEstimatedInvoice } from '../cards/home_estimated_invoice';
 import { HomeKpi } from '../cards/home_kpi';
 import { HomeSalesLeaderboard, HomeTcvLeaderboard } from '../cards/home_leaderboard';
@@ -52,6 +57,16 @@ function card(block: HomeSettingInfo, area: AreaType, color: number): ReactNode 
       return <HomeCampaign area={area} color={color} name={block.Name} indexId={block.IndexID} />;
     case DataElementType.DataElementTypeReceipt:
       return <HomeEstimatedInvoice {...props} />;
+    case DataElementType.DataElementTypeCustomerInfo:
+      return <HomeCustomer area={area} color={color} />;
+    case DataElementType.DataElementTypeOpportunity:
+      return <HomeOpportunity area={area} color={color} />;
+    case DataElementType.DataElementTypePredictAmount:
+      return <HomePredictAmount area={area} color={color} />;
+    case DataElementType.DataElementTypeEventFuture:
+      return <HomeSchedule area={area} color={color} />;
+    case DataElementType.DataElementTypeAccreceivable:
+      return <HomeContract area={area} color={color} />;
     case DataElementType.DataElementTypeKPI:
       return <HomeKpi area={area} color={color} goalId={block.IndexID} />;
     default:

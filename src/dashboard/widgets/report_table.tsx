@@ -36,6 +36,7 @@ export function ReportTable({
   minRows,
   rowHeight = 30,
   sort,
+  onRowTap,
 }: {
   label: string;
   columns: readonly ReportColumn[];
@@ -43,6 +44,8 @@ export function ReportTable({
   minRows: number;
   rowHeight?: number;
   sort?: ReportSort;
+  /** A tap on any cell of a data row; blank rows do nothing. */
+  onRowTap?: (row: number) => void;
 }) {
   const blanks = Math.max(0, minRows - rows.length);
   const cell = { height: rowHeight, py: 0, px: 1, whiteSpace: 'nowrap', borderBottom: 'none' };
@@ -76,7 +79,15 @@ export function ReportTable({
         </TableHead>
         <TableBody>
           {rows.map((row, r) => (
-            <TableRow key={r} data-testid="data-row" sx={r % 2 === 1 ? { bgcolor: SHADE } : {}}>
+            <TableRow
+              key={r}
+              data-testid="data-row"
+              onClick={onRowTap ? () => onRowTap(r) : undefined}
+              sx={{
+                ...(r % 2 === 1 ? { bgcolor: SHADE } : {}),
+                ...(onRowTap ? { cursor: 'pointer' } : {}),
+              }}
+            >
               {row.map((content, i) => (
                 <TableCell key={i} align={columns[i]?.numeric ? 'right' : 'left'} sx={cell}>
                   {content}

@@ -1,15 +1,94 @@
-import { useEffect, useRef } from 'react';
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
+import {
+  BarController,
+  BarElement,
+  CategoryScale,
+  Chart,
+  LinearScale,
+  type ChartOptions,
+  type Plugin,
+} from 'chart.js';
+import { Bar } from 'react-chartjs-2';
 import {
   barChartData,
   barChartOptions,
   placeLabel,
+  type BarChartData,
+  type BarChartOptions,
   type CampaignOrdinalData,
 } from './bar_chart_model';
 
+// Only what this chart draws: bars on a category and a linear scale.
+Chart.register(BarController, BarElement, CategoryScale, LinearScale);
+
 const HEIGHT = 150;
-/** Room above the tallest bar for its outside label. */
-const TOP_ROOM = 16;
+
+/** The chart.js settings of the campaign chart: value axes draw nothing, the scale reaches 100. */
+export function barChartJsOptions(
+  chart: BarChartData,
+  options: BarChartOptions = barChartOptions(),
+): ChartOptions<'bar'> {
+  return {
+    animation: false,
+    maintainAspectRatio: false,
+    events: [],
+    layout: { padding: { top: 16 } },
+    plugins: { legend: { display: options.legend }, tooltip: { enabled: false } },
+    scales: {
+      x: {
+        grid: { display: false },
+        ticks: { color: options.categoryLabel.color, font: { size: options.categoryLabel.size } },
+      },
+      y: {
+        display: false,
+        min: options.secondaryTicks[0],
+        suggestedMax: Math.max(options.secondaryTicks[1], ...chart.values),
+      },
+    },
+  };
+}
+
+/** Writes each bar's label inside it or above it, as `placeLabel` says. */
+function labelPlugin(chart: BarChartData, options: BarChartOptions): Plugin<'bar'> {
+  return {
+    id: 'barLabels',
+    afterDatasetsDraw(drawn) {
+      const meta = drawn.getDatasetMeta(0);
+      const paint = drawn.ctx;
+      meta.data.forEach((bar, i) => {
+        const { x, y, base } = bar.getProps(['x', 'y', 'base'], true) as {
+          x: number;
+          y: number;
+          base: number;
+        };
+        const label = placeLabel(chart.valueLabels[i] ?? '', base - y, options);
+        const style = label.inside ? options.insideLabel : options.outsideLabel;
+        paint.save();
+        paint.fillStyle = style.color;
+        paint.font = `${style.size}px sans-serif`;
+        paint.textAlign = 'center';
+        paint.textBaseline = label.inside ? 'top' : 'bottom';
+        paint.fillText(label.text, x, base - label.y);
+        paint.restore();
+      });
+    },
+  };
+}
+
+/** What chart.js draws of the entries written as `key`. */
+function settingsOf(key: string) {
+  const shown = barChartData(JSON.parse(key) as CampaignOrdinalData[]);
+  const options = barChartOptions();
+  return {
+    data: {
+      labels: [...shown.categories],
+      datasets: [{ data: [...shown.values], backgroundColor: [...shown.colors] }],
+    },
+    options: barChartJsOptions(shown, options),
+    plugins: [labelPlugin(shown, options)],
+  };
+}
 
 /**
  * One vertical bar per entry, its colour its own, each with its label inside
@@ -23,55 +102,19 @@ export function VerticalLabelBarChart({
   data: readonly CampaignOrdinalData[];
   title: string;
 }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
   const chart = barChartData(data);
-  const key = JSON.stringify(chart);
-
-  useEffect(() => {
-    const element = canvas.current;
-    // No 2D context where nothing can be painted (a test's document).
-    const paint = element?.getContext('2d');
-    if (!element || !paint) return;
-    const options = barChartOptions();
-    const width = element.clientWidth || 300;
-    const ratio = window.devicePixelRatio || 1;
-    element.width = width * ratio;
-    element.height = HEIGHT * ratio;
-    paint.setTransform(ratio, 0, 0, ratio, 0, 0);
-    paint.clearRect(0, 0, width, HEIGHT);
-    const base = HEIGHT - 4;
-    const top = Math.max(options.secondaryTicks[1], ...chart.values);
-    const slot = width / Math.max(1, chart.values.length);
-    chart.values.forEach((value, i) => {
-      const height = ((base - TOP_ROOM) * value) / top;
-      const x = i * slot + slot * 0.15;
-      const barWidth = slot * 0.7;
-      paint.fillStyle = chart.colors[i];
-      paint.fillRect(x, base - height, barWidth, height);
-      const label = placeLabel(chart.valueLabels[i], height, options);
-      const style = label.inside ? options.insideLabel : options.outsideLabel;
-      paint.fillStyle = style.color;
-      paint.font = `${style.size}px sans-serif`;
-      paint.textAlign = 'center';
-      paint.textBaseline = label.inside ? 'top' : 'bottom';
-      paint.fillText(label.text, x + barWidth / 2, base - label.y);
-      paint.fillStyle = options.categoryLabel.color;
-      paint.font = `${options.categoryLabel.size}px sans-serif`;
-      paint.textBaseline = 'top';
-      paint.fillText(chart.categories[i], x + barWidth / 2, base + 1);
-    });
-    // `key` stands for the figures drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-
+  const key = JSON.stringify(data);
+  // The same figures keep the same settings, so chart.js redraws only when they change.
+  const drawn = useMemo(() => settingsOf(key), [key]);
   return (
-    <Box sx={{ maxHeight: HEIGHT, maxWidth: '100vw', width: '100%' }}>
-      <canvas
-        ref={canvas}
+    <Box sx={{ height: HEIGHT, maxWidth: '100vw', width: '100%', position: 'relative' }}>
+      <Bar
         role="img"
         aria-label={`${title}: ${chart.categories.map((c, i) => `${c} ${chart.valueLabels[i]}`).join(', ')}`}
         data-bars={chart.values.length}
-        style={{ width: '100%', height: HEIGHT, display: 'block' }}
+        data={drawn.data}
+        options={drawn.options}
+        plugins={drawn.plugins}
       />
     </Box>
   );
