@@ -74,6 +74,24 @@ const KEPT: readonly KeptColour[] = [
     within: '[data-testid="form-list-tile"]',
     why: 'a choice row\'s "common.pleaseChoose" in grey 0xFFBDBDBD',
   },
+  {
+    foreground: '#ffffff',
+    background: '#ff7373',
+    within: '[data-testid="count-badge"]',
+    why: "a count badge's white count on its 0xFFFF7373 bubble",
+  },
+  ...['#3db891', '#a8a8a8', '#df3535'].map((background) => ({
+    foreground: '#ffffff',
+    background,
+    within: '[data-testid="warranty-row"] [data-testid="tag"]',
+    why: "a warranty's status tag in its status colour with white text",
+  })),
+  ...['#f6c23f', '#2ab050', '#f82600'].map((background) => ({
+    foreground: '#ffffff',
+    background,
+    within: '[data-testid="top-header"]',
+    why: "a home card's header in its place's colour with its texts in white",
+  })),
 ];
 
 describe('the pages a salesperson meets, read by axe', () => {

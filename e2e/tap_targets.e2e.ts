@@ -47,10 +47,16 @@ interface Target {
  */
 /**
  * Rows whose height the design prescribes below a thumb's: the customer
- * page's function row (45 high, in its 60-high band) and the opportunity
- * list's tab row (45 high), each a horizontally scrolling strip.
+ * page's function row (45 high, in its 60-high band), the opportunity
+ * list's tab row (45 high), each a horizontally scrolling strip, and the
+ * sorting headings of the dashboard cards' tables (a 30-high heading row,
+ * at the top of a sideways scrolling table that clips anything above it).
  */
-const PRESCRIBED = '[data-testid="func-row"] > *, [data-testid="opportunity-list-tabs"] > *';
+const PRESCRIBED = [
+  '[data-testid="func-row"] > *',
+  '[data-testid="opportunity-list-tabs"] > *',
+  '.MuiTableHead-root .MuiTableSortLabel-root',
+].join(', ');
 
 async function tapTargets(page: Page, where: string): Promise<Target[]> {
   const found = await page.evaluate((prescribed) => {

@@ -66,3 +66,24 @@ export const PICKER_TAP_SX = {
     borderRadius: `${18 + DAY_GAP}px`,
   },
 } as const;
+
+/**
+ * An outlined select drawn `visual` high: the select itself grows to a
+ * thumb's height (the part that opens it), its outline and its place stay
+ * as drawn.
+ */
+export function outlinedSelectTapSx(visual: number) {
+  const extra = Math.max(0, (MIN_TAP - visual) / 2);
+  return {
+    my: `${-extra}px`,
+    // above the library's own height and padding of the select
+    '& .MuiInputBase-input.MuiSelect-select': {
+      boxSizing: 'border-box',
+      minHeight: MIN_TAP,
+      py: 0,
+      display: 'flex',
+      alignItems: 'center',
+    },
+    '& .MuiOutlinedInput-notchedOutline': { top: `${extra - 5}px`, bottom: `${extra}px` },
+  } as const;
+}

@@ -83,7 +83,7 @@ describe('the leaderboards', () => {
     ]);
     // Five cells in a blank row while members are ranked: the picture has its column.
     expect(rows[4]).toHaveLength(5);
-    expect(getComputedStyle(screen.getByText('TOP1')).color).toBe('rgb(255, 0, 0)');
+    expect(getComputedStyle(screen.getByText('TOP1')).color).toBe('rgb(211, 47, 47)');
     // The header's TOP list: the names of the first reply with rows.
     const top = within(screen.getByTestId('top-list'));
     expect(top.getByText('TOP1 Alice')).toBeVisible();

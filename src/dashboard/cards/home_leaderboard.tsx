@@ -29,6 +29,9 @@ import { TargetDropdown } from '../widgets/target_dropdown';
 import { useReport } from '../widgets/use_report';
 import { wholeMoney } from '../widgets/figures';
 
+/** The first three ranks' red, dark enough to read on the shaded rows. */
+const RANK_RED = '#D32F2F';
+
 type Row = TcvLeaderboard | SalesLeaderboard;
 
 /** What tells the two leaderboards apart. */
@@ -152,7 +155,7 @@ function Leaderboard({ board, dataElementId, area, color }: CardProps & { board:
     <Typography
       key="rank"
       variant="body2"
-      sx={{ color: i < 3 ? '#FF0000' : '#000000' }}
+      sx={{ color: i < 3 ? RANK_RED : '#000000' }}
     >{`TOP${i + 1}`}</Typography>,
     ...(withPicture ? [<Picture key="picture" id={row.id} />] : []),
     row.name,

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Tooltip from '@mui/material/Tooltip';
+import { outlinedSelectTapSx } from '../../core/ui/tap_target';
 import { PRIMARY } from '../../core/ui/theme';
 import type { ReportTarget } from '../models/report_types';
 
@@ -48,8 +49,12 @@ export function TargetDropdown({
           }}
           sx={{
             fontSize: 12,
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: PRIMARY },
-            '& .MuiSelect-select': { py: '6px' },
+            // drawn 29 high (12 text, 6 above and below); tapped 48 high
+            ...outlinedSelectTapSx(29),
+            '& .MuiOutlinedInput-notchedOutline': {
+              ...outlinedSelectTapSx(29)['& .MuiOutlinedInput-notchedOutline'],
+              borderColor: PRIMARY,
+            },
           }}
         >
           {items.map((item) => (
