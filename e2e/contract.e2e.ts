@@ -36,12 +36,13 @@ describe('contracts on a phone', () => {
     await page.locator('[data-testid="bottom-bar"] [data-route="remind"]').click();
     const reminders = visible(page).getByRole('list', { name: t('remind.title') });
     await reminders.waitFor({ timeout: 30000 });
-    await reminders
+    // The contract's reminder is a child of the daily reminder, shown once that is folded open.
+    const daily = reminders
       .getByRole('listitem')
-      .filter({ hasText: 'Annual maintenance 2025' })
-      .first()
-      .getByRole('button')
-      .click();
+      .filter({ hasText: t('remind.type.MixRemind') })
+      .first();
+    await daily.getByRole('button').first().click();
+    await daily.getByRole('button').filter({ hasText: 'Annual maintenance 2025' }).click();
 
     const contract = visible(page);
     await contract.getByRole('heading', { name: t('contract.detail') }).waitFor({ timeout: 30000 });

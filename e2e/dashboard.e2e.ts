@@ -23,7 +23,7 @@ describe('the dashboard on a phone', () => {
   const openApp = appPerTest();
 
   it('ranks on home, by department and quarter, opens the report page and searches', async () => {
-    const { page } = await openApp();
+    const { page } = await openApp('', { clock: true });
     await signIn(page);
     const title = t('home.tcvLeaderboard.index');
     await expect
@@ -54,6 +54,8 @@ describe('the dashboard on a phone', () => {
       .poll(() => visible(page).getByTestId('report-block').count(), { timeout: 15000 })
       .toBeGreaterThan(1);
 
+    // The bar drops a tap within a second of the last one; let that second pass.
+    await page.clock.fastForward(1000);
     await bar(page).locator('[data-route="index"]').click();
     const search = visible(page).getByRole('textbox', { name: 'Search' });
     await search.fill('Acme');

@@ -43,7 +43,7 @@ describe('the KPI page on a phone', () => {
     await page.getByRole('button', { name: t('common.close') }).click();
 
     await visible(page)
-      .getByRole('tab', { name: t('kpi.tabs.ContractAmount') })
+      .getByRole('tab', { name: t('kpi.tabs.ContractAmount'), exact: true })
       .click();
     await goals.getByRole('button', { name: 'Contract goal 1', exact: true }).waitFor();
     await visible(page)

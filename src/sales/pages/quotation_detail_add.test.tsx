@@ -88,6 +88,8 @@ async function formShown() {
 
 async function pick(user: UserEvent, name = 'offer.pdf') {
   pickFile.mockResolvedValueOnce(new File([new Uint8Array(3)], name, { lastModified: 1 }));
+  // A row marked disabled around it would have the button read as disabled too.
+  expect(button('file.add').closest('[aria-disabled="true"]')).toBeNull();
   await user.click(button('file.add'));
   await user.click(await screen.findByRole('menuitem', { name: tr('file.fromAny') }));
   await screen.findByText(name);

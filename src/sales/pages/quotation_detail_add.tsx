@@ -27,7 +27,7 @@ import { multipleUpload, type UploadHost } from '../../widgets/attachments/multi
 import { DateTimePickerEnd } from '../../widgets/date_time_picker_end';
 import { DateTimePickerStart } from '../../widgets/date_time_picker_start';
 import { Form, FormController } from '../../widgets/form';
-import { FormListTile } from '../../widgets/form_list_tile';
+import { FORM_LINE, FormListTile, FormTitle } from '../../widgets/form_list_tile';
 import { FormTextField, isIntegerText, ValidateType } from '../../widgets/form_text_field';
 import { qmnTreeUrWithParentPage } from '../../widgets/qmn/qmn_pages';
 import { QmnSelectWithParent, SelectType, UserWithParentSet } from '../../widgets/qmn/qmn_select';
@@ -456,23 +456,23 @@ function QuotationForm({
               )
             }
           />
-          <FormListTile
-            title={tr('quotation.detail.file')}
-            required
-            disabled
-            onTap={() => {}}
-            content={
-              <FileUrlAttachmentUpload
-                ref={fileAttachmentKey}
-                id={pageType === QuotationPageType.Update ? draftID : ''}
-                source={FileSource.quotation}
-                maxNumber={MAX_QUOTATION_FILES}
-                // A submit reads the row's check from its `validate()`.
-                onValidate={() => {}}
-                required
-              />
-            }
-          />
+          {/* A plain row, not a disabled tile: its own buttons must stay usable. */}
+          <Box
+            data-testid="form-list-tile"
+            sx={{ px: 2, py: 1, minHeight: 72, borderBottom: `1px solid ${FORM_LINE}` }}
+          >
+            <FormTitle title={tr('quotation.detail.file')} required />
+            <Box sx={{ height: 6 }} />
+            <FileUrlAttachmentUpload
+              ref={fileAttachmentKey}
+              id={pageType === QuotationPageType.Update ? draftID : ''}
+              source={FileSource.quotation}
+              maxNumber={MAX_QUOTATION_FILES}
+              // A submit reads the row's check from its `validate()`.
+              onValidate={() => {}}
+              required
+            />
+          </Box>
           <FormTextField
             controller={fields.comment}
             title={tr('quotation.detail.comments')}
