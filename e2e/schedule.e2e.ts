@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   appPerTest,
+  enUsText,
   sandboxControl,
   signIn,
   visiblePage as visible,
@@ -166,16 +167,16 @@ describe('a schedule from plan to visit on a phone', () => {
       )
       .toEqual([{ Time: expect.stringMatching(/^\d+$/), Geomap: { Lon: 121.51, Lat: 25.005 } }]);
 
-    // Bob finds the invitation and accepts it.
+    // Bob, who reads the app in English, finds the invitation and accepts it.
     await app.close();
     const bob = await openApp();
     await signIn(bob.page, 'bob');
     await openScheduleTab(bob.page);
     await visible(bob.page)
-      .getByRole('button', { name: new RegExp(t('schedule.invitation')) })
+      .getByRole('button', { name: new RegExp(enUsText('schedule.invitation')) })
       .tap();
     await bob.page.getByTestId('invited-row').filter({ hasText: 'Site survey' }).first().tap();
-    await bob.page.getByRole('button', { name: t('schedule.attendance.present') }).tap();
+    await bob.page.getByRole('button', { name: enUsText('schedule.attendance.present') }).tap();
     await expect
       .poll(async () =>
         (await sandboxControl.log()).some((r) => r.operationName === 'ReplyScheduleAttendance'),
