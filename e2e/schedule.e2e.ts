@@ -176,11 +176,19 @@ describe('a schedule from plan to visit on a phone', () => {
       .getByRole('button', { name: new RegExp(enUsText('schedule.invitation')) })
       .tap();
     await bob.page.getByTestId('invited-row').filter({ hasText: 'Site survey' }).first().tap();
-    await bob.page.getByRole('button', { name: enUsText('schedule.attendance.present') }).tap();
+    // The row opens the schedule, which answers for itself alone (the panel's
+    // buttons answer the checked rows).
+    const view = bob.page.getByTestId('schedule-view').filter({ hasText: 'Site survey' });
+    await view.waitFor({ timeout: 20000 });
+    await view.getByRole('button', { name: enUsText('schedule.attendance.present') }).tap();
+    const signedAt = (await sandboxControl.log()).find((r) => r.operationName === 'EditAttendance')!
+      .variables.parameter as { ScheduleID: string };
     await expect
       .poll(async () =>
-        (await sandboxControl.log()).some((r) => r.operationName === 'ReplyScheduleAttendance'),
+        (await sandboxControl.log())
+          .filter((r) => r.operationName === 'ReplyScheduleAttendance')
+          .map((r) => r.variables.parameter),
       )
-      .toBe(true);
+      .toEqual([{ IDs: [signedAt.ScheduleID], Reply: 'EventPresent' }]);
   });
 });
