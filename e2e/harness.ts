@@ -175,21 +175,28 @@ export async function signIn(page: Page, user = 'alice'): Promise<void> {
   await waitForRootRoute(page, '/home');
 }
 
-// alice reads the app in her saved language.
-const zhTwTexts = JSON.parse(
-  readFileSync(join(__dirname, '..', 'public', 'assets', 'langs', 'zh_TW.json'), 'utf8'),
-) as Record<string, unknown>;
-
-/** The Traditional Chinese text of `key`, its "{}" filled from `args` in order. */
-export function zhTwText(key: string, args: readonly string[] = []): string {
-  let node: unknown = zhTwTexts;
-  for (const part of key.split('.')) node = (node as Record<string, unknown>)[part];
-  // A key that is also the node of longer keys keeps its own text under "_".
-  if (node && typeof node === 'object') node = (node as Record<string, unknown>)._;
-  if (typeof node !== 'string') throw new Error(`no text ${key}`);
-  let i = 0;
-  return node.replace(/\{\}/g, () => args[i++] ?? '');
+function textsOf(file: string): (key: string, args?: readonly string[]) => string {
+  const texts = JSON.parse(
+    readFileSync(join(__dirname, '..', 'public', 'assets', 'langs', file), 'utf8'),
+  ) as Record<string, unknown>;
+  return (key, args = []) => {
+    let node: unknown = texts;
+    for (const part of key.split('.')) node = (node as Record<string, unknown>)[part];
+    // A key that is also the node of longer keys keeps its own text under "_".
+    if (node && typeof node === 'object') node = (node as Record<string, unknown>)._;
+    if (typeof node !== 'string') throw new Error(`no text ${key}`);
+    let i = 0;
+    return node.replace(/\{\}/g, () => args[i++] ?? '');
+  };
 }
+
+// alice reads the app in her saved language.
+/** The Traditional Chinese text of `key`, its "{}" filled from `args` in order. */
+export const zhTwText = textsOf('zh_TW.json');
+
+// bob reads it in his, English.
+/** The English text of `key`, its "{}" filled from `args` in order. */
+export const enUsText = textsOf('en_US.json');
 
 /** The page shown on top of the home shell's navigator. */
 export const visiblePage = (page: Page): Locator =>

@@ -37,16 +37,18 @@ describe('the reminder tab', () => {
       zhTwText('remind.type.EventRemind'),
     );
 
-    // The event opens over the list; the badge drops by one.
+    // The event opens over the list (the bar hides while it is open); back on
+    // the list, the badge has dropped by one.
     await event.getByRole('button').click();
     await visiblePage(page)
       .getByRole('heading', { name: zhTwText('event.index') })
       .waitFor({ timeout: 30000 });
-    await expect.poll(() => badge(page).textContent()).toBe(String(unread - 1));
+    // The event page has no back arrow, only its close cross.
     await visiblePage(page)
-      .getByRole('button', { name: zhTwText('common.back') })
+      .getByRole('button', { name: zhTwText('common.close') })
       .click();
     await list(page).waitFor();
+    await expect.poll(() => badge(page).textContent()).toBe(String(unread - 1));
     // Back on the list, the row shows as read.
     await expect
       .poll(() => row(page, 'Kick-off with the buyer').getByTestId('text-badge').count())

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   appPerTest,
+  enUsText,
   sandboxControl,
   signIn,
   visiblePage as visible,
@@ -14,6 +15,11 @@ async function calendarLoads(): Promise<Record<string, unknown>[]> {
     .map((r) => (r.variables as { parameter: Record<string, unknown> }).parameter);
 }
 
+const TAB_WINDOW_MS = 1000;
+
+// A required row's title carries a red "*".
+const requiredRow = (key: string) => `${t(key)}*`;
+
 const openScheduleTab = (page: Page) =>
   page.locator('[data-testid="bottom-bar"] [data-route="schedule"]').click();
 
@@ -21,7 +27,7 @@ describe('the schedule tab on a phone', () => {
   const openApp = appPerTest();
 
   it('shows the month, a day, a colleague’s hits and keeps a saved filter', async () => {
-    const { page } = await openApp();
+    const { page } = await openApp('', { clock: true });
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     await signIn(page);
     await openScheduleTab(page);
@@ -79,6 +85,9 @@ describe('the schedule tab on a phone', () => {
     await expect.poll(async () => (await calendarLoads()).at(-1)?.FilterDtIDs).toEqual(['N-MKT']);
 
     await page.locator('[data-testid="bottom-bar"] [data-route="index"]').click();
+    await page.locator('[data-navigator="nested"] > [data-route="index"]').waitFor();
+    // The bar drops a second tap within a second of the last one it took.
+    await page.clock.runFor(TAB_WINDOW_MS);
     const before = (await calendarLoads()).length;
     await openScheduleTab(page);
     await expect.poll(async () => (await calendarLoads())[before]?.FilterDtIDs).toEqual(['N-MKT']);
@@ -107,9 +116,9 @@ describe('a schedule from plan to visit on a phone', () => {
     const form = page.getByTestId('schedule-form');
     await form.waitFor({ timeout: 20000 });
     await form.getByRole('textbox', { name: t('schedule.subject') }).fill('Site survey');
-    await form.getByText(t('schedule.customer'), { exact: true }).tap();
+    await form.getByText(requiredRow('schedule.customer'), { exact: true }).tap();
     await visible(page).getByText('Apex Foods', { exact: true }).first().tap();
-    await form.getByText(t('schedule.type'), { exact: true }).tap();
+    await form.getByText(requiredRow('schedule.type'), { exact: true }).tap();
     await visible(page).getByRole('listitem').first().tap();
     await form.getByText(t('schedule.invited'), { exact: true }).tap();
     const picker = visible(page);
@@ -158,20 +167,28 @@ describe('a schedule from plan to visit on a phone', () => {
       )
       .toEqual([{ Time: expect.stringMatching(/^\d+$/), Geomap: { Lon: 121.51, Lat: 25.005 } }]);
 
-    // Bob finds the invitation and accepts it.
+    // Bob, who reads the app in English, finds the invitation and accepts it.
     await app.close();
     const bob = await openApp();
     await signIn(bob.page, 'bob');
     await openScheduleTab(bob.page);
     await visible(bob.page)
-      .getByRole('button', { name: new RegExp(t('schedule.invitation')) })
+      .getByRole('button', { name: new RegExp(enUsText('schedule.invitation')) })
       .tap();
     await bob.page.getByTestId('invited-row').filter({ hasText: 'Site survey' }).first().tap();
-    await bob.page.getByRole('button', { name: t('schedule.attendance.present') }).tap();
+    // The row opens the schedule, which answers for itself alone (the panel's
+    // buttons answer the checked rows).
+    const view = bob.page.getByTestId('schedule-view').filter({ hasText: 'Site survey' });
+    await view.waitFor({ timeout: 20000 });
+    await view.getByRole('button', { name: enUsText('schedule.attendance.present') }).tap();
+    const signedAt = (await sandboxControl.log()).find((r) => r.operationName === 'EditAttendance')!
+      .variables.parameter as { ScheduleID: string };
     await expect
       .poll(async () =>
-        (await sandboxControl.log()).some((r) => r.operationName === 'ReplyScheduleAttendance'),
+        (await sandboxControl.log())
+          .filter((r) => r.operationName === 'ReplyScheduleAttendance')
+          .map((r) => r.variables.parameter),
       )
-      .toBe(true);
+      .toEqual([{ IDs: [signedAt.ScheduleID], Reply: 'EventPresent' }]);
   });
 });

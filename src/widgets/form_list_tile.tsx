@@ -75,7 +75,9 @@ export function FormListTile({
     <Box data-testid="form-list-tile">
       <Box sx={{ borderBottom: `1px solid ${FORM_LINE}` }}>
         {disabled ? (
-          <ListItem component="div" sx={rowSx} aria-disabled="true">
+          // No aria-disabled: it would mark the controls the row holds (a switch, the
+          // attachment buttons) disabled as well.
+          <ListItem component="div" sx={rowSx}>
             {body}
           </ListItem>
         ) : (

@@ -140,6 +140,21 @@ describe('FormListTile', () => {
     },
   );
 
+  it('leaves the controls in a row that takes no taps usable', () => {
+    renderApp(
+      <FormListTile
+        title="Attachment"
+        disabled
+        onTap={() => {}}
+        content={<button type="button">Add</button>}
+      />,
+    );
+    // An aria-disabled row around it tells assistive technology the button is disabled too.
+    expect(
+      screen.getByRole('button', { name: 'Add' }).closest('[aria-disabled="true"]'),
+    ).toBeNull();
+  });
+
   it('shows the demand-amount error under the row when asked', () => {
     renderApp(<FormListTile title="Demands" onTap={() => {}} demandAmountError />);
     expect(screen.getByText('Choose at most 20 demands')).toBeInTheDocument();
