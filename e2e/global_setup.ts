@@ -20,11 +20,13 @@ export default async function setup(project: TestProject) {
   });
   const url = app.resolvedUrls?.local[0];
   if (!url) throw new Error('the preview server has no address');
-  // No file watching or hot reload, and a dependency cache of its own.
+  // No file watching or hot reload, and a dependency cache of its own in this checkout:
+  // node_modules may be shared with other checkouts, whose servers rewrite a cache there
+  // (its key holds the root) under a run's feet.
   const dev = await createServer({
     logLevel: 'warn',
     clearScreen: false,
-    cacheDir: 'node_modules/.vite-e2e-dev',
+    cacheDir: '.vite/e2e-dev',
     server: { host: '127.0.0.1', port: 0, strictPort: false, watch: null, hmr: false },
   });
   await dev.listen();

@@ -34,9 +34,12 @@ describe('the business cards on a phone', () => {
     await visible(page)
       .getByRole('heading', { name: t('event.index') })
       .waitFor({ timeout: 30000 });
-    await hiddenBar(page).waitFor();
+    // The hidden bar leaves an empty box, never visible: it is there and the bar is gone.
+    await hiddenBar(page).waitFor({ state: 'attached' });
+    expect(await bar(page).count()).toBe(0);
+    // A full-screen dialog page: closed by its close icon, it has no back arrow.
     await visible(page)
-      .getByRole('button', { name: t('common.back') })
+      .getByRole('button', { name: t('common.close') })
       .click();
     await bar(page).waitFor({ timeout: 20000 });
 

@@ -47,12 +47,13 @@ export function homeCardsSeed(now = new Date()): HomeCardsSeed {
     UpdatedAt: seconds(new Date(now.getTime() - (i + 2) * day)),
     Subject: '',
   }));
+  // Opportunities of the opportunity service's seed, of these customers, so that a row opens one.
   const latest = [
-    ['OPP-C001-01', 'POS rollout', '1250000', 45, 0],
-    ['OPP-C001-02', 'Kitchen screens', '1000', 130, 0],
-    ['OPP-C001-03', 'Loyalty app', '86000', 0, 1],
-    ['OPP-C001-04', 'Menu boards', '43000', 70, 2],
-    ['OPP-C001-05', 'Staff tablets', '12000', 20, 3],
+    ['OPP-0001', 'POS rollout', '1250000', 45, 0],
+    ['OPP-0013', 'Kitchen screens', '1000', 130, 0],
+    ['OPP-0002', 'Loyalty app', '86000', 0, 1],
+    ['OPP-0003', 'Menu boards', '43000', 70, 2],
+    ['OPP-0004', 'Staff tablets', '12000', 20, 3],
   ].map(([OppID, OppName, OppAmount, Percentage, c]) => ({
     CrName: NAMES[c as number],
     CrID: `C-00${(c as number) + 1}`,
