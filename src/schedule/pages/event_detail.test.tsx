@@ -10,6 +10,7 @@ import { EventMinorType } from '../models/past_event';
 import type { EventDetailProps } from '../page_refs';
 import { EventDetail } from './event_detail';
 import { eventOvertime } from './event_overtime';
+import { replyTitle } from './event_reply_title';
 
 const env = customerSandbox();
 let restoreLayout: () => void;
@@ -80,7 +81,9 @@ describe('the event page', () => {
     await screen.findByTestId('event-view');
     const edit = screen.queryByRole('button', { name: tr('event.edit') });
     expect(edit !== null).toBe(offered);
-    expect(screen.getByRole('button', { name: tr('event.reply') })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: replyTitle() })).toBeInTheDocument();
+    // The reply text's placeholders are filled, never shown as they stand.
+    expect(screen.queryByText(/\{\}/)).toBeNull();
     if (!edit) return;
     await user.click(edit);
     expect(await screen.findByTestId('event-form')).toBeInTheDocument();

@@ -29,6 +29,7 @@ import { EventMinorType } from '../models/past_event';
 import { scheduleDetailPage, type EventDetailProps } from '../page_refs';
 import { eventOvertime } from './event_overtime';
 import { eventReplyListPage } from './event_reply_pages';
+import { replyTitle } from './event_reply_title';
 
 export { eventOvertime };
 
@@ -239,7 +240,7 @@ export function EventDetail({
           variant="outlined"
           onClick={() => void openPage(context, eventReplyListPage, { eventID, authorName: owner })}
         >
-          {tr('event.reply')}
+          {replyTitle()}
         </Button>
       )}
       {editOffered && (

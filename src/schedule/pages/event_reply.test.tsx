@@ -8,6 +8,7 @@ import { setFilePicker, type PickKind } from '../../core/platform/file_picker';
 import { tr } from '../../core/l10n/localization';
 import { EventReplyAdd } from './event_reply_add';
 import { EventReplyList } from './event_reply_list';
+import { replyTitle } from './event_reply_title';
 
 const env = customerSandbox();
 let restoreLayout: () => void;
@@ -112,9 +113,7 @@ describe('the reply list', () => {
         <EventReplyList eventID="EV-002" authorName="Bob Lin" close={close} />
       ));
     });
-    expect(
-      await screen.findByRole('heading', { name: tr('event.reply', ['Bob Lin', '']) }),
-    ).toBeVisible();
+    expect(await screen.findByRole('heading', { name: replyTitle('Bob Lin') })).toBeVisible();
     await waitFor(() => expect(screen.getAllByTestId('reply-row')).toHaveLength(5));
     await app.user.click(screen.getByRole('button', { name: tr('common.add') }));
     await app.user.click(await screen.findByRole('button', { name: tr('common.submit') }));

@@ -21,6 +21,7 @@ import { FormTextField } from '../../widgets/form_text_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { createReply } from '../graphql/create_reply';
 import { EventReplyCreateRequest } from '../models/event';
+import { replyTitle } from './event_reply_title';
 
 const MAX_FILES = 10;
 
@@ -84,7 +85,7 @@ export function EventReplyAdd({ eventID, close }: PageProps<{ eventID: string }>
   };
 
   return (
-    <BarPage title={tr('event.reply')} onClose={() => close()} clip>
+    <BarPage title={replyTitle()} onClose={() => close()} clip>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1 }}>
         <Card>
           <Form controller={form}>

@@ -16,6 +16,7 @@ import { getDetailEventFresh } from '../graphql/get_detail_event';
 import { EventIdRequest, type EventReply } from '../models/event';
 import { EventContentFrame } from '../widgets/event_content_frame';
 import { eventReplyAddPage } from './event_reply_add_page';
+import { replyTitle } from './event_reply_title';
 
 export interface EventReplyListProps {
   eventID: string;
@@ -56,7 +57,7 @@ export function EventReplyList({ eventID, authorName, close }: PageProps<EventRe
     if (context.mounted) list.refresh();
   };
   return (
-    <BarPage title={tr('event.reply', [authorName, ''])} onClose={() => close()} clip>
+    <BarPage title={replyTitle(authorName)} onClose={() => close()} clip>
       <Box sx={{ px: 1 }}>
         <ButtonBase
           onClick={() => close()}
@@ -68,7 +69,7 @@ export function EventReplyList({ eventID, authorName, close }: PageProps<EventRe
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PagedList
           list={list}
-          label={tr('event.reply', [authorName, ''])}
+          label={replyTitle(authorName)}
           rowKey={(_reply, i) => String(i)}
           estimateSize={600}
           failureText={tr(CONNECTION_FAILED)}
