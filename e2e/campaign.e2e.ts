@@ -1,12 +1,13 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { findChromium } from '../scripts/chromium.mjs';
 import { envTextFor } from '../tests/sandbox_env';
 import {
   PHONE,
+  appPerTest,
   openFromDrawer,
   sandboxControl,
   signIn,
@@ -116,5 +117,102 @@ describe('a campaign at the venue, on a phone', () => {
     );
     expect(checkIns).toHaveLength(1);
     expect(JSON.stringify(checkIns[0].variables)).toContain(ATTENDEE);
+  }, 180000);
+});
+
+/** The text of a tree row (its arrow is the button that carries `aria-expanded`). */
+function treeText(scope: Locator, name: string) {
+  return scope.locator('button:not([aria-expanded])', { hasText: name }).first();
+}
+
+/** Opens the department rows `names` in turn and gives the last one's group. */
+async function openDepartments(scope: Locator, ...names: string[]): Promise<Locator> {
+  let group = scope;
+  for (const name of names) {
+    await group.getByRole('button', { name, exact: true, expanded: false }).tap();
+    group = group.getByRole('group', { name, exact: true });
+  }
+  return group;
+}
+
+const requiredRow = (key: string) => `${t(key)}*`;
+
+describe('working a campaign on a phone', () => {
+  const openApp = appPerTest();
+
+  it('is created with its people, run and a file from the tab, then archived from its dashboard', async () => {
+    const { page } = await openApp();
+    await signIn(page);
+    await openFromDrawer(page, 'campaign');
+
+    await visiblePage(page)
+      .getByRole('button', { name: t('common.add') })
+      .tap();
+    const form = page.getByTestId('campaign-form');
+    await form.waitFor({ timeout: 20000 });
+    await form.getByRole('textbox', { name: t('campaign.add.name') }).fill('Night Market Fair');
+    for (const [row, person, ...departments] of [
+      ['campaign.detail.sponsor', 'Alice Chen', 'Demo Trading Co.', 'Sales'],
+      ['campaign.detail.inCharge', 'Bob Lin', 'Demo Trading Co.', 'Sales', 'Sales North'],
+    ] as const) {
+      await form.getByText(requiredRow(row), { exact: true }).tap();
+      const picker = page.locator('[data-navigator="root"] > [data-route]').last();
+      const sales = await openDepartments(picker, ...departments);
+      await treeText(sales, person).tap();
+      await picker.getByRole('button', { name: t('common.confirm') }).tap();
+      await form.getByText(person).first().waitFor();
+    }
+    // The run and the statistics period: each part is picked once, as offered.
+    for (const row of ['common.startTime', 'common.endTime', 'campaign.add.statisticalDate']) {
+      const choose = form
+        .getByRole('group', { name: t(row), exact: true })
+        .getByRole('button', { name: t('common.pleaseChoose') });
+      for (let left = await choose.count(); left > 0; left--) {
+        await choose.first().tap();
+        const dialog = page.getByRole('dialog');
+        await dialog.waitFor({ timeout: 20000 });
+        await dialog.getByRole('button').last().tap();
+        await dialog.waitFor({ state: 'detached' });
+      }
+      await expect(choose.count()).resolves.toBe(0);
+    }
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: t('file.add') }).tap();
+    await page.getByRole('menuitem', { name: t('file.fromAny') }).tap();
+    await (
+      await chooser
+    ).setFiles({ name: 'floor_plan.txt', mimeType: 'text/plain', buffer: Buffer.from('stalls') });
+    await form.getByText('floor_plan.txt').waitFor();
+    await page.getByRole('button', { name: t('common.submit') }).tap();
+    await form.waitFor({ state: 'detached', timeout: 20000 });
+
+    let log = await sandboxControl.log();
+    const created = log.filter((r) => r.operationName === 'CreateCampaign');
+    expect(created).toHaveLength(1);
+    expect(JSON.stringify(created[0].variables)).toContain('Night Market Fair');
+    expect(log.some((r) => r.operationName === 'MultipleUpload')).toBe(true);
+
+    // The tab finds it; its dashboard's information opens the detail, whose edit archives it.
+    const search = visiblePage(page).getByRole('textbox', { name: 'Search' });
+    await search.fill('Night Market');
+    await search.press('Enter');
+    await visiblePage(page).getByText('Night Market Fair').first().tap();
+    const dashboard = page.getByTestId('campaign-dashboard');
+    await dashboard.waitFor({ timeout: 20000 });
+    await dashboard.getByRole('button', { name: t('campaign.detail.information') }).tap();
+    await page.getByRole('button', { name: t('common.edit') }).tap();
+    const edit = page.getByTestId('campaign-form');
+    await edit.waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: t('campaign.add.archive.index') }).tap();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: t('common.confirm') })
+      .tap();
+    await edit.waitFor({ state: 'detached', timeout: 20000 });
+    log = await sandboxControl.log();
+    const updated = log.filter((r) => r.operationName === 'UpdateCampaign');
+    expect(updated).toHaveLength(1);
+    expect(JSON.stringify(updated[0].variables)).toContain('"IsArchived":true');
+    await page.screenshot({ path: '/tmp/campaign_form.png', fullPage: true });
   }, 180000);
 });
