@@ -215,4 +215,86 @@ describe('working a campaign on a phone', () => {
     expect(JSON.stringify(updated[0].variables)).toContain('"IsArchived":true');
     await page.screenshot({ path: '/tmp/campaign_form.png', fullPage: true });
   }, 180000);
+
+  it('filters its target customers and checks two ticked attendees in', async () => {
+    const { page } = await openApp();
+    await signIn(page);
+    await openFromDrawer(page, 'campaign');
+    const search = visiblePage(page).getByRole('textbox', { name: 'Search' });
+    await search.fill('Spring');
+    await search.press('Enter');
+    await visiblePage(page).getByText('Spring Expo').first().tap();
+    const dashboard = page.getByTestId('campaign-dashboard');
+    await dashboard.waitFor({ timeout: 20000 });
+
+    // Signed-in new customers only.
+    await dashboard.getByRole('button', { name: t('campaign.detail.cards.customers') }).tap();
+    await visiblePage(page)
+      .getByRole('button', { name: t('common.filter') })
+      .tap();
+    const statuses = 'campaign.customer.filter.customerStatus';
+    await page
+      .getByRole('radiogroup', { name: t('campaign.customer.filter.signInFilter') })
+      .getByRole('radio', { name: t(`${statuses}.AlreadySignedIn`) })
+      .check();
+    await page
+      .getByRole('radiogroup', { name: t('campaign.customer.filter.customerFilter') })
+      .getByRole('radio', { name: t(`${statuses}.NewCustomer`) })
+      .check();
+    await page.getByRole('button', { name: t('common.confirm') }).tap();
+    await visiblePage(page)
+      .getByText('Guest 4', { exact: true })
+      .first()
+      .waitFor({ timeout: 20000 });
+    const filtered = (await sandboxControl.log()).filter(
+      (r) => r.operationName === 'GetAllCampaignRecord',
+    );
+    const sent = JSON.stringify(filtered[filtered.length - 1].variables);
+    expect(sent).toContain('"CustomerStatus":"NewCustomer"');
+    expect(sent).toContain('"SignInStatus":"AlreadySignedIn"');
+    await visiblePage(page)
+      .getByText(`${t(`${statuses}.NewCustomer`)} / ${t(`${statuses}.AlreadySignedIn`)}`)
+      .waitFor();
+    await visiblePage(page).getByText('Guest 8', { exact: true }).waitFor();
+    expect(await visiblePage(page).getByText('Guest 12', { exact: true }).count()).toBe(0);
+
+    // Back on the dashboard, the guests' table: two ticked guests are checked in.
+    const pages = page.locator('[data-navigator="nested"] > [data-route]');
+    while ((await pages.last().getByTestId('campaign-dashboard').count()) === 0) {
+      const depth = await pages.count();
+      await pages
+        .last()
+        .getByRole('button', { name: new RegExp(`^(${t('common.back')}|${t('common.close')})$`) })
+        .first()
+        .tap();
+      await expect.poll(() => pages.count()).toBe(depth - 1);
+    }
+
+    await dashboard
+      .getByRole('group', { name: 'VIP dinner / guests' })
+      .getByRole('button', { name: t('campaign.detail.checkInList') })
+      .tap();
+    const table = page.getByRole('table', { name: t('campaign.signIn.index') });
+    await table.waitFor({ timeout: 20000 });
+    await table.getByRole('checkbox', { name: 'Guest 1', exact: true }).check();
+    await table.getByRole('checkbox', { name: 'Guest 2', exact: true }).check();
+    await page.getByRole('button', { name: t('campaign.signIn.checkIn'), exact: true }).tap();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: t('common.confirm') })
+      .tap();
+    await expect
+      .poll(async () =>
+        (await sandboxControl.log()).filter((r) => r.operationName === 'SignInCampaignRecord'),
+      )
+      .toHaveLength(1);
+    const checkIn = JSON.stringify(
+      (await sandboxControl.log()).find((r) => r.operationName === 'SignInCampaignRecord')!
+        .variables,
+    );
+    expect(checkIn).toContain('RDF-002-R001');
+    expect(checkIn).toContain('RDF-002-R002');
+    expect(checkIn).not.toContain('RDF-002-R003');
+    await page.screenshot({ path: '/tmp/campaign_checkin.png', fullPage: true });
+  }, 180000);
 });
