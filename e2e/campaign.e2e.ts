@@ -216,7 +216,7 @@ describe('working a campaign on a phone', () => {
     await page.screenshot({ path: '/tmp/campaign_form.png', fullPage: true });
   }, 180000);
 
-  it('filters its target customers and checks two ticked attendees in', async () => {
+  it('filters its target customers, checks two ticked attendees in and mails a third', async () => {
     const { page } = await openApp();
     await signIn(page);
     await openFromDrawer(page, 'campaign');
@@ -295,6 +295,31 @@ describe('working a campaign on a phone', () => {
     expect(checkIn).toContain('RDF-002-R001');
     expect(checkIn).toContain('RDF-002-R002');
     expect(checkIn).not.toContain('RDF-002-R003');
-    await page.screenshot({ path: '/tmp/campaign_checkin.png', fullPage: true });
+    // The list reloads: both read as checked in and can no longer be ticked.
+    for (const guest of ['Guest 1', 'Guest 2']) {
+      await table
+        .getByRole('row')
+        .filter({ has: page.getByText(guest, { exact: true }) })
+        .getByText(t('campaign.signIn.signed'), { exact: true })
+        .waitFor();
+    }
+
+    // A third, absent guest gets the invitation.
+    await table.getByRole('checkbox', { name: 'Guest 3', exact: true }).check();
+    await page.getByRole('button', { name: t('campaign.signIn.sendEmail'), exact: true }).tap();
+    const receivers = page.getByRole('table', { name: t('campaign.signIn.sendEmail') });
+    await receivers.getByText('Guest 3').first().waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: t('common.confirm') }).tap();
+    await page
+      .getByRole('textbox', { name: t('campaign.sendEmail.subject') })
+      .waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: t('common.submit') }).tap();
+    await page.getByText(t('msg.mailSent')).waitFor({ timeout: 20000 });
+    const mails = (await sandboxControl.log()).filter((r) => r.operationName === 'MailCampaign');
+    expect(mails).toHaveLength(1);
+    const mail = JSON.stringify(mails[0].variables);
+    expect(mail).toContain('RDF-002-R003');
+    expect(mail).toContain('guest3@visitor.example');
+    expect(mail).not.toContain('RDF-002-R001');
   }, 180000);
 });
