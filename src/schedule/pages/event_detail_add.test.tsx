@@ -92,6 +92,13 @@ describe('the event form', () => {
     expect(params('MultipleUpload')).toHaveLength(0);
   });
 
+  it('offers the file row only through its add button, the row itself taking no taps', async () => {
+    open({});
+    await form();
+    // A row that is a button itself would hold the add button inside another one.
+    expect(button('file.add').parentElement!.closest('[role="button"], button')).toBeNull();
+  });
+
   it('keeps a preset customer and starts empty while another schedule is held', async () => {
     const registry = env.registry();
     registry.get(EventInfoCubit).emit(heldSchedule);

@@ -558,6 +558,7 @@ export function EventDetailAddMain({
           />
           <FormListTile
             title={tr('file.attachment')}
+            disabled
             trailing={null}
             onTap={() => {}}
             content={

@@ -60,6 +60,13 @@ describe('writing a reply', () => {
     expect(env.sandbox.requests('MultipleUpload')).toHaveLength(0);
   });
 
+  it('offers the file row only through its add button, the row itself taking no taps', async () => {
+    openAdd();
+    const add = await screen.findByRole('button', { name: tr('file.add') });
+    // A row that is a button itself would hold the add button inside another one.
+    expect(add.parentElement!.closest('[role="button"], button')).toBeNull();
+  });
+
   it('uploads its files under the new reply with the App number 4', async () => {
     const app = openAdd();
     await app.pick(file('notes.txt'));

@@ -92,6 +92,7 @@ export function EventReplyAdd({ eventID, close }: PageProps<{ eventID: string }>
             <FormTextField controller={content} title={tr('schedule.content')} multiLine />
             <FormListTile
               title={tr('file.attachment')}
+              disabled
               trailing={null}
               onTap={() => {}}
               content={
