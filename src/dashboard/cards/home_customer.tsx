@@ -1,5 +1,6 @@
 import GroupIcon from '@mui/icons-material/Group';
 import { HomeCustomerType } from '../../customer';
+import { tr } from '../../core/l10n/localization';
 import { getHomeCustomerInfoNum } from '../graphql/home_cards';
 import type { AreaType } from '../models/report_types';
 import { CountViewsCard } from '../widgets/count_views_card';
@@ -20,7 +21,7 @@ export function HomeCustomer({ area, color }: { area: AreaType; color: number })
     <CountViewsCard
       area={area}
       color={color}
-      keys="home.customerInfo"
+      text={(key, args = []) => tr(`home.customerInfo.${key}`, args)}
       icon={<GroupIcon />}
       views={[
         { key: 'eventPast', countKey: 'eventPastCnt', number: counts?.PastEventNum ?? 0 },

@@ -1,4 +1,5 @@
 import PieChartIcon from '@mui/icons-material/PieChart';
+import { tr } from '../../core/l10n/localization';
 import { getHomeOpportunityNum } from '../graphql/home_cards';
 import { HomeOpportunityType } from '../models/home_opportunity';
 import type { AreaType } from '../models/report_types';
@@ -20,7 +21,7 @@ export function HomeOpportunity({ area, color }: { area: AreaType; color: number
     <CountViewsCard
       area={area}
       color={color}
-      keys="home.opportunity"
+      text={(key, args = []) => tr(`home.opportunity.${key}`, args)}
       icon={<PieChartIcon />}
       views={[
         { key: 'last', countKey: 'lastCnt', number: counts?.LatestNum ?? 0 },

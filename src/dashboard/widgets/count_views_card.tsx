@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { tr, useLocale } from '../../core/l10n/localization';
+import { useLocale } from '../../core/l10n/localization';
 import { RadiusButtonList } from '../../widgets/radius_button_list';
 import { AreaType } from '../models/report_types';
 import { BlockWidget, ReportHeaderWidget } from './home_report_style';
@@ -21,7 +21,7 @@ export interface CountView {
 export function CountViewsCard({
   area,
   color,
-  keys,
+  text: k,
   icon,
   views,
   alignment,
@@ -29,8 +29,8 @@ export function CountViewsCard({
 }: {
   area: AreaType;
   color: number;
-  /** The card's translation keys: "<keys>.index" is its title. */
-  keys: string;
+  /** The card's translation of a key of its own; "index" is its title. */
+  text: (key: string, args?: string[]) => string;
   icon: ReactNode;
   views: readonly CountView[];
   alignment: 'start' | 'end';
@@ -40,7 +40,6 @@ export function CountViewsCard({
   useLocale();
   const [selected, setSelected] = useState(0);
   const top = area === AreaType.top;
-  const k = (key: string, args: string[] = []) => tr(`${keys}.${key}`, args);
   const buttons = (
     <RadiusButtonList
       labels={views.map((v) => (top ? k(v.key) : k(v.countKey, [String(v.number)])))}
