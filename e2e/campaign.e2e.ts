@@ -1,9 +1,5 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Locator } from 'playwright-core';
+import type { Browser, BrowserContext, Locator } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { findChromium } from '../scripts/chromium.mjs';
 import { envTextFor } from '../tests/sandbox_env';
 import {
   PHONE,
@@ -14,7 +10,7 @@ import {
   visiblePage,
   zhTwText as t,
 } from './harness';
-import { qrModules, y4mVideo } from './qr_code';
+import { cameraBrowser } from './camera_browser';
 
 // The code the first attendee of the spring expo's registrations shows at the door.
 const ATTENDEE = 'RDF-001-R001';
@@ -27,30 +23,16 @@ const CODE = Buffer.from(
 ).toString('base64');
 
 describe('a campaign at the venue, on a phone', () => {
-  let folder: string;
   let browser: Browser;
+  let closeBrowser: (() => Promise<void>) | undefined;
   let context: BrowserContext | undefined;
 
   beforeAll(async () => {
-    folder = mkdtempSync(join(tmpdir(), 'campaign-camera-'));
-    const video = join(folder, 'attendee.y4m');
-    writeFileSync(video, y4mVideo(qrModules(CODE)));
-    const executablePath = findChromium();
-    if (!executablePath) throw new Error('chromium not found (set CHROMIUM_PATH)');
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: [
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
-    });
+    ({ browser, close: closeBrowser } = await cameraBrowser(CODE));
   }, 120000);
 
   afterAll(async () => {
-    await browser?.close();
-    if (folder) rmSync(folder, { recursive: true, force: true });
+    await closeBrowser?.();
   });
 
   beforeEach(async () => {

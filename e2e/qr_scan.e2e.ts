@@ -1,12 +1,8 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../scripts/chromium.mjs';
+import type { Browser } from 'playwright-core';
 import { envTextFor } from '../tests/sandbox_env';
 import { PHONE } from './harness';
-import { qrModules, y4mVideo } from './qr_code';
+import { cameraBrowser } from './camera_browser';
 
 // The code an attendee shows at a campaign's check-in: Base64 of its JSON.
 const CODE = Buffer.from(
@@ -15,29 +11,15 @@ const CODE = Buffer.from(
 
 // The panels gallery exists only in development builds (e2e/global_setup.ts serves them).
 const devUrl = inject('devUrl');
-let folder: string;
 let browser: Browser;
+let closeBrowser: (() => Promise<void>) | undefined;
 
 beforeAll(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'qr-camera-'));
-  const video = join(folder, 'checkin.y4m');
-  writeFileSync(video, y4mVideo(qrModules(CODE)));
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium not found (set CHROMIUM_PATH)');
-  browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
+  ({ browser, close: closeBrowser } = await cameraBrowser(CODE));
 }, 120000);
 
 afterAll(async () => {
-  await browser?.close();
-  if (folder) rmSync(folder, { recursive: true, force: true });
+  await closeBrowser?.();
 });
 
 describe('QR scan panel on a phone', () => {
