@@ -7,6 +7,7 @@ import {
   visiblePage as visible,
   zhTwText as t,
 } from './harness';
+import { still } from './page_tour';
 
 describe('the KPI page on a phone', () => {
   const openApp = appPerTest();
@@ -24,6 +25,7 @@ describe('the KPI page on a phone', () => {
     await goals.getByRole('button', { name: 'Product units goal' }).click();
     const panel = page.getByTestId('panel-content');
     await panel.getByText('Former team').waitFor();
+    await still(page);
     const shown = (await panel.getByTestId('period-text').textContent()) ?? '';
     // The date is now: a step back stays in the year unless it is January.
     const back = panel.getByRole('button', { name: t('kpi.timeDivision.previous') });

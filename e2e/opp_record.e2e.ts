@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, sandboxControl, waitForRootRoute, type AppSession } from './harness';
+import { still } from './page_tour';
 
 // The demo opportunity, whose stage holds every record state, is opened by
 // its development route, served by the run's Vite development server
@@ -67,6 +68,7 @@ describe('a stage record filled from the slide-up panel on a phone', () => {
     await records.tap();
     const panel = page.getByTestId('panel-content');
     await panel.getByTestId('cr-record-check-table').waitFor();
+    await still(page);
     expect(await stateOf(page, '客戶拜訪紀錄')).toBe('missing');
     await panel.getByRole('button', { name: `${texts.common.add} 客戶拜訪紀錄` }).tap();
 

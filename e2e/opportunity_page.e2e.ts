@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appPerTest, openOpportunities, sandboxControl, signIn } from './harness';
+import { still } from './page_tour';
 
 // Alice's language at the service is Traditional Chinese, which the app takes at sign-in.
 const texts = JSON.parse(readFileSync('public/assets/langs/zh_TW.json', 'utf8')) as {
@@ -62,6 +63,7 @@ describe('an opportunity on a phone', () => {
     await records.click();
     const panel = page.getByTestId('panel-content');
     await panel.getByTestId('cr-record-check-table').waitFor();
+    await still(page);
     expect(await panel.getByTestId('cr-record-row').count()).toBe(1);
     await page.getByRole('button', { name: texts.common.close }).click();
 

@@ -8,6 +8,7 @@ import {
   visiblePage as visible,
   zhTwText as t,
 } from './harness';
+import { still } from './page_tour';
 
 async function calendarLoads(): Promise<Record<string, unknown>[]> {
   return (await sandboxControl.log())
@@ -56,6 +57,7 @@ describe('the schedule tab on a phone', () => {
     await search.press('Enter');
     const hit = page.getByTestId('search-hit').first();
     await hit.waitFor({ timeout: 20000 });
+    await still(page);
     expect((await calendarLoads()).at(-1)).toMatchObject({
       Keyword: 'bob',
       SearchUrIDs: ['U-BOB'],
@@ -175,7 +177,11 @@ describe('a schedule from plan to visit on a phone', () => {
     await visible(bob.page)
       .getByRole('button', { name: new RegExp(enUsText('schedule.invitation')) })
       .tap();
-    await bob.page.getByTestId('invited-row').filter({ hasText: 'Site survey' }).first().tap();
+    // The panel slides up: a tap while it moves lands beside the row.
+    const invited = bob.page.getByTestId('invited-row').filter({ hasText: 'Site survey' }).first();
+    await invited.waitFor();
+    await still(bob.page);
+    await invited.tap();
     // The row opens the schedule, which answers for itself alone (the panel's
     // buttons answer the checked rows).
     const view = bob.page.getByTestId('schedule-view').filter({ hasText: 'Site survey' });
