@@ -142,7 +142,7 @@ describe("a schedule's related event on a phone", () => {
     await replyRow.waitFor({ timeout: 20000 });
     await replyRow.locator('iframe').contentFrame().getByText('Quote sent today').waitFor();
 
-    // Back on the customer's list, the reply stands under the event's row.
+    // Back on the customer's list, the reply stands under the event's row with its file.
     await bob.page.getByRole('button', { name: enUsText('event.back') }).tap();
     await bob.page
       .getByRole('button', { name: enUsText('common.close') })
@@ -151,6 +151,7 @@ describe("a schedule's related event on a phone", () => {
     await bobRow
       .getByTestId('event-reply')
       .filter({ hasText: 'Quote sent today' })
+      .getByText('sent.txt')
       .waitFor({ timeout: 20000 });
   });
 

@@ -1,5 +1,6 @@
 import { businessOperation, parameter } from '../../core/graphql/operation';
 import { EventCreateReply, type EventCreateRequest } from '../models/event';
+import { PAST_EVENT_READS } from './past_event_reads';
 
 /** Records a new event (or draft); the reply names it. */
 export const createEvent = businessOperation<EventCreateRequest, EventCreateReply>({
@@ -19,9 +20,5 @@ export const createEvent = businessOperation<EventCreateRequest, EventCreateRepl
   path: ['EventMutation', 'CreateEvent'],
   variables: (request) => parameter(request.toJson()),
   read: (value, where) => EventCreateReply.fromJson(value, where),
-  stales: [
-    { name: 'GetAllEventPast' },
-    { name: 'GetAllEventPastForOpportunity' },
-    { name: 'GetAllEventPastForSchedule' },
-  ],
+  stales: PAST_EVENT_READS,
 });

@@ -1,5 +1,6 @@
 import { businessOperation, parameter } from '../../core/graphql/operation';
 import { EventCreateReply, type EventReplyCreateRequest } from '../models/event';
+import { PAST_EVENT_READS } from './past_event_reads';
 
 /** Adds a reply to an event; the reply names the new reply. */
 export const createReply = businessOperation<EventReplyCreateRequest, EventCreateReply>({
@@ -19,9 +20,5 @@ export const createReply = businessOperation<EventReplyCreateRequest, EventCreat
   path: ['EventMutation', 'CreateReply'],
   variables: (request) => parameter(request.toJson()),
   read: (value, where) => EventCreateReply.fromJson(value, where),
-  stales: [
-    { name: 'GetAllEventPast' },
-    { name: 'GetAllEventPastForOpportunity' },
-    { name: 'GetAllEventPastForSchedule' },
-  ],
+  stales: PAST_EVENT_READS,
 });

@@ -1,5 +1,6 @@
 import { businessOperation, parameter } from '../../core/graphql/operation';
 import { EventUpdateReply, type EventUpdateRequest } from '../models/event';
+import { PAST_EVENT_READS } from './past_event_reads';
 
 /** Saves an event or draft the user owns. */
 export const updateEvent = businessOperation<EventUpdateRequest, EventUpdateReply>({
@@ -18,10 +19,5 @@ export const updateEvent = businessOperation<EventUpdateRequest, EventUpdateRepl
   path: ['EventMutation', 'UpdateEvent'],
   variables: (request) => parameter(request.toJson()),
   read: (value, where) => EventUpdateReply.fromJson(value, where),
-  stales: [
-    { name: 'GetDetailEvent' },
-    { name: 'GetAllEventPast' },
-    { name: 'GetAllEventPastForOpportunity' },
-    { name: 'GetAllEventPastForSchedule' },
-  ],
+  stales: [{ name: 'GetDetailEvent' }, ...PAST_EVENT_READS],
 });

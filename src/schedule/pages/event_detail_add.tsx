@@ -39,7 +39,7 @@ import {
   validateRequired,
 } from '../../record';
 import { FileUrlAttachmentUpload } from '../../widgets/attachments/file_url_attachment_upload';
-import { multipleUpload } from '../../widgets/attachments/multiple_upload';
+import { multipleUpload, type UploadHost } from '../../widgets/attachments/multiple_upload';
 import { DateTimePickerEnd } from '../../widgets/date_time_picker_end';
 import { DateTimePickerStart } from '../../widgets/date_time_picker_start';
 import { Form, FormController } from '../../widgets/form';
@@ -52,6 +52,7 @@ import { Tag } from '../../widgets/tag';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { CalendarChangedCubit, EventInfoCubit } from '../cubit/schedule_cubit';
 import { createEvent } from '../graphql/create_event';
+import { PAST_EVENT_READS } from '../graphql/past_event_reads';
 import { updateEvent } from '../graphql/update_event';
 import {
   EventCreateRequest,
@@ -62,6 +63,7 @@ import {
 import { eventCustomerListPage, eventLocationListPage, eventTypePage } from './event_pick_pages';
 
 const MAX_FILES = 10;
+const UPLOAD: UploadHost = { source: FileSource.custom_event, app: '4', shownIn: PAST_EVENT_READS };
 const TAG_COLOUR = '#26587F';
 
 /** Whether the event is being created or an existing one (or draft) edited. */
@@ -340,7 +342,7 @@ export function EventDetailAddMain({
   };
 
   const upload = async (id: string) => {
-    const reply = await multipleUpload(context, { source: FileSource.custom_event, app: '4' }, id);
+    const reply = await multipleUpload(context, UPLOAD, id);
     if (reply && reply.Status !== 'SUCCESS') throw new UploadRefused(reply.Msg.join(''));
   };
 

@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { filesStore } from '../../../sandbox/files/store';
 import { customerEventsStore } from '../../../sandbox/schedule/customer_events_store';
 import { customerSandbox, tallScrollAreas } from '../../../tests/customer/customer_test_env';
 import { renderApp } from '../../../tests/render_app';
 import { UploadFilesCubit } from '../../core/cubit/upload_files_cubit';
 import { setFilePicker, type PickKind } from '../../core/platform/file_picker';
 import { tr } from '../../core/l10n/localization';
+import { usePagedOperation } from '../../core/graphql/use_operation';
+import { getAllEventPast } from '../graphql/get_all_event_past';
+import { EventPastGetAllRequest } from '../models/past_event';
 import { EventReplyAdd } from './event_reply_add';
 import { EventReplyList } from './event_reply_list';
 import { replyTitle } from './event_reply_title';
@@ -27,11 +32,11 @@ const params = (operation: string) =>
 const replies = (eventID: string) =>
   customerEventsStore(env.sandbox.state).events.find((e) => e.ID === eventID)!.Reply;
 
-function openAdd(eventID = 'EV-001') {
+function openAdd(eventID = 'EV-001', under: ReactNode = <p>the list</p>) {
   const pickFile = vi.fn<(kind: PickKind) => Promise<File | null>>();
   setFilePicker({ pickFile });
   const registry = env.registry();
-  const app = renderApp(<p>the list</p>, { registry, nested: true });
+  const app = renderApp(under, { registry, nested: true });
   let closed!: Promise<unknown>;
   act(() => {
     closed = app.navigator.pushPage<void>((close) => (
@@ -46,6 +51,24 @@ function openAdd(eventID = 'EV-001') {
   };
   const submit = () => app.user.click(screen.getByRole('button', { name: tr('common.submit') }));
   return { ...app, registry, closed, pick, submit };
+}
+
+/** The customer's past events under the form, each with its replies' file names. */
+function CustomerEvents() {
+  const list = usePagedOperation(
+    getAllEventPast,
+    (page) => new EventPastGetAllRequest('C-001', page, 10),
+    { rows: (reply) => reply.Infos, totalPages: (reply) => reply.TotalPages, pageSize: 10 },
+  );
+  return (
+    <ul data-testid="past-events">
+      {list.rows.map((event) => (
+        <li key={event.ID}>
+          {event.Reply.flatMap((reply) => reply.Files.map((f) => f.Original)).join(', ')}
+        </li>
+      ))}
+    </ul>
+  );
 }
 
 const file = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'text/plain' });
@@ -96,6 +119,32 @@ describe('writing a reply', () => {
     expect(params('CreateReply')).toHaveLength(1);
     expect(env.sandbox.requests('MultipleUpload')).toHaveLength(2);
     expect(replies('EV-001')).toHaveLength(1);
+  });
+
+  it("brings its files to the past-event lists once they are uploaded, not only the reply's text", async () => {
+    const app = openAdd('EV-001', <CustomerEvents />);
+    // The list lies under the form (hidden from assistive technology while the form is open).
+    const events = screen.getByTestId('past-events');
+    await waitFor(() => expect(events.childElementCount).toBeGreaterThan(0));
+    await app.pick(file('notes.txt'));
+    // The reply goes through and reloads the list; its files do not, the first time.
+    env.sandbox.fail('MultipleUpload', { transport: true });
+    await app.submit();
+    const message = await screen.findByText(tr('msg.createFailed'));
+    await app.user.click(
+      within(message.closest<HTMLElement>('[role="dialog"]')!).getByRole('button'),
+    );
+    await waitFor(() => expect(env.sandbox.requests('GetAllEventPast')).toHaveLength(2));
+    expect(events.firstElementChild).toHaveTextContent(/^$/);
+    env.sandbox.clearFaults();
+    await app.submit();
+    await app.closed;
+    const replyID = replies('EV-001').at(-1)!.ID;
+    const stored = [...filesStore(env.sandbox.state).files.values()].find(
+      (f) => f.RelationKey === replyID,
+    )!;
+    await waitFor(() => expect(events.firstElementChild).toHaveTextContent(stored.Original));
+    expect(env.sandbox.requests('GetAllEventPast')).toHaveLength(3);
   });
 });
 

@@ -20,6 +20,7 @@ import { FormListTile } from '../../widgets/form_list_tile';
 import { FormTextField } from '../../widgets/form_text_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { createReply } from '../graphql/create_reply';
+import { PAST_EVENT_READS } from '../graphql/past_event_reads';
 import { EventReplyCreateRequest } from '../models/event';
 import { replyTitle } from './event_reply_title';
 
@@ -66,7 +67,7 @@ export function EventReplyAdd({ eventID, close }: PageProps<{ eventID: string }>
         async () => {
           const reply = await multipleUpload(
             context,
-            { source: FileSource.event_reply, app: 4 },
+            { source: FileSource.event_reply, app: 4, shownIn: PAST_EVENT_READS },
             replyID,
           );
           if (reply && reply.Status !== 'SUCCESS') throw new UploadRefused(reply.Msg.join(''));

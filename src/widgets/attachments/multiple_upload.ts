@@ -1,6 +1,8 @@
 import { UploadFilesCubit } from '../../core/cubit/upload_files_cubit';
 import { actionStep } from '../../core/graphql/action';
 import { describeEnum } from '../../core/graphql/envelope';
+import type { StaleRead } from '../../core/graphql/operation';
+import { markStale } from '../../core/graphql/sessions';
 import type { FileMutationReply, FileSource, ImageSource } from '../../core/models/file';
 import type { BuildContext } from '../../core/ui/build_context';
 import { fileMultipleUpload } from '../graphql/multiple_upload';
@@ -11,6 +13,12 @@ export interface UploadHost {
   readonly source: FileSource | ImageSource;
   /** Its App code: "4", "6", "8" as text; the event reply sends the number 4. */
   readonly app: string | number;
+  /**
+   * Lists whose rows carry the record's files besides its own file list: they
+   * reload once the upload has gone through (the record's save made them
+   * stale before its files were there).
+   */
+  readonly shownIn?: readonly StaleRead[];
 }
 
 const PART_TYPE = 'application/octet-stream';
@@ -40,6 +48,11 @@ export async function multipleUpload(
       files,
       metadata: { Source: describeEnum(host.source), App: host.app, RelationKey: relationKey },
     });
+    if (host.shownIn)
+      markStale(
+        context.blocs,
+        host.shownIn.map((read) => read.name),
+      );
     return context.mounted ? reply : null;
   } catch (error) {
     if (!context.mounted) return null;
