@@ -4,24 +4,14 @@ import {
   appPerTest,
   openCustomer,
   openCustomers,
+  scrollDetailToEnd,
   sandboxControl,
   signIn,
   visiblePage as visible,
   zhTwText as t,
 } from './harness';
 
-/** The parameters of every request of one operation so far, in order. */
-async function sent(operation: string): Promise<Record<string, unknown>[]> {
-  return (await sandboxControl.log())
-    .filter((r) => r.operationName === operation)
-    .map((r) => (r.variables as { parameter: Record<string, unknown> }).parameter);
-}
-
-async function scrollDetailToEnd(page: Page): Promise<void> {
-  await visible(page)
-    .getByTestId('customer-detail-scroll')
-    .evaluate((element) => element.scrollTo(0, element.scrollHeight));
-}
+const sent = sandboxControl.parameters;
 
 const bottomBar = (page: Page) => page.getByTestId('bottom-bar');
 

@@ -11,13 +11,9 @@ import {
   zhTwText as t,
 } from './harness';
 
-const cards = (page: Page) => visible(page).getByRole('list', { name: t('menu.customer') });
+const sent = sandboxControl.parameters;
 
-async function sent(operation: string): Promise<Record<string, unknown>[]> {
-  return (await sandboxControl.log())
-    .filter((r) => r.operationName === operation)
-    .map((r) => (r.variables as { parameter: Record<string, unknown> }).parameter);
-}
+const cards = (page: Page) => visible(page).getByRole('list', { name: t('menu.customer') });
 
 /** Picks yesterday in the date dialog a date field opens (the field starts on today). */
 async function pickYesterday(page: Page, field: string): Promise<void> {

@@ -1,27 +1,16 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   appPerTest,
   openCustomer,
   openCustomers,
+  scrollDetailToEnd,
   sandboxControl,
   signIn,
   visiblePage as visible,
   zhTwText as t,
 } from './harness';
 
-/** The parameters of every request of one operation so far, in order. */
-async function sent(operation: string): Promise<Record<string, unknown>[]> {
-  return (await sandboxControl.log())
-    .filter((r) => r.operationName === operation)
-    .map((r) => (r.variables as { parameter: Record<string, unknown> }).parameter);
-}
-
-async function scrollDetailToEnd(page: Page): Promise<void> {
-  await visible(page)
-    .getByTestId('customer-detail-scroll')
-    .evaluate((element) => element.scrollTo(0, element.scrollHeight));
-}
+const sent = sandboxControl.parameters;
 
 describe("a customer's tabs on a phone", () => {
   const openApp = appPerTest();

@@ -102,6 +102,11 @@ interface HoldTarget {
 export const sandboxControl = {
   reset: () => control('/reset', 'POST'),
   log: async () => (await control('/log', 'GET')) as LoggedRequest[],
+  /** The "parameter" variables of every request of one operation so far, in order. */
+  parameters: async (operation: string): Promise<Record<string, unknown>[]> =>
+    ((await control('/log', 'GET')) as LoggedRequest[])
+      .filter((r) => r.operationName === operation)
+      .map((r) => (r.variables as { parameter: Record<string, unknown> }).parameter),
   fail: (operation: string, fault: Fault) => control('/faults', 'POST', { operation, fault }),
   clearFaults: () => control('/faults', 'DELETE'),
   /** Keeps the operation's replies back (each request is answered, its reply waits). */
@@ -216,6 +221,13 @@ export async function openCustomer(page: Page, name: string): Promise<Locator> {
   const detail = visiblePage(page);
   await detail.getByTestId('customer-header').getByRole('heading', { name }).waitFor();
   return detail;
+}
+
+/** Scrolls the customer page in front to its end (its tabs' lists page from there). */
+export async function scrollDetailToEnd(page: Page): Promise<void> {
+  await visiblePage(page)
+    .getByTestId('customer-detail-scroll')
+    .evaluate((element) => element.scrollTo(0, element.scrollHeight));
 }
 
 /** Opens the page of `route` from the drawer. */

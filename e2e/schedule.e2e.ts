@@ -10,11 +10,7 @@ import {
 } from './harness';
 import { still } from './page_tour';
 
-async function calendarLoads(): Promise<Record<string, unknown>[]> {
-  return (await sandboxControl.log())
-    .filter((r) => r.operationName === 'GetAllCalendar')
-    .map((r) => (r.variables as { parameter: Record<string, unknown> }).parameter);
-}
+const calendarLoads = () => sandboxControl.parameters('GetAllCalendar');
 
 const TAB_WINDOW_MS = 1000;
 
