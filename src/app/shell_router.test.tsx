@@ -80,7 +80,8 @@ describe('Router.generateRoute', () => {
     withRights(app, { CmpACC: true });
     act(() => void app.nested.pushNamedAndRemoveUntil(name, () => false, args));
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
-    expect(app.nested.top?.name).toBe(top);
+    // A failure dialog comes over the page once its first read has failed.
+    await waitFor(() => expect(app.nested.top?.name).toBe(top));
   });
 
   it('hands "customer_detail" its very argument record, stakeholder and all', async () => {
