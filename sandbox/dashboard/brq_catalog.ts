@@ -1,7 +1,18 @@
 import { jsonBeside } from '../area';
 import type { SandboxState } from '../state';
 import { defineStore } from '../state';
-import { CommandRejected, type ParsedCall, type SqlValue } from './brq_command';
+import {
+  CommandRejected,
+  orderedBy,
+  parseViewQuery,
+  pickFields,
+  type ParsedCall,
+  type ParsedView,
+  type SqlValue,
+  type ValueKind,
+} from './brq_command';
+
+export type { ParsedView };
 
 type Row = Record<string, unknown>;
 
@@ -44,7 +55,7 @@ export const FIXED_COMMANDS: Readonly<Record<string, string>> = {
   'velk_summary.Achieve': 'SELECT * FROM velk_summary.Achieve()',
 };
 
-type Kind = 'int' | 'text';
+type Kind = ValueKind;
 
 interface ReportFunction {
   readonly args: readonly Kind[];
@@ -255,58 +266,16 @@ export const VIEWS: Readonly<Record<string, View>> = {
   rs_summary_customer_year: invoiceView('customer', YEAR),
 };
 
-export interface ParsedView {
-  readonly view: string;
-  readonly fields: readonly string[];
-  readonly orderby: string;
-  readonly where: string;
-  readonly values: readonly SqlValue[];
-}
-
 /** Checks a view query's body against its view; throws `CommandRejected`. */
 export function parseView(view: string, body: unknown): ParsedView {
-  const known = VIEWS[view];
+  const known = Object.hasOwn(VIEWS, view) ? VIEWS[view] : undefined;
   if (!known) throw new CommandRejected(`an unknown view ${view}`);
-  if (typeof body !== 'object' || body === null) throw new CommandRejected('no query object');
-  const { fields, orderby, where } = body as Record<string, unknown>;
-  if (!Array.isArray(fields) || fields.some((f) => !known.columns.includes(f as string))) {
-    throw new CommandRejected('fields outside the view');
-  }
-  if (typeof orderby !== 'string') throw new CommandRejected('no ordering');
-  const order = /^(\w+) (ASC|DESC)$/.exec(orderby);
-  if (orderby !== '' && (!order || !known.columns.includes(order[1]))) {
-    throw new CommandRejected('an ordering outside the view');
-  }
-  if (!Array.isArray(where) || typeof where[0] !== 'string')
-    throw new CommandRejected('no condition');
-  const [condition, ...values] = where as [string, ...unknown[]];
-  const kinds = known.where[condition];
-  if (!kinds) throw new CommandRejected('a condition the view does not answer');
-  if (
-    values.length !== kinds.length ||
-    values.some((v, i) => (kinds[i] === 'int' ? !Number.isSafeInteger(v) : typeof v !== 'string'))
-  ) {
-    throw new CommandRejected('values that do not match the condition');
-  }
-  return {
-    view,
-    fields: fields as string[],
-    orderby,
-    where: condition,
-    values: values as SqlValue[],
-  };
+  return parseViewQuery(view, body, known.columns, known.where);
 }
 
 /** The rows of a checked view query, with the fields asked for. */
 export function runView(query: ParsedView, state: SandboxState): { data: Row[]; total: number } {
-  const view = VIEWS[query.view];
-  let rows = view.rows(brqStore(state));
-  const order = /^(\w+) (ASC|DESC)$/.exec(query.orderby);
-  if (order) rows = ordered(rows, order[1], order[2] as 'ASC' | 'DESC');
-  const picked = rows.map((row) =>
-    query.fields.length === 0
-      ? row
-      : Object.fromEntries(query.fields.filter((f) => f in row).map((f) => [f, row[f]])),
-  );
+  const rows = VIEWS[query.view].rows(brqStore(state));
+  const picked = orderedBy(rows, query.orderby).map((row) => pickFields(row, query.fields));
   return { data: picked, total: picked.length };
 }

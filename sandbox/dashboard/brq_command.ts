@@ -157,3 +157,73 @@ export function parseCommand(text: string, fixed: Readonly<Record<string, string
   }
   return { fn, args, orderBy, limit, fixed: false };
 }
+
+// --- View queries --------------------------------------------------------------------
+
+/** The kind of one value a condition takes. */
+export type ValueKind = 'int' | 'text';
+
+/** A view query: {fields, orderby, where: [condition, ...values]}, checked. */
+export interface ParsedView {
+  readonly view: string;
+  readonly fields: readonly string[];
+  readonly orderby: string;
+  readonly where: string;
+  readonly values: readonly SqlValue[];
+}
+
+/**
+ * Checks a view query's body against what the view has: fields and ordering
+ * among its columns, one of its conditions with values of the kinds it takes.
+ * Throws `CommandRejected`.
+ */
+export function parseViewQuery(
+  view: string,
+  body: unknown,
+  columns: readonly string[],
+  conditions: Readonly<Record<string, readonly ValueKind[]>>,
+): ParsedView {
+  if (typeof body !== 'object' || body === null) throw new CommandRejected('no query object');
+  const { fields, orderby, where } = body as Record<string, unknown>;
+  if (!Array.isArray(fields) || fields.some((f) => !columns.includes(f as string))) {
+    throw new CommandRejected('fields outside the view');
+  }
+  if (typeof orderby !== 'string') throw new CommandRejected('no ordering');
+  const order = /^(\w+) (ASC|DESC)$/.exec(orderby);
+  if (orderby !== '' && (!order || !columns.includes(order[1]))) {
+    throw new CommandRejected('an ordering outside the view');
+  }
+  if (!Array.isArray(where) || typeof where[0] !== 'string') {
+    throw new CommandRejected('no condition');
+  }
+  const [condition, ...values] = where as [string, ...unknown[]];
+  const kinds = Object.hasOwn(conditions, condition) ? conditions[condition] : undefined;
+  if (!kinds) throw new CommandRejected('a condition the view does not answer');
+  if (
+    values.length !== kinds.length ||
+    values.some((v, i) => (kinds[i] === 'int' ? !Number.isSafeInteger(v) : typeof v !== 'string'))
+  ) {
+    throw new CommandRejected('values that do not match the condition');
+  }
+  return {
+    view,
+    fields: fields as string[],
+    orderby,
+    where: condition,
+    values: values as SqlValue[],
+  };
+}
+
+/** The rows in a view query's ordering ("column ASC|DESC", or none). */
+export function orderedBy(rows: readonly Record<string, unknown>[], orderby: string) {
+  const order = /^(\w+) (ASC|DESC)$/.exec(orderby);
+  if (!order) return [...rows];
+  const sign = order[2] === 'ASC' ? 1 : -1;
+  return [...rows].sort((a, b) => sign * ((a[order[1]] as number) - (b[order[1]] as number)));
+}
+
+/** A row with only the fields asked for (all of them when none is named). */
+export function pickFields(row: Record<string, unknown>, fields: readonly string[]) {
+  if (fields.length === 0) return row;
+  return Object.fromEntries(fields.filter((f) => f in row).map((f) => [f, row[f]]));
+}

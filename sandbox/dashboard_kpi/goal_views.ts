@@ -1,10 +1,16 @@
 import type { RestRequest, RestRoute } from '../area';
 import { brqAlias } from '../core/brq';
-import { CommandRejected, type SqlValue } from '../dashboard/brq_command';
+import {
+  CommandRejected,
+  orderedBy,
+  parseViewQuery,
+  pickFields,
+  type ParsedView,
+  type ValueKind,
+} from '../dashboard/brq_command';
 import { goalById } from './goals';
 
 type Row = Record<string, unknown>;
-type Kind = 'int' | 'text';
 
 const DETAIL_COLUMNS = [
   'target_id',
@@ -30,7 +36,7 @@ const MAIN_COLUMNS = [
   'daypercent',
 ];
 
-const CONDITIONS: Readonly<Record<string, readonly Kind[]>> = {
+const CONDITIONS: Readonly<Record<string, readonly ValueKind[]>> = {
   'goal_id = ?': ['text'],
   'goal_id = ? AND year_at = ?': ['text', 'int'],
   'goal_id = ? AND year_at = ? AND season_at = ?': ['text', 'int', 'int'],
@@ -124,71 +130,23 @@ export const GOAL_VIEWS: Readonly<Record<string, GoalView>> = {
   },
 };
 
-export interface ParsedGoalView {
-  readonly view: string;
-  readonly fields: readonly string[];
-  readonly orderby: string;
-  readonly where: string;
-  readonly values: readonly SqlValue[];
-}
-
 /** Checks a goal view's body against the view; throws `CommandRejected`. */
-export function parseGoalView(view: string, body: unknown): ParsedGoalView {
-  const known = GOAL_VIEWS[view];
+export function parseGoalView(view: string, body: unknown): ParsedView {
+  const known = Object.hasOwn(GOAL_VIEWS, view) ? GOAL_VIEWS[view] : undefined;
   if (!known) throw new CommandRejected(`an unknown view ${view}`);
-  if (typeof body !== 'object' || body === null) throw new CommandRejected('no query object');
-  const { fields, orderby, where } = body as Record<string, unknown>;
-  if (!Array.isArray(fields) || fields.some((f) => !known.columns.includes(f as string))) {
-    throw new CommandRejected('fields outside the view');
-  }
-  if (typeof orderby !== 'string') throw new CommandRejected('no ordering');
-  const order = /^(\w+) (ASC|DESC)$/.exec(orderby);
-  if (orderby !== '' && (!order || !known.columns.includes(order[1]))) {
-    throw new CommandRejected('an ordering outside the view');
-  }
-  if (!Array.isArray(where) || typeof where[0] !== 'string') {
-    throw new CommandRejected('no condition');
-  }
-  const [condition, ...values] = where as [string, ...unknown[]];
-  const kinds = CONDITIONS[condition];
-  if (condition !== known.condition || !kinds) {
-    throw new CommandRejected('a condition the view does not answer');
-  }
-  if (
-    values.length !== kinds.length ||
-    values.some((v, i) => (kinds[i] === 'int' ? !Number.isSafeInteger(v) : typeof v !== 'string'))
-  ) {
-    throw new CommandRejected('values that do not match the condition');
-  }
-  return {
-    view,
-    fields: fields as string[],
-    orderby,
-    where: condition,
-    values: values as SqlValue[],
-  };
+  return parseViewQuery(view, body, known.columns, {
+    [known.condition]: CONDITIONS[known.condition],
+  });
 }
 
-function ordered(rows: Row[], orderby: string): Row[] {
-  const order = /^(\w+) (ASC|DESC)$/.exec(orderby);
-  if (!order) return rows;
-  const sign = order[2] === 'ASC' ? 1 : -1;
-  return [...rows].sort((a, b) => sign * ((a[order[1]] as number) - (b[order[1]] as number)));
-}
-
-function pick(row: Row, fields: readonly string[]): Row {
-  if (fields.length === 0) return row;
-  return Object.fromEntries(fields.filter((f) => f in row).map((f) => [f, row[f]]));
-}
-
-type Read = { view: ParsedGoalView; result: unknown } | { rejected: string };
+type Read = { view: ParsedView; result: unknown } | { rejected: string };
 
 function read(view: string, req: Pick<RestRequest, 'body' | 'state'>): Read {
   try {
     const parsed = parseGoalView(view, req.body);
     const [goalId, ...periods] = parsed.values as [string, ...number[]];
-    const rows = ordered(GOAL_VIEWS[view].rows(req, goalId, periods), parsed.orderby).map((r) =>
-      pick(r, parsed.fields),
+    const rows = orderedBy(GOAL_VIEWS[view].rows(req, goalId, periods), parsed.orderby).map((r) =>
+      pickFields(r, parsed.fields),
     );
     // The goal-main view answers its one row itself; the others {data, total}.
     const data =
