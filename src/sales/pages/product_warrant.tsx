@@ -1,19 +1,11 @@
-import { useState, type Ref } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { unixToString } from '../../core/data/date_format';
+import type { Ref } from 'react';
 import { usePagedOperation } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
 import { openPage } from '../../core/ui/page_ref';
-import {
-  afterReturn,
-  CustomerDetailCard,
-  useTabFloatButton,
-  type CustomerTabState,
-} from '../../customer';
-import { FloatingButtonDisplay } from '../../widgets/floating_button';
+import type { CustomerTabState } from '../../customer';
 import { SalesTabList } from './sales_tab_list';
+import { SalesTabRow, useTabFilter } from './sales_tab_row';
 import { Tag } from '../../widgets/tag';
 import {
   FilterWarrantMonthCubit,
@@ -49,23 +41,13 @@ export const WARRANT_TAGS: Readonly<
 function WarrantyRow({ row }: { row: ProductWarrentInfo }) {
   const tag = WARRANT_TAGS[row.WarrantStatus];
   return (
-    <CustomerDetailCard>
-      <Box
-        data-testid="warranty-row"
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap>{row.Name}</Typography>
-          <Typography variant="body2" sx={{ color: 'primary.main' }}>
-            {`${tr('salesWarrant.warrantyEndTime')} ${unixToString(
-              row.WarrantyEndTimeUnix,
-              'yyyy/MM/dd',
-            )}`}
-          </Typography>
-        </Box>
-        {tag && <Tag name={tr(tag.key)} color={tag.color} />}
-      </Box>
-    </CustomerDetailCard>
+    <SalesTabRow
+      testId="warranty-row"
+      name={row.Name}
+      dateLabel={tr('salesWarrant.warrantyEndTime')}
+      dateUnix={row.WarrantyEndTimeUnix}
+      end={tag && <Tag name={tr(tag.key)} color={tag.color} />}
+    />
   );
 }
 
@@ -76,15 +58,14 @@ function WarrantyRow({ row }: { row: ProductWarrentInfo }) {
 export function ProductWarrant({ crID, ref }: { crID: string; ref?: Ref<CustomerTabState> }) {
   useLocale();
   const context = useBuildContext();
-  // The filter as the list last started: every return from the filter page,
-  // whichever way it was left, reads it again and starts the list anew.
-  const readFilter = () => ({
-    status: context.blocs.get(FilterWarrantStatusCubit).state,
-    time: context.blocs.get(FilterWarrantTimeCubit).state,
-    month: context.blocs.get(FilterWarrantMonthCubit).state,
-  });
-  const [query, setQuery] = useState(() => ({ ...readFilter(), round: 0 }));
-  const restart = () => setQuery((last) => ({ ...readFilter(), round: last.round + 1 }));
+  const query = useTabFilter(
+    () => ({
+      status: context.blocs.get(FilterWarrantStatusCubit).state,
+      time: context.blocs.get(FilterWarrantTimeCubit).state,
+      month: context.blocs.get(FilterWarrantMonthCubit).state,
+    }),
+    () => openPage(context, salesRecordFilterPage, { type: FilterType.productWarrant }),
+  );
   const list = usePagedOperation(
     getProductWarrant,
     (page) => new ProductWarrantGetRequest(crID, query.status, query.time, query.month, page),
@@ -95,16 +76,6 @@ export function ProductWarrant({ crID, ref }: { crID: string; ref?: Ref<Customer
       restartKey: query.round,
     },
   );
-
-  useTabFloatButton({
-    display: FloatingButtonDisplay.Filter,
-    onFilter: () =>
-      void afterReturn(
-        context,
-        openPage(context, salesRecordFilterPage, { type: FilterType.productWarrant }),
-        restart,
-      ),
-  });
 
   return (
     <SalesTabList
