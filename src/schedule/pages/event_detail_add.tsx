@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useBloc, useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { getNode, getQmnWithParent } from '../../core/cubit/qmn_lookup';
@@ -60,6 +59,7 @@ import {
   EventUpdateRequest,
   type EventGetDetailReply,
 } from '../models/event';
+import { GoOutRows } from '../widgets/go_out_rows';
 import { eventCustomerListPage, eventLocationListPage, eventTypePage } from './event_pick_pages';
 
 const MAX_FILES = 10;
@@ -572,30 +572,14 @@ export function EventDetailAddMain({
               />
             }
           />
-          <FormListTile
-            title={tr('schedule.goOut')}
-            disabled
-            trailing={null}
-            onTap={() => {}}
-            content={
-              customer ? (
-                <Switch
-                  checked={goOut}
-                  onChange={(event) => setGoOut(event.target.checked)}
-                  slotProps={{ input: { 'aria-label': tr('schedule.goOut') } }}
-                />
-              ) : (
-                <Typography sx={{ color: '#8F8B8B' }}>{tr('msg.selectCustomer')}</Typography>
-              )
-            }
+          <GoOutRows
+            hasCustomer={customer !== null}
+            goOut={goOut}
+            onGoOut={setGoOut}
+            address={customer && location ? location.Address : null}
+            onPickLocation={() => void navigateToLocation()}
+            hintColor="#8F8B8B"
           />
-          {goOut && (
-            <FormListTile
-              title={tr('customer.address')}
-              content={customer && location ? location.Address : undefined}
-              onTap={() => void navigateToLocation()}
-            />
-          )}
         </Form>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1.5, bgcolor: '#FFFFFF' }}>

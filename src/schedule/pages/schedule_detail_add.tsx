@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useBloc } from '../../core/cubit/qiro_bloc_provider';
 import { getNode, getQmnWithParent } from '../../core/cubit/qmn_lookup';
@@ -50,6 +49,7 @@ import {
   type ScheduleGetDetailReply,
 } from '../models/schedule';
 import { InvitedList } from '../widgets/invited_list';
+import { GoOutRows } from '../widgets/go_out_rows';
 import { eventCustomerListPage, eventLocationListPage, eventTypePage } from './event_pick_pages';
 
 /** The overlay's tag of every save and delete of the form. */
@@ -482,29 +482,14 @@ export function ScheduleDetailAddMain({
             />
           }
         />
-        <FormListTile
-          title={tr('schedule.goOut')}
-          disabled
-          onTap={() => undefined}
-          content={
-            hasCustomer ? (
-              <Switch
-                checked={goOut}
-                onChange={(event) => setGoOut(event.target.checked)}
-                slotProps={{ input: { 'aria-label': tr('schedule.goOut') } }}
-              />
-            ) : (
-              <Typography sx={{ color: 'text.secondary' }}>{tr('msg.selectCustomer')}</Typography>
-            )
-          }
+        <GoOutRows
+          hasCustomer={hasCustomer}
+          goOut={goOut}
+          onGoOut={setGoOut}
+          address={hasCustomer && location ? location.Address : null}
+          onPickLocation={() => void pickLocation()}
+          hintColor="text.secondary"
         />
-        {goOut && (
-          <FormListTile
-            title={tr('customer.address')}
-            onTap={() => void pickLocation()}
-            content={hasCustomer && location ? <Typography>{location.Address}</Typography> : null}
-          />
-        )}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1.5 }}>
         <CustomButton text={tr('common.close')} onPressed={onDone} color={BUTTON_GREY} />
