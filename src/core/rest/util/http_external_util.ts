@@ -2,7 +2,7 @@ import { env } from '../../config/env';
 import { TokenCubit } from '../../cubit/token_cubit';
 import type { BuildContext } from '../../ui/build_context';
 import { RestClient, sessionJsonHeaders } from '../rest_client';
-import { dropWithSession } from './session_clients';
+import { dropWithSession, restSession } from './session_clients';
 
 /**
  * The external REST service (quotations, grant lookups). Every status comes
@@ -13,18 +13,28 @@ export class HttpExternalUtil {
 
   private constructor(readonly client: RestClient) {}
 
-  static getInstance(context: Pick<BuildContext, 'blocs'>): HttpExternalUtil {
-    if (!HttpExternalUtil.instance) {
-      const baseURL = env('QIRO_EXTERNAL_URL');
-      HttpExternalUtil.instance = new HttpExternalUtil(
-        new RestClient({
-          baseURL,
-          headers: sessionJsonHeaders(context.blocs.get(TokenCubit).state),
-          acceptEveryStatus: true,
-        }),
-      );
-    }
+  /**
+   * The session's client, made on first use with the token of that moment.
+   * A caller of an earlier `session` (one that ended since it asked) gets a
+   * client of its own that is not kept.
+   */
+  static getInstance(
+    context: Pick<BuildContext, 'blocs'>,
+    session: number = restSession(),
+  ): HttpExternalUtil {
+    if (session !== restSession()) return HttpExternalUtil.make(context);
+    HttpExternalUtil.instance ??= HttpExternalUtil.make(context);
     return HttpExternalUtil.instance;
+  }
+
+  private static make(context: Pick<BuildContext, 'blocs'>): HttpExternalUtil {
+    return new HttpExternalUtil(
+      new RestClient({
+        baseURL: env('QIRO_EXTERNAL_URL'),
+        headers: sessionJsonHeaders(context.blocs.get(TokenCubit).state),
+        acceptEveryStatus: true,
+      }),
+    );
   }
 
   static drop(): void {

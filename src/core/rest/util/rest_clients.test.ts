@@ -11,7 +11,7 @@ import { getDetailBRQAlias } from '../../graphql/get_detail_brq_alias';
 import { HttpBrqUtil } from './http_brq_util';
 import { HttpExternalUtil } from './http_external_util';
 import { HttpQiroUtil } from './http_qiro_util';
-import { dropRestClients } from './rest_clients';
+import { dropRestClients, restClientOf } from './rest_clients';
 import { restEndpoint, restPath } from '../endpoint';
 import { JsonReader } from '../../models/json_reader';
 import { RestStatusError, RestTimeoutError, formatError } from '../rest_client';
@@ -103,6 +103,22 @@ describe('HttpQiroUtil', () => {
     await sendRest(context, getICal, undefined);
     expect(sandbox.requests(`GET /rest/${ICAL}`)[1].headers.authorization).toBe(bob);
   });
+
+  it.each(['qiro', 'external'] as const)(
+    'a request to the %s client begun as the session ends leaves no client of the old token to the next one',
+    async (name) => {
+      const late = restClientOf(context, name);
+      dropRestClients();
+      const bob = sandbox.state.issueToken(sandbox.state.userByAccount('bob')!);
+      const next = holderContext({ token: bob });
+      const old = await late;
+      const client = await restClientOf(next, name);
+      expect(client).not.toBe(old);
+      await client.request('GET', `/${ICAL}`);
+      const sent = sandbox.log.at(-1)!;
+      expect(sent.headers.authorization).toBe(bob);
+    },
+  );
 
   it('fails without its address', () => {
     loadEnvText('QIRO_URL=http://localhost:4010/qiro/graphql');

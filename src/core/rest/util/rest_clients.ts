@@ -3,6 +3,8 @@ import type { BuildContext } from '../../ui/build_context';
 import type { RestEndpoint } from '../endpoint';
 import type { RestClient } from '../rest_client';
 
+import { restSession } from './session_clients';
+
 export { dropRestClients } from './session_clients';
 
 /**
@@ -14,14 +16,17 @@ export async function restClientOf(
   context: BuildContext,
   name: RestEndpoint<never, unknown>['client'],
 ): Promise<RestClient> {
+  // A request of a session that ends while its client's code loads gets a
+  // client of its own, which the next session does not inherit.
+  const session = restSession();
   switch (name) {
     case 'qiro': {
       const { HttpQiroUtil } = await import('./http_qiro_util');
-      return HttpQiroUtil.getInstance(context).client;
+      return HttpQiroUtil.getInstance(context, session).client;
     }
     case 'external': {
       const { HttpExternalUtil } = await import('./http_external_util');
-      return HttpExternalUtil.getInstance(context).client;
+      return HttpExternalUtil.getInstance(context, session).client;
     }
     case 'brq': {
       const { HttpBrqUtil } = await import('./http_brq_util');
