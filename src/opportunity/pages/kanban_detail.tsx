@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type MouseEvent, type TouchEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type TouchEvent,
+} from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -125,10 +132,12 @@ export function KanbanDetail({
   const [stageLogVersion, setStageLogVersion] = useState(0);
   const [floatingButtonHost, setFloatingButtonHost] = useState<HTMLElement | null>(null);
 
-  // What the asynchronous steps read: the latest of each, not the one of their render.
+  // What the asynchronous steps and the back key read: the latest of each, not
+  // the one of their render, set as the screen is (a back right after a redraw
+  // hands back what that redraw shows).
   const shownNow = useRef(detail);
   const chosenStageID = useRef<string | null>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     shownNow.current = detail;
     chosenStageID.current = stage?.StageID ?? null;
   });

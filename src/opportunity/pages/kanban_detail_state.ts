@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { RequestError } from '../../core/graphql/request_error';
 import { useOperation, type OperationState } from '../../core/graphql/use_operation';
 import { tr } from '../../core/l10n/localization';
@@ -117,7 +117,7 @@ export function useKanbanReads(oppID: string): KanbanReads {
     [reply, like],
   );
   const replyNow = useRef(reply);
-  useEffect(() => {
+  useLayoutEffect(() => {
     replyNow.current = reply;
   });
   const liked = useCallback((star: number) => {
