@@ -23,6 +23,7 @@ import { PagerRow } from '../widgets/home_page_list';
 import { pageCount, pageRows } from '../widgets/pager';
 import { ReportTable } from '../widgets/report_table';
 import { dayKey, dayMap, plusWeeks, timeRange, weekDays, weekRequest } from './home_schedule_model';
+import { DayMarker } from '../../widgets/day_marker';
 
 const PAGE_SIZE = 4;
 /** A horizontal move this long is a swipe. */
@@ -85,26 +86,7 @@ function DayCell({
       >
         {day.getDate()}
       </Box>
-      {count > 0 && (
-        <Box
-          data-testid="day-marker"
-          sx={{
-            position: 'absolute',
-            right: 1,
-            bottom: 1,
-            width: 16,
-            height: 16,
-            bgcolor: '#26587F',
-            color: '#FFFFFF',
-            fontSize: 12,
-            lineHeight: '16px',
-            textAlign: 'center',
-            transition: 'all 300ms',
-          }}
-        >
-          {count}
-        </Box>
-      )}
+      <DayMarker count={count} inset={1} />
     </ButtonBase>
   );
 }

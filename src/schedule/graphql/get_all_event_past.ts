@@ -4,6 +4,7 @@ import {
   EventPastGetAllReply,
   type EventPastGetAllRequest,
 } from '../models/past_event';
+import { PAST_EVENT_FIELDS } from './event_detail_fields';
 
 /** One page of a customer's past events, with the user's draft. */
 export const getAllEventPast = businessOperation<EventPastGetAllRequest, EventPastGetAllReply>({
@@ -18,25 +19,7 @@ export const getAllEventPast = businessOperation<EventPastGetAllRequest, EventPa
           TotalPages
           DraftID
           Infos {
-            ID
-            TimeStartAtUnix
-            TimeEndAtUnix
-            Subject
-            Content
-            UrID
-            OriginalUserID
-            EventTypeName
-            Files { Original FileUniqueID }
-            PastUpdatedAtUnix
-            UpdatedAtUnix
-            MinorType
-            Reply {
-              ID
-              Content
-              CreatedBy { ID Name }
-              Date
-              Files { FileSource Original Extension Serialized Thumbnail FileUniqueID }
-            }
+            ${PAST_EVENT_FIELDS}
           }
         }
       }

@@ -61,16 +61,11 @@ import {
 } from '../models/event';
 import { GoOutRows } from '../widgets/go_out_rows';
 import { eventCustomerListPage, eventLocationListPage, eventTypePage } from './event_pick_pages';
+import { EventPageType } from './event_page_type';
 
 const MAX_FILES = 10;
 const UPLOAD: UploadHost = { source: FileSource.custom_event, app: '4', shownIn: PAST_EVENT_READS };
 const TAG_COLOUR = '#26587F';
-
-/** Whether the event is being created or an existing one (or draft) edited. */
-export enum EventPageType {
-  Create = 'Create',
-  Update = 'Update',
-}
 
 export interface EventDetailAddMainProps {
   origin: From;

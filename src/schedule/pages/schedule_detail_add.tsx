@@ -51,16 +51,12 @@ import {
 import { InvitedList } from '../widgets/invited_list';
 import { GoOutRows } from '../widgets/go_out_rows';
 import { eventCustomerListPage, eventLocationListPage, eventTypePage } from './event_pick_pages';
+import { EventPageType } from './event_page_type';
 
 /** The overlay's tag of every save and delete of the form. */
 const TAG = '_pageType';
 const UPLOAD = { source: FileSource.custom_event, app: '4' } as const;
 const TAG_COLOUR = '#26587F';
-
-export enum EventPageType {
-  Create = 'Create',
-  Update = 'Update',
-}
 
 /** The two kinds of location lookup: the customer's first location, or the one at a position. */
 export enum LocationQuery {

@@ -7,6 +7,7 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { CalendarFormat, dayKey, gridDays, headerText, pageDay, sameDay } from './calendar_days';
+import { DayMarker } from '../../widgets/day_marker';
 
 const fadeIn = keyframes`from { opacity: 0 } to { opacity: 1 }`;
 
@@ -131,26 +132,7 @@ export function CalendarGrid({
               >
                 {day.getDate()}
               </Box>
-              {count > 0 && (
-                <Box
-                  data-testid="day-marker"
-                  sx={{
-                    position: 'absolute',
-                    right: 2,
-                    bottom: 2,
-                    width: 16,
-                    height: 16,
-                    bgcolor: '#26587F',
-                    color: '#FFFFFF',
-                    fontSize: 12,
-                    lineHeight: '16px',
-                    textAlign: 'center',
-                    transition: 'all 300ms',
-                  }}
-                >
-                  {count}
-                </Box>
-              )}
+              <DayMarker count={count} inset={2} />
             </ButtonBase>
           );
         })}
