@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { seriousFindings, type Finding, type KeptColour } from './axe';
-import { appPerTest } from './harness';
-import { signInTour, still, tour, type TourStop } from './page_tour';
+import { appPerTest, signIn } from './harness';
+import {
+  campaignTour,
+  dashboardTour,
+  salesTour,
+  scheduleTour,
+  signInTour,
+  still,
+  tour,
+  type TourStop,
+} from './page_tour';
 
 /**
  * Colours the design prescribes for these pages, kept though their text reads
@@ -111,6 +120,26 @@ describe('the pages a salesperson meets, read by axe', () => {
     await tour(page, at);
     expect(findings).toEqual([]);
   }, 180000);
+
+  it.each([
+    ['the calendar to the reminders', scheduleTour],
+    ['the campaign list to the check-in list', campaignTour],
+    ["the quotations, a customer's contracts and a contract", salesTour],
+    ['the home, report and KPI pages', dashboardTour],
+  ])(
+    'have no serious or critical finding from %s',
+    async (_, road) => {
+      const { page } = await openApp();
+      await signIn(page);
+      const { findings, at } = collect(page);
+      await road(page, async (where) => {
+        await still(page);
+        await at(where);
+      });
+      expect(findings).toEqual([]);
+    },
+    180000,
+  );
 
   it.each([['en-US'], ['zh-CN'], ['ja-JP']])(
     'have none on the sign-in pages in %s',

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   openCustomer,
   openCustomers,
+  openFromDrawer,
   openOpportunities,
   waitForRootRoute,
   visiblePage,
@@ -278,4 +279,316 @@ export async function opportunityTour(page: Page, at: TourStop): Promise<void> {
   await summary.click();
   await page.getByRole('form', { name: t('opportunity.detail.index') }).waitFor();
   await at('the opportunity form');
+}
+
+const bottomTab = (page: Page, route: string) =>
+  page.locator(`[data-testid="bottom-bar"] [data-route="${route}"]`);
+
+/** Goes back until the page in front holds `target`. */
+async function backTo(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 6 && !(await target.isVisible()); i++) {
+    await back(page);
+    await still(page);
+  }
+  await target.waitFor();
+}
+
+/**
+ * The schedule tab's calendar, its panels, a schedule with its tabs and
+ * form, a related event with its replies, and the reminders.
+ */
+export async function scheduleTour(page: Page, at: TourStop): Promise<void> {
+  await bottomTab(page, 'schedule').click();
+  const grid = visiblePage(page).getByTestId('calendar-grid');
+  await grid.getByTestId('day-marker').first().waitFor({ timeout: 20000 });
+  await loaded(page);
+  await at('the calendar');
+
+  const first = new Date();
+  first.setDate(1);
+  first.setHours(0, 0, 0, 0);
+  await grid.locator(`[data-day="${first.getTime()}"]`).click();
+  await visiblePage(page)
+    .getByTestId('day-schedules')
+    .getByTestId('schedule-item')
+    .filter({ hasText: '00:30' })
+    .first()
+    .click();
+  const detail = visiblePage(page);
+  await detail.getByRole('heading', { name: t('schedule.title.index', ['']).trim() }).waitFor({
+    timeout: 20000,
+  });
+  await loaded(page);
+  // A tab's name carries its count.
+  const tabs = detail.getByRole('tab');
+  for (let i = 0; i < (await tabs.count()); i++) {
+    await tabs.nth(i).click();
+    await loaded(page);
+    await at(`the schedule tab ${(await tabs.nth(i).textContent()) ?? i}`);
+  }
+  const related = page.getByTestId('past-event-list');
+  await related.getByTestId('past-event').first().waitFor({ timeout: 20000 });
+  await related.getByRole('button', { name: t('common.add') }).click();
+  const eventForm = page.getByTestId('event-form');
+  await settled(eventForm);
+  await loaded(page);
+  await at('the event form');
+  await back(page);
+  await eventForm.waitFor({ state: 'detached' });
+
+  await related.getByTestId('past-event').first().getByRole('button').first().click();
+  const event = page.getByTestId('event-view');
+  await event.waitFor({ timeout: 20000 });
+  await loaded(page);
+  await at('the event page');
+  await page.getByRole('button', { name: t('event.reply', ['', '']).trim(), exact: true }).click();
+  await visiblePage(page)
+    .getByRole('button', { name: t('event.back') })
+    .waitFor();
+  await loaded(page);
+  await at('the replies');
+  await visiblePage(page)
+    .getByRole('button', { name: t('common.add') })
+    .click();
+  await visiblePage(page)
+    .getByRole('button', { name: t('common.submit') })
+    .waitFor();
+  await loaded(page);
+  await at('the reply form');
+  await backTo(page, related);
+
+  await detail.getByRole('tab').first().click();
+  await detail.getByRole('button', { name: t('schedule.edit') }).click();
+  const form = page.getByTestId('schedule-form');
+  await settled(form);
+  await loaded(page);
+  await at('the schedule form');
+  await backTo(page, grid);
+
+  await visiblePage(page)
+    .getByRole('button', { name: t('common.add') })
+    .click();
+  await settled(form);
+  await at('the new schedule form');
+  await backTo(page, grid);
+
+  await visiblePage(page)
+    .getByRole('button', { name: t('schedule.iCal.subscribe') })
+    .click();
+  await settled(page.getByRole('dialog'));
+  await at('the calendar subscription');
+  await back(page);
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+  const search = visiblePage(page).getByRole('textbox', { name: 'Search' });
+  await search.fill('bob');
+  await search.press('Enter');
+  await settled(page.getByTestId('search-hit').first());
+  await at('the schedule search');
+  await back(page);
+  await page.getByTestId('search-hit').first().waitFor({ state: 'hidden' });
+  await search.fill('');
+  await search.press('Enter');
+  await grid.getByTestId('day-marker').first().waitFor({ timeout: 20000 });
+
+  await visiblePage(page)
+    .getByRole('button', { name: new RegExp(t('schedule.invitation')) })
+    .click();
+  await settled(page.getByTestId('invited-row').first());
+  await at('the invitations');
+  await back(page);
+  await page.getByTestId('invited-row').first().waitFor({ state: 'hidden' });
+
+  await visiblePage(page)
+    .getByRole('button', { name: t('common.filter') })
+    .click();
+  await visiblePage(page)
+    .getByRole('button', { name: t('common.confirm') })
+    .waitFor();
+  await loaded(page);
+  await at('the schedule filter');
+  await back(page);
+  await grid.waitFor();
+
+  await bottomTab(page, 'remind').click();
+  const reminders = visiblePage(page).getByRole('list', { name: t('remind.title') });
+  await reminders.getByRole('listitem').first().waitFor({ timeout: 30000 });
+  await loaded(page);
+  await at('the reminders');
+  await visiblePage(page)
+    .getByRole('button', { name: t('common.filter') })
+    .click();
+  await visiblePage(page)
+    .getByRole('heading', { name: t('common.filter') })
+    .waitFor();
+  await at('the reminder filter');
+  await backTo(page, reminders);
+}
+
+/** The campaign list, its form, a campaign's dashboard, information, customers and check-in list. */
+export async function campaignTour(page: Page, at: TourStop): Promise<void> {
+  await openFromDrawer(page, 'campaign');
+  const search = visiblePage(page).getByRole('textbox', { name: 'Search' });
+  await visiblePage(page).getByText('Spring Expo').first().waitFor({ timeout: 20000 });
+  await loaded(page);
+  await at('the campaign list');
+  const list = visiblePage(page);
+
+  await list.getByRole('button', { name: t('common.add') }).click();
+  const form = page.getByTestId('campaign-form');
+  await settled(form);
+  await loaded(page);
+  await at('the campaign form');
+  await back(page);
+  await form.waitFor({ state: 'detached' });
+
+  await search.fill('Spring');
+  await search.press('Enter');
+  await visiblePage(page).getByText('Spring Expo').first().click();
+  const dashboard = page.getByTestId('campaign-dashboard');
+  await dashboard.waitFor({ timeout: 20000 });
+  await dashboard.getByRole('group', { name: 'Expo registrations' }).waitFor({ timeout: 20000 });
+  await loaded(page);
+  await at('the campaign dashboard');
+
+  await dashboard.getByRole('button', { name: t('campaign.detail.information') }).click();
+  await settled(page.getByRole('button', { name: t('common.edit') }));
+  await loaded(page);
+  await at('the campaign information');
+  await backTo(page, dashboard);
+
+  await dashboard.getByRole('button', { name: t('campaign.detail.cards.customers') }).click();
+  await visiblePage(page)
+    .getByRole('button', { name: t('common.filter') })
+    .waitFor();
+  await loaded(page);
+  await at('the campaign customers');
+  await backTo(page, dashboard);
+
+  await dashboard
+    .getByRole('group', { name: 'Expo registrations' })
+    .getByRole('button', { name: t('campaign.detail.checkInList') })
+    .click();
+  await page.getByRole('table', { name: t('campaign.signIn.index') }).waitFor({ timeout: 20000 });
+  await loaded(page);
+  await at('the check-in list');
+  await backTo(page, dashboard);
+}
+
+/**
+ * An opportunity's quotations and the quotation form, a customer's
+ * quotation, contract, sales-record and warranty tabs, and a contract.
+ */
+export async function salesTour(page: Page, at: TourStop): Promise<void> {
+  await openCustomers(page);
+  const detail = await openCustomer(page, 'Apex Foods');
+  const funcs = detail.getByTestId('func-row');
+
+  await funcs.getByRole('tab', { name: t('customer.tabs.quotation') }).click();
+  const quotations = detail.getByTestId('customer-quotation');
+  await quotations.first().waitFor({ timeout: 20000 });
+  await loaded(page);
+  await quotations.first().click();
+  await visiblePage(page).getByTestId('quotation-opportunity').waitFor({ timeout: 20000 });
+  await loaded(page);
+  await at('a quotation');
+  await back(page);
+  await detail.getByTestId('customer-header').waitFor();
+
+  await funcs.getByRole('tab', { name: t('customer.tabs.contract') }).click();
+  await detail.getByTestId('contract-row').first().waitFor({ timeout: 20000 });
+  const header = detail.getByTestId('contract-tab-header');
+  for (const name of await header.getByRole('tab').allTextContents()) {
+    await header.getByRole('tab', { name, exact: true }).click();
+    await loaded(page);
+    await at(`the customer's ${name}`);
+  }
+  await header.getByRole('tab').first().click();
+  await detail.getByTestId('contract-row').first().click();
+  const contract = visiblePage(page);
+  await contract.getByTestId('contract-card').waitFor({ timeout: 20000 });
+  for (const name of await contract.getByRole('tab').allTextContents()) {
+    await contract.getByRole('tab', { name, exact: true }).click();
+    await loaded(page);
+    await at(`the contract tab ${name}`);
+  }
+  await back(page);
+  await detail.getByTestId('customer-header').waitFor();
+
+  await funcs.getByRole('tab', { name: t('customer.tabs.productWarrant') }).click();
+  await detail.getByTestId('warranty-row').first().waitFor({ timeout: 20000 });
+  await loaded(page);
+  await at("the customer's warranties");
+
+  // The quotation's opportunity, and its quotations.
+  await funcs.getByRole('tab', { name: t('customer.tabs.quotation') }).click();
+  await quotations.first().click();
+  await visiblePage(page).getByTestId('quotation-opportunity').getByRole('button').click();
+  await page.getByTestId('opportunity-summary').waitFor({ timeout: 20000 });
+  await visiblePage(page)
+    .getByRole('tab', { name: t('opportunity.tabs.quotation') })
+    .click();
+  const list = visiblePage(page).getByTestId('quotation-list');
+  await list.getByTestId('quotation-row').first().waitFor({ timeout: 20000 });
+  await loaded(page);
+  await at('the quotation list');
+  await list.getByTestId('quotation-row').first().click();
+  await visiblePage(page)
+    .getByRole('heading', { name: t('quotation.index') })
+    .waitFor();
+  await loaded(page);
+  await at('the quotation view');
+  await back(page);
+  await list.getByRole('button', { name: t('common.add') }).click();
+  await visiblePage(page)
+    .getByRole('heading', { name: t('quotation.index.index') })
+    .waitFor();
+  await loaded(page);
+  await at('the quotation form');
+}
+
+/** The home and report pages with their cards in, the KPI page, a goal and the KPI filter. */
+export async function dashboardTour(page: Page, at: TourStop): Promise<void> {
+  const blocks = visiblePage(page).getByRole('list', { name: 'home blocks' });
+  await blocks.locator('[data-block] tbody tr').first().waitFor({ timeout: 30000 });
+  await loaded(page);
+  await at('the home page with its cards');
+
+  await bottomTab(page, 'report').click();
+  const report = visiblePage(page).getByRole('list', { name: 'report blocks' });
+  await report.waitFor({ timeout: 30000 });
+  await report.locator('[data-block="HS-CUSTOMER-L"] tbody tr').first().waitFor({
+    timeout: 30000,
+  });
+  await report.getByTestId('week-strip').waitFor({ timeout: 30000 });
+  await loaded(page);
+  await at('the report page');
+
+  await openFromDrawer(page, 'kpi');
+  const goals = visiblePage(page).getByRole('list', { name: t('menu.kpi') });
+  await goals.getByRole('button').first().waitFor({ timeout: 20000 });
+  await loaded(page);
+  for (const name of await visiblePage(page).getByRole('tab').allTextContents()) {
+    await visiblePage(page).getByRole('tab', { name, exact: true }).click();
+    await loaded(page);
+    await at(`the KPI tab ${name}`);
+  }
+  await visiblePage(page)
+    .getByRole('tab', { name: t('kpi.tabs.ProductNum') })
+    .click();
+  await goals.getByRole('button', { name: 'Product units goal' }).click();
+  await settled(page.getByTestId('panel-content'));
+  await page.getByTestId('panel-content').getByText('Former team').waitFor();
+  await loaded(page);
+  await at('the goal panel');
+  await back(page);
+  await page.getByTestId('panel-content').waitFor({ state: 'hidden' });
+
+  await visiblePage(page)
+    .getByRole('button', { name: t('common.filter') })
+    .click();
+  await visiblePage(page)
+    .getByRole('textbox', { name: t('kpi.filter.year') })
+    .waitFor();
+  await at('the KPI filter');
 }

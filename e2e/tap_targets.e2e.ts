@@ -1,7 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, sandboxControl, type AppSession, signIn as signInAs } from './harness';
-import { signInTour, still, tour } from './page_tour';
+import {
+  campaignTour,
+  dashboardTour,
+  salesTour,
+  scheduleTour,
+  signInTour,
+  still,
+  tour,
+  type TourStop,
+} from './page_tour';
 
 const MIN_TAP = 48;
 
@@ -167,6 +176,31 @@ describe('tap areas on a phone', () => {
     expect(measured).toBeGreaterThan(200);
     expect(small).toEqual([]);
   }, 180000);
+
+  it.each<[string, (page: Page, at: TourStop) => Promise<void>]>([
+    ['the calendar to the reminders', scheduleTour],
+    ['the campaign list to the check-in list', campaignTour],
+    ["the quotations, a customer's contracts and a contract", salesTour],
+    ['the home, report and KPI pages', dashboardTour],
+  ])(
+    'are at least 48 square on every page from %s',
+    async (_, road) => {
+      app = await openApp();
+      const { page } = app;
+      await signIn(page);
+      const small: Target[] = [];
+      let measured = 0;
+      await road(page, async (where) => {
+        await still(page);
+        const targets = await tapTargets(page, where);
+        measured += targets.length;
+        small.push(...tooSmall(targets));
+      });
+      expect(measured).toBeGreaterThan(50);
+      expect(small).toEqual([]);
+    },
+    180000,
+  );
 
   it.each([['en-US'], ['zh-CN'], ['ja-JP']])(
     'are at least 48 square on the sign-in pages in %s',

@@ -270,7 +270,7 @@ function IndexView({
           justifyContent: 'center',
         }}
       >
-        <CircularProgress sx={{ color: '#FFFFFF' }} aria-label="loading" />
+        <CircularProgress sx={{ color: '#FFFFFF' }} aria-label={tr('common.loading')} />
       </Box>
       {showSkip && (
         <Button

@@ -225,7 +225,7 @@ describe('DateTimeField and DateTimePickerPlain', () => {
     renderApp(<DateTimeField pattern={pattern} pickValue={pickValue} onChanged={onChanged} />);
     const input = screen.getByRole('textbox');
     expect(input).toHaveValue('');
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
 
     act(() => input.focus());
     await waitFor(() => expect(input).not.toHaveFocus());
@@ -248,7 +248,7 @@ describe('DateTimeField and DateTimePickerPlain', () => {
     expect(input).toHaveValue('2024-03-15 09:30');
     // Seconds the pattern does not show are lost.
     expect(onChanged.mock.calls).toEqual([[new Date(2024, 2, 15, 9, 30)]]);
-    expect(screen.getByRole('button', { name: 'clear' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeInTheDocument();
   });
 
   it('a disabled field shows its value but opens no picker', () => {
@@ -322,7 +322,7 @@ describe('DateTimeField and DateTimePickerPlain', () => {
       </Form>,
     );
     act(() => expect(form.validate()).toBe(true));
-    await user.click(screen.getByRole('button', { name: 'clear' }));
+    await user.click(screen.getByRole('button', { name: 'Clear' }));
     await waitFor(() => expect(screen.getByRole('textbox')).toHaveValue(''));
     act(() => expect(form.validate()).toBe(false));
     expect(screen.getByText('This field is required')).toBeInTheDocument();

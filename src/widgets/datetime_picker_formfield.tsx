@@ -7,6 +7,7 @@ import { useBuildContext, type BuildContext } from '../core/ui/build_context';
 import { combineDateAndTime, type DatePattern, type TimeOfDay } from './date_time_formats';
 import { useFormValidator } from './form';
 import { END_TAP_SX } from '../core/ui/tap_target';
+import { tr } from '../core/l10n/localization';
 
 /** The date formatted with the pattern; empty when there is none or it cannot be formatted. */
 export function tryFormat(date: Date | null | undefined, pattern: DatePattern): string {
@@ -130,7 +131,12 @@ export function DateTimeField({
           endAdornment:
             text !== '' || hasFocus ? (
               <InputAdornment position="end">
-                <IconButton aria-label="clear" onClick={clear} disabled={!enabled} sx={END_TAP_SX}>
+                <IconButton
+                  aria-label={tr('common.clear')}
+                  onClick={clear}
+                  disabled={!enabled}
+                  sx={END_TAP_SX}
+                >
                   <Close />
                 </IconButton>
               </InputAdornment>

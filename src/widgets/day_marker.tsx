@@ -6,6 +6,7 @@ export function DayMarker({ count, inset }: { count: number; inset: number }) {
   return (
     <Box
       data-testid="day-marker"
+      aria-hidden
       sx={{
         position: 'absolute',
         right: inset,
@@ -18,6 +19,7 @@ export function DayMarker({ count, inset }: { count: number; inset: number }) {
         lineHeight: '16px',
         textAlign: 'center',
         transition: 'all 300ms',
+        pointerEvents: 'none',
       }}
     >
       {count}

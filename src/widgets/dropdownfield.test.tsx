@@ -110,7 +110,7 @@ describe('DropDownField', () => {
 
   it('the arrow opens and closes the list', async () => {
     const { user } = setup();
-    const arrow = screen.getByRole('button', { name: 'toggle list' });
+    const arrow = screen.getByRole('button', { name: 'Show the list' });
     await user.click(arrow);
     expect(screen.getByTestId('dropdown-suggestions')).toBeInTheDocument();
     await user.click(arrow);

@@ -12,6 +12,7 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import type { ParamList } from '../core/models/param';
 import { PRIMARY } from '../core/ui/theme';
 import { MIN_TAP } from '../core/ui/tap_target';
+import { tr } from '../core/l10n/localization';
 
 type Entry = Pick<ParamList, 'ID' | 'Name'>;
 
@@ -149,7 +150,7 @@ export function DropDownField<T extends Entry>({
             endAdornment: (
               <InputAdornment position="end" sx={{ p: '10px', mr: '-10px' }}>
                 <IconButton
-                  aria-label="toggle list"
+                  aria-label={tr('common.toggleList')}
                   // A 48 tap area around the arrow; the margin keeps the field's size.
                   sx={{ p: '12px', m: '-12px' }}
                   // Keeps the focus where it is until the tap is handled.

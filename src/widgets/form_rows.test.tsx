@@ -240,7 +240,7 @@ describe('an error shown by a failed validation', () => {
         await waitFor(() => expect(screen.getByRole('textbox')).toHaveValue('2024-03-15 09:30'));
       },
       failAgain: async ({ user }) => {
-        await user.click(screen.getByRole('button', { name: 'clear' }));
+        await user.click(screen.getByRole('button', { name: 'Clear' }));
         await waitFor(() => expect(screen.getByRole('textbox')).toHaveValue(''));
       },
     },

@@ -8,6 +8,7 @@ import {
   type FocusNode,
   type TextEditingController,
 } from './text_editing_controller';
+import { tr } from '../core/l10n/localization';
 
 const ICON_GREY = '#B9B9B9';
 
@@ -45,7 +46,7 @@ export function Search({ controller, focusNode, onSubmitted }: SearchProps) {
         sx={{ flex: 1, mx: 1, fontSize: 14, alignSelf: 'stretch' }}
       />
       <IconButton
-        aria-label="clear"
+        aria-label={tr('common.clear')}
         onClick={() => {
           // An emptied keyword reloads the page's unfiltered list.
           controller.clear();

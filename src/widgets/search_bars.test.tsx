@@ -52,7 +52,7 @@ describe('Search', () => {
     const input = screen.getByPlaceholderText('Search');
     await user.type(input, 'acme{Enter}');
     expect(onSubmitted.mock.calls).toEqual([['acme']]);
-    await user.click(screen.getByRole('button', { name: 'clear' }));
+    await user.click(screen.getByRole('button', { name: 'Clear' }));
     expect(input).toHaveValue('');
     expect(controller.text).toBe('');
     expect(onSubmitted.mock.calls).toEqual([['acme'], ['']]);

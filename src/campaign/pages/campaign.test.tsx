@@ -70,7 +70,7 @@ describe('the campaign tab', () => {
     const field = screen.getByRole('textbox', { name: 'Search' });
     // An empty search and the clear icon open nothing.
     await app.user.type(field, '{Enter}');
-    await app.user.click(screen.getByRole('button', { name: 'clear' }));
+    await app.user.click(screen.getByRole('button', { name: 'Clear' }));
     expect(screen.queryByRole('heading', { name: 'Search results' })).not.toBeInTheDocument();
 
     await app.user.type(field, 'day{Enter}');

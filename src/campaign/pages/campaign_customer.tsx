@@ -51,7 +51,7 @@ export function CampaignCustomer({
           focusNode={focusNode}
           onSubmitted={(text) => void onSearch(text)}
         />
-        <Typography variant="body2" sx={{ px: 2, pt: 1, color: 'grey.600' }}>
+        <Typography variant="body2" sx={{ px: 2, pt: 1, color: 'grey.700' }}>
           {tr('campaign.customer.customerMsg')}
         </Typography>
         <Box sx={{ flex: 1, minHeight: 0 }}>

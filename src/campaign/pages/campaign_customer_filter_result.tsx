@@ -36,7 +36,7 @@ export function CampaignCustomerFilterResult({
         <IconButton aria-label={tr('common.close')} onClick={() => close()} sx={{ color: 'red' }}>
           <CancelIcon />
         </IconButton>
-        <Typography variant="body2" sx={{ color: 'grey.600' }} data-testid="summary">
+        <Typography variant="body2" sx={{ color: 'grey.700' }} data-testid="summary">
           {customerFilterSummary(props)}
         </Typography>
       </Box>

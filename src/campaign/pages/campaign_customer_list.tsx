@@ -69,7 +69,7 @@ function TargetRow({ row, onTap }: { row: CampaignRecordRow; onTap: () => void }
           <Typography variant="body2">{row.Stakeholder.Name}</Typography>
           <Typography variant="body2">{row.CustomerUser.Name}</Typography>
         </Box>
-        <Typography variant="body2" sx={{ color: 'grey.600' }}>
+        <Typography variant="body2" sx={{ color: 'grey.700' }}>
           {tr('campaign.customer.note', [row.Comment])}
         </Typography>
       </ButtonBase>

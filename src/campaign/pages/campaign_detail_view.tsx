@@ -78,7 +78,8 @@ export function CampaignDetailView({
     `${member.MemberName}${gone ? tr('msg.userRemoved') : ''}`;
   const time = 'yyyy-MM-dd HH:mm';
   return (
-    <Box sx={{ p: 2, overflow: 'auto', height: '100%' }} data-testid="campaign-view">
+    // Taken by the keyboard too, so that its lines can be scrolled without a finger.
+    <Box sx={{ p: 2, overflow: 'auto', height: '100%' }} data-testid="campaign-view" tabIndex={0}>
       <Row label={tr('campaign.add.name')}>
         <Typography>{campaign.Name}</Typography>
       </Row>

@@ -49,7 +49,8 @@ function open(id = 'CMP-001', name = 'Spring Expo', user: User = ALICE) {
 }
 
 const dashboard = () => screen.findByTestId('campaign-dashboard');
-const card = (title: string) => screen.getByRole('button', { name: title });
+// A card is named by all it shows, its title first.
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 
 describe('the campaign dashboard', () => {
   it('asks for the detail, then the four counters together, and shows them', async () => {

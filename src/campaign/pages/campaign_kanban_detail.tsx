@@ -19,6 +19,7 @@ import { unixToString } from '../../core/data/date_util';
 import { actionStep, runAction } from '../../core/graphql/action';
 import { isExpired } from '../../core/graphql/request_error';
 import { useOperation, type OperationState } from '../../core/graphql/use_operation';
+import { SCREEN_READER_ONLY } from '../../core/ui/screen_reader_only';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext, type BuildContext } from '../../core/ui/build_context';
 import { asyncErrorDialog } from '../../core/ui/common_dialogs';
@@ -106,7 +107,6 @@ function SummaryCard({
     <Card sx={{ flex: 1, minWidth: 0 }}>
       <ButtonBase
         onClick={onTap}
-        aria-label={title}
         sx={{ display: 'block', width: '100%', height: '100%', textAlign: 'left', p: 1.5 }}
       >
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -158,9 +158,12 @@ function InformationCard({ campaign, onTap }: { campaign: Campaign; onTap: () =>
     <Card sx={{ mx: 1, mt: 1 }}>
       <ButtonBase
         onClick={onTap}
-        aria-label={tr('campaign.detail.information')}
         sx={{ display: 'block', width: '100%', textAlign: 'left', p: 1.5 }}
       >
+        {/* Its name for a screen reader, ahead of what it shows. */}
+        <Box component="span" sx={SCREEN_READER_ONLY}>
+          {tr('campaign.detail.information')}
+        </Box>
         <Box sx={{ display: 'flex', gap: 1, mb: 1 }}>
           <Labelled label={tr('campaign.detail.sponsor')} value={campaign.Sponsor.MemberName} />
           <Labelled

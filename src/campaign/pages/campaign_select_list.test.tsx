@@ -86,12 +86,12 @@ describe('the campaign picker', () => {
     const { user } = open();
     await waitFor(() => expect(pickRows().names).toHaveLength(20));
     // Clearing an empty box before any search asks nothing.
-    await user.click(screen.getByRole('button', { name: 'clear' }));
+    await user.click(screen.getByRole('button', { name: 'Clear' }));
     await searchFor(user, 'expo');
     await waitFor(() => expect(pickRows().names).toEqual(['Spring Expo', 'Kaohsiung Expo']));
     await user.type(screen.getByRole('textbox', { name: 'Search' }), '{Enter}');
     expect(sent().map((p) => p.Keyword)).toEqual(['', 'expo']);
-    await user.click(screen.getByRole('button', { name: 'clear' }));
+    await user.click(screen.getByRole('button', { name: 'Clear' }));
     await waitFor(() => expect(pickRows().names).toHaveLength(20));
     pullToRefresh();
     await waitFor(() => expect(sent()).toHaveLength(4));

@@ -87,7 +87,7 @@ describe('the location tab', () => {
     await app.user.clear(field);
     await app.user.type(field, 'nowhere{Enter}');
     expect(await screen.findByText('No data')).toBeInTheDocument();
-    await app.user.click(screen.getByRole('button', { name: 'clear' }));
+    await app.user.click(screen.getByRole('button', { name: 'Clear' }));
     await waitFor(() => expect(rows()).toHaveLength(20));
     expect(sent('GetAllLocation').map((p) => [p.Keyword, p.Page])).toEqual([
       ['', 1],
@@ -126,7 +126,7 @@ describe('the location tab', () => {
     expect(rows()).toHaveLength(9);
 
     // Back to all: a further page is asked for, then a search comes within the wait.
-    await app.user.click(screen.getByRole('button', { name: 'clear' }));
+    await app.user.click(screen.getByRole('button', { name: 'Clear' }));
     await waitFor(() => expect(rows()).toHaveLength(20));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => app.tab.current!.scrollListener());

@@ -127,7 +127,7 @@ describe('the customer list', () => {
     await search(user, 'apex');
     expect(sent()).toHaveLength(2);
 
-    await user.click(screen.getByRole('button', { name: 'clear' }));
+    await user.click(screen.getByRole('button', { name: 'Clear' }));
     await waitFor(() => expect(sent()).toHaveLength(3));
     expect(sent()[2]).toMatchObject({ KeyWordFilter: '', Page: 1 });
     await waitFor(() => expect(rowNames()).toHaveLength(20));

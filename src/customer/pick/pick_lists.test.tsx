@@ -257,7 +257,7 @@ describe('local search of countries and cities', () => {
     await app.user.clear(field);
     await app.user.type(field, 'zz{Enter}');
     expect(await screen.findByText('No data')).toBeInTheDocument();
-    await app.user.click(screen.getByRole('button', { name: 'clear' }));
+    await app.user.click(screen.getByRole('button', { name: 'Clear' }));
     await option('a.*b');
     expect(screen.getAllByRole('option')).toHaveLength(names.length);
   });
@@ -279,7 +279,7 @@ describe('the partner list', () => {
     await app.user.clear(field);
     await app.user.type(field, 'no such customer{Enter}');
     expect(await screen.findByText('No data')).toBeInTheDocument();
-    await app.user.click(screen.getByRole('button', { name: 'clear' }));
+    await app.user.click(screen.getByRole('button', { name: 'Clear' }));
     await option('Apex Foods');
     expect(keywords()).toEqual([
       { Keyword: '' },

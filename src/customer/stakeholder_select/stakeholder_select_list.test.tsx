@@ -78,7 +78,7 @@ describe.each(pickers)('%s', (_name, Picker) => {
     await waitFor(() => expect(pickRows().names).toHaveLength(20));
     await searchFor(user, 'Ben K');
     await waitFor(() => expect(pickRows().names).toEqual(['Ben Kao']));
-    await user.click(screen.getByRole('button', { name: 'clear' }));
+    await user.click(screen.getByRole('button', { name: 'Clear' }));
     await waitFor(() => expect(pickRows().names).toHaveLength(20));
     expect(sent().map((p) => [p.Keyword, p.Page])).toEqual([
       ['', 1],

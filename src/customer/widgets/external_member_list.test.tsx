@@ -179,7 +179,7 @@ describe('ExternalMemberList search', () => {
     await submit(user, 'amy');
     expect(sent().map((p) => p.Keyword)).toEqual(['', 'amy']);
 
-    await user.click(screen.getByRole('button', { name: 'clear' }));
+    await user.click(screen.getByRole('button', { name: 'Clear' }));
     await replied(3);
     expect(rowCount()).toBe(20);
     // Typed but not submitted: the next page still belongs to the listed search.

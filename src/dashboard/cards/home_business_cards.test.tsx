@@ -63,10 +63,10 @@ describe('the customer card', () => {
     homeCardsStore(sandbox.state).customers = [];
     const { user } = openCard(sandbox, <HomeCustomer area={AreaType.report} color={0} />);
     await waitFor(() => expect(tableRows(title())).toHaveLength(6));
-    const next = screen.getByRole('button', { name: 'next page' });
+    const next = screen.getByRole('button', { name: 'Next' });
     await user.click(next);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'next page' })).toBeVisible());
-    await user.click(screen.getByRole('button', { name: 'next page' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toBeVisible());
+    await user.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(tableRows(title())[0][3]).toBe('Follow-up 13'));
     await user.click(screen.getByRole('tab', { name: tr('home.customerInfo.customerCnt', ['0']) }));
     await waitFor(() =>
@@ -102,12 +102,12 @@ describe('the opportunity card', () => {
   it('an empty view shows the blank table with the count 0 and both arrows grey', async () => {
     const { user } = openCard(sandbox, <HomeOpportunity area={AreaType.report} color={0} />);
     await waitFor(() => expect(tableRows(title())).toHaveLength(4));
-    await user.click(screen.getByRole('button', { name: 'next page' }));
+    await user.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(tableRows(title())[0][1]).toBe('Staff tablets'));
     await user.click(screen.getByRole('tab', { name: tr('home.opportunity.stuckCnt', ['0']) }));
     await waitFor(() => expect(screen.getByText(tr('home.amount', ['0']))).toBeVisible());
     expect(tableRows(title())).toEqual(Array(4).fill(blank(4)));
-    for (const name of ['previous page', 'next page']) {
+    for (const name of ['Previous', 'Next']) {
       expect(screen.getByRole('button', { name })).toHaveAttribute('data-enabled', 'false');
     }
     expect(parameters('GetHomeOpportunity').at(-1)).toEqual({
@@ -150,16 +150,13 @@ describe('the contract card', () => {
       { Type: 'HomeContractType_ExpiredReceipt', Page: 1, PageSize: 4 },
       { Type: 'HomeContractType_Collection', Page: 1, PageSize: 4 },
     ]);
-    await user.click(screen.getByRole('button', { name: 'next page' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'next page' })).toBeVisible());
-    await user.click(screen.getByRole('button', { name: 'next page' }));
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toBeVisible());
+    await user.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(tableRows(title()).filter((r) => r[0] !== '')).toHaveLength(1));
     expect(tableRows(title()).slice(1)).toEqual(Array(3).fill(blank(4)));
-    expect(screen.getByRole('button', { name: 'next page' })).toHaveAttribute(
-      'data-enabled',
-      'false',
-    );
-    expect(screen.getByRole('button', { name: 'previous page' })).toHaveAttribute(
+    expect(screen.getByRole('button', { name: 'Next' })).toHaveAttribute('data-enabled', 'false');
+    expect(screen.getByRole('button', { name: 'Previous' })).toHaveAttribute(
       'data-enabled',
       'true',
     );

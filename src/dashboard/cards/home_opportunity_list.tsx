@@ -26,6 +26,7 @@ export function PercentBar({ percentage }: { percentage: number }) {
   return (
     <Box
       role="meter"
+      aria-label={tr('home.opportunity.percent')}
       aria-valuenow={percentage}
       aria-valuemin={0}
       aria-valuemax={100}

@@ -31,7 +31,7 @@ describe("this month's achievement", () => {
     const summary = screen.getByTestId('achieve-summary');
     expect(summary).toHaveTextContent(tr('home.achieveThisMonth.actualValue', ['$1,234.5']));
     expect(summary).toHaveTextContent('88%');
-    const next = screen.getByRole('button', { name: 'next page' });
+    const next = screen.getByRole('button', { name: 'Next' });
     await user.click(next);
     await user.click(next);
     expect(next).toHaveAttribute('data-enabled', 'false');
@@ -121,7 +121,7 @@ describe('the estimated invoices', () => {
     const totals = screen.getByTestId('invoice-totals');
     expect(totals).toHaveTextContent(tr('home.estimatedInvoice.amount', ['$191,000']));
     expect(totals).toHaveTextContent(tr('home.estimatedInvoice.invoiceNum', ['24']));
-    await user.click(screen.getByRole('button', { name: 'next page' }));
+    await user.click(screen.getByRole('button', { name: 'Next' }));
     expect(tableRows(title())).toEqual([
       ['Fiona Lee', '$12,000', '2'],
       ['Grace Ho', '$7,000', '1'],
@@ -134,14 +134,11 @@ describe('the estimated invoices', () => {
     await waitFor(() => expect(totals).toHaveTextContent('$123,000'));
     // Three customers on one page: page 2 shows none, and only the left arrow moves.
     expect(tableRows(title())).toEqual(Array(5).fill(blank(3)));
-    expect(screen.getByRole('button', { name: 'previous page' })).toHaveAttribute(
+    expect(screen.getByRole('button', { name: 'Previous' })).toHaveAttribute(
       'data-enabled',
       'true',
     );
-    expect(screen.getByRole('button', { name: 'next page' })).toHaveAttribute(
-      'data-enabled',
-      'false',
-    );
+    expect(screen.getByRole('button', { name: 'Next' })).toHaveAttribute('data-enabled', 'false');
   });
 
   it('departments go with the descendants, and a reply without a total gives an empty table', async () => {

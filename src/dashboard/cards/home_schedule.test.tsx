@@ -60,7 +60,7 @@ describe('the schedule card', () => {
     expect(new Date(2026, 11, 28).getTimezoneOffset()).toBe(-480);
     const { user } = openCard(sandbox, <HomeSchedule area={AreaType.report} color={0} />);
     await waitFor(() => expect(sandbox.requests('GetHomeCalendar')).toHaveLength(1));
-    await user.click(screen.getByRole('button', { name: 'next week' }));
+    await user.click(screen.getByRole('button', { name: 'Next week' }));
     await waitFor(() => expect(sandbox.requests('GetHomeCalendar')).toHaveLength(2));
     expect(sandbox.requests('GetHomeCalendar').map((r) => r.variables.parameter)).toEqual([
       {
@@ -93,11 +93,11 @@ describe('the schedule card', () => {
     await user.click(screen.getByRole('button', { name: '2026-12-31' }));
     expect(screen.getByText(tr('home.amount', ['5']))).toBeVisible();
     expect(tableRows(title()).filter((r) => r[0] !== '')).toHaveLength(4);
-    expect(screen.getByRole('button', { name: 'previous page' })).toHaveAttribute(
+    expect(screen.getByRole('button', { name: 'Previous' })).toHaveAttribute(
       'data-enabled',
       'false',
     );
-    await user.click(screen.getByRole('button', { name: 'next page' }));
+    await user.click(screen.getByRole('button', { name: 'Next' }));
     expect(tableRows(title())).toEqual([
       ['16:00~16:45', 'Blue Harbor Electronics', 'Thursday visit 5'],
       ...Array(3).fill(['', '', '']),
@@ -105,11 +105,11 @@ describe('the schedule card', () => {
     await user.click(screen.getByRole('button', { name: '2026-12-29' }));
     expect(tableRows(title()).map((r) => r[0])).toEqual(['22:00~01:00', '00:15~00:45', '', '']);
     // The week moves on: the table empties, the counts stay those of the first load.
-    await user.click(screen.getByRole('button', { name: 'next week' }));
+    await user.click(screen.getByRole('button', { name: 'Next week' }));
     await waitFor(() => expect(sandbox.requests('GetHomeCalendar')).toHaveLength(2));
     await waitFor(() => expect(tableRows(title())).toEqual(Array(4).fill(['', '', ''])));
     expect(header.textContent).toBe(counts);
-    await user.click(screen.getByRole('button', { name: 'previous week' }));
+    await user.click(screen.getByRole('button', { name: 'Previous week' }));
     await waitFor(() => expect(tableRows(title())[1][0]).toBe('00:15~00:45'));
   });
 });

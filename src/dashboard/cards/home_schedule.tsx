@@ -17,6 +17,7 @@ import { From } from '../../customer';
 import { CalendarChangedCubit, scheduleDetailPage, type EventList } from '../../schedule';
 import { getHomeCalendar } from '../graphql/home_cards';
 import { AreaType } from '../models/report_types';
+import { tapHeightSx } from '../../core/ui/tap_target';
 import { BlockWidget, ReportHeaderWidget } from '../widgets/home_report_style';
 import { AmountList, BodyWidget, TopHeaderWidget } from '../widgets/home_top_style';
 import { PagerRow } from '../widgets/home_page_list';
@@ -62,32 +63,36 @@ function DayCell({
         : weekend
           ? '#1565C0'
           : '#000000';
+  // The day is drawn 44 high and taken by a thumb's 48; its count's marker
+  // lies beside the button, whose name then holds all the text it shows.
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={dayKey(day)}
-      aria-pressed={selected}
-      data-today={today}
-      sx={{ flex: 1, height: 44, position: 'relative' }}
-    >
-      <Box
-        key={selected ? `on-${fade}` : 'off'}
-        sx={{
-          width: 34,
-          height: 34,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 16,
-          color,
-          bgcolor: selected ? '#30A9B2' : today ? '#FFCA28' : 'transparent',
-          animation: selected ? `${fadeIn} 400ms` : undefined,
-        }}
+    <Box sx={{ flex: 1, height: 44, position: 'relative', display: 'flex' }}>
+      <ButtonBase
+        onClick={onTap}
+        aria-label={dayKey(day)}
+        aria-pressed={selected}
+        data-today={today}
+        sx={{ flex: 1, ...tapHeightSx(44) }}
       >
-        {day.getDate()}
-      </Box>
+        <Box
+          key={selected ? `on-${fade}` : 'off'}
+          sx={{
+            width: 34,
+            height: 34,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 16,
+            color,
+            bgcolor: selected ? '#30A9B2' : today ? '#FFCA28' : 'transparent',
+            animation: selected ? `${fadeIn} 400ms` : undefined,
+          }}
+        >
+          {day.getDate()}
+        </Box>
+      </ButtonBase>
       <DayMarker count={count} inset={1} />
-    </ButtonBase>
+    </Box>
   );
 }
 
@@ -162,15 +167,16 @@ export function HomeSchedule({ area, color }: { area: AreaType; color: number })
       sx={{ touchAction: 'pan-y', userSelect: 'none' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <IconButton aria-label="previous week" onClick={() => moveWeek(-1)}>
+        <IconButton aria-label={tr('home.schedule.previousWeek')} onClick={() => moveWeek(-1)}>
           <ChevronLeftIcon />
         </IconButton>
-        <ButtonBase onClick={tapHeader} sx={{ flex: 1 }} aria-label="this week">
+        {/* Named by the month it shows; a thumb's height around its 28-high line. */}
+        <ButtonBase onClick={tapHeader} sx={{ flex: 1, ...tapHeightSx(28) }}>
           <Typography variant="subtitle1" data-testid="week-title">
             {formatDate(focus, 'yyyy/MM', locale)}
           </Typography>
         </ButtonBase>
-        <IconButton aria-label="next week" onClick={() => moveWeek(1)}>
+        <IconButton aria-label={tr('home.schedule.nextWeek')} onClick={() => moveWeek(1)}>
           <ChevronRightIcon />
         </IconButton>
       </Box>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useOperation } from '../../core/graphql/use_operation';
-import { useLocale } from '../../core/l10n/localization';
+import { tr, useLocale } from '../../core/l10n/localization';
 import { HomeAchieveThisMonth } from '../cards/home_achieve_this_month';
 import { HomeCampaign } from '../cards/home_campaign';
 import { HomeCompare } from '../cards/home_compare';
@@ -108,7 +108,7 @@ export function useBlocks(size: Size): { loading: boolean; blocks: readonly Home
 export function BlockProgress() {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="loading" />
+      <CircularProgress aria-label={tr('common.loading')} />
     </Box>
   );
 }

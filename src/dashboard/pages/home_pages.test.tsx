@@ -110,14 +110,14 @@ describe('the home page', () => {
     open('home');
     const list = await screen.findByRole('list', { name: 'home blocks' });
     expect(within(list).queryAllByRole('listitem')).toEqual([]);
-    expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
   });
 
   it('waits for the settings with a progress indicator', async () => {
     const held = sandbox.hold('GetHomeSetting');
     open('home');
     await held.waitForRequest();
-    expect(screen.getByRole('progressbar', { name: 'loading' })).toBeVisible();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     held.release();
     await shownBlocks('home blocks');
   });

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useOperation } from '../../core/graphql/use_operation';
 import type { Operation } from '../../core/graphql/operation';
-import { useLocale } from '../../core/l10n/localization';
+import { tr, useLocale } from '../../core/l10n/localization';
 import { AmountWidget } from '../../widgets/amount_widget';
 import type { HomePageRequest } from '../graphql/home_cards';
 import { PagerArrows } from './pager';
@@ -54,7 +54,7 @@ export function useServicePage<T extends string, R extends PagedReply>(
 export function PageProgress({ height }: { height: number }) {
   return (
     <Box sx={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="loading" />
+      <CircularProgress aria-label={tr('common.loading')} />
     </Box>
   );
 }

@@ -115,7 +115,7 @@ export function OrdinalComboBarLineChart({
       </Box>
       <Box
         component="ul"
-        aria-label="legend"
+        aria-label={tr('home.legend')}
         sx={{
           listStyle: 'none',
           m: 0,

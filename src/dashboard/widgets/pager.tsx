@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { PRIMARY } from '../../core/ui/theme';
+import { tr } from '../../core/l10n/localization';
 
 const IDLE = '#D8D8D8';
 
@@ -61,10 +62,10 @@ export function PagerArrows({
 }) {
   return (
     <Box sx={{ display: 'flex', gap: '4px' }}>
-      <Arrow label="previous page" enabled={page > 1} onTap={() => onPage(page - 1)}>
+      <Arrow label={tr('schedule.previousPage')} enabled={page > 1} onTap={() => onPage(page - 1)}>
         <ChevronLeftIcon />
       </Arrow>
-      <Arrow label="next page" enabled={page < pages} onTap={() => onPage(page + 1)}>
+      <Arrow label={tr('schedule.nextPage')} enabled={page < pages} onTap={() => onPage(page + 1)}>
         <ChevronRightIcon />
       </Arrow>
     </Box>

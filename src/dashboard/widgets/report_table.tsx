@@ -50,7 +50,8 @@ export function ReportTable({
   const blanks = Math.max(0, minRows - rows.length);
   const cell = { height: rowHeight, py: 0, px: 1, whiteSpace: 'nowrap', borderBottom: 'none' };
   return (
-    <Box sx={{ overflowX: 'auto', width: '100%' }}>
+    // Scrolls sideways: a keyboard reaches it too.
+    <Box sx={{ overflowX: 'auto', width: '100%' }} tabIndex={0}>
       <Table size="small" aria-label={label} sx={{ minWidth: '100%' }}>
         <TableHead>
           <TableRow sx={{ bgcolor: SHADE }}>

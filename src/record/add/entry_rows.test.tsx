@@ -149,7 +149,7 @@ describe('TimeSelect', () => {
     expect(field.getByRole('textbox')).toHaveValue('');
     await app.user.click(field.getByRole('textbox'));
     await waitFor(() => expect(data(app, 0)).toEqual({ Date: '2024-03-09 14:05' }));
-    await app.user.click(field.getByRole('button', { name: 'clear' }));
+    await app.user.click(field.getByRole('button', { name: 'Clear' }));
     await waitFor(() => expect(data(app, 0)).toEqual({ Date: '' }));
   });
 

@@ -125,7 +125,8 @@ describe('the month calendar', () => {
     const { user } = openCalendar(new Date(2024, 4, 1));
     await waitFor(() => expect(screen.getByTestId('calendar-counter')).toHaveTextContent('4'));
     const markers = (day: number) =>
-      within(cell(new Date(2024, 4, day))).queryByTestId('day-marker')?.textContent ?? '';
+      within(cell(new Date(2024, 4, day)).parentElement!).queryByTestId('day-marker')
+        ?.textContent ?? '';
     expect([3, 4, 5, 19, 20, 22].map(markers)).toEqual(['1', '2', '1', '', '', '1']);
 
     await user.click(cell(new Date(2024, 4, 4)));

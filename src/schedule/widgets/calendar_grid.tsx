@@ -108,32 +108,37 @@ export function CalendarGrid({
           const isSelected = sameDay(day, selected);
           const isToday = sameDay(day, today);
           const outside = format === CalendarFormat.month && day.getMonth() !== focused.getMonth();
+          // The count's marker lies over the cell beside the button, whose name
+          // (the date and the count) then holds all the text it shows.
           return (
-            <ButtonBase
-              key={dayKey(day)}
-              data-day={dayKey(day)}
-              aria-label={count > 0 ? `${dateLabel.format(day)} (${count})` : dateLabel.format(day)}
-              aria-pressed={isSelected}
-              onClick={() => onDaySelected(day)}
-              sx={{ position: 'relative', height: 48, display: 'flex' }}
-            >
-              <Box
-                key={isSelected ? fadeKey : undefined}
-                sx={{
-                  width: 36,
-                  height: 36,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  bgcolor: isSelected ? '#30A9B2' : isToday ? '#FFCA28' : 'transparent',
-                  color: isSelected ? 'rgba(255,255,255,0.7)' : outside ? '#BDBDBD' : 'inherit',
-                  animation: isSelected ? `${fadeIn} 400ms ease-in` : undefined,
-                }}
+            <Box key={dayKey(day)} sx={{ position: 'relative', display: 'flex' }}>
+              <ButtonBase
+                data-day={dayKey(day)}
+                aria-label={
+                  count > 0 ? `${dateLabel.format(day)} (${count})` : dateLabel.format(day)
+                }
+                aria-pressed={isSelected}
+                onClick={() => onDaySelected(day)}
+                sx={{ flex: 1, height: 48, display: 'flex' }}
               >
-                {day.getDate()}
-              </Box>
+                <Box
+                  key={isSelected ? fadeKey : undefined}
+                  sx={{
+                    width: 36,
+                    height: 36,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    bgcolor: isSelected ? '#30A9B2' : isToday ? '#FFCA28' : 'transparent',
+                    color: isSelected ? 'rgba(255,255,255,0.7)' : outside ? '#BDBDBD' : 'inherit',
+                    animation: isSelected ? `${fadeIn} 400ms ease-in` : undefined,
+                  }}
+                >
+                  {day.getDate()}
+                </Box>
+              </ButtonBase>
               <DayMarker count={count} inset={2} />
-            </ButtonBase>
+            </Box>
           );
         })}
       </Box>

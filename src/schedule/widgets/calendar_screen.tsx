@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { unixToString } from '../../core/data/date_util';
 import { useOperation } from '../../core/graphql/use_operation';
-import { useLocale } from '../../core/l10n/localization';
+import { tr, useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
 import { openPage } from '../../core/ui/page_ref';
 import { From } from '../../customer';
@@ -139,6 +139,11 @@ export function CalendarScreen({ requested, requestKey }: CalendarScreenProps) {
         panelController={panel}
         onClose={calendar.closePanel}
         backdropTapClosesPanel={false}
+        label={
+          calendar.status === PanelStatus.OpenSearch
+            ? tr('common.search')
+            : tr('schedule.invitation')
+        }
       />
     </Box>
   );

@@ -1,3 +1,4 @@
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
@@ -13,7 +14,7 @@ export interface CustomSlideUpPanelProps {
   onClose: () => void;
   /** Whether a tap on the dimmed page behind the open sheet closes it. */
   backdropTapClosesPanel: boolean;
-  /** The sheet's accessible name: what it shows. */
+  /** The sheet's accessible name: what it shows; by default the content's first heading. */
   label?: string;
 }
 
@@ -30,6 +31,7 @@ export function CustomSlideUpPanel({
 }: CustomSlideUpPanelProps) {
   useLocale();
   const content = useCubit(PanelWidgetCubit);
+  const headingId = useHeadingId(label ? null : content);
   return (
     <SlideUpSheet
       panelController={panelController}
@@ -37,9 +39,10 @@ export function CustomSlideUpPanel({
       backdrop={{ tapCloses: backdropTapClosesPanel }}
       onBack={onClose}
       label={label}
+      labelledBy={headingId.id}
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
-        <Box data-testid="panel-content" sx={{ height: '100%' }}>
+        <Box ref={headingId.ref} data-testid="panel-content" sx={{ height: '100%' }}>
           {content}
         </Box>
         <IconButton
@@ -52,4 +55,23 @@ export function CustomSlideUpPanel({
       </Box>
     </SlideUpSheet>
   );
+}
+
+/**
+ * The id of the first heading that `content` draws (given one when it has
+ * none), so that a sheet whose host names nothing is named by what it shows.
+ */
+function useHeadingId(content: unknown) {
+  const ref = useRef<HTMLDivElement>(null);
+  const fallback = useId();
+  const [id, setId] = useState<string | undefined>();
+  useLayoutEffect(() => {
+    const heading =
+      content === null
+        ? null
+        : ref.current?.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+    if (heading && !heading.id) heading.id = fallback;
+    setId(heading?.id || undefined);
+  }, [content, fallback]);
+  return { ref, id };
 }

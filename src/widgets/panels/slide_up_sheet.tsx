@@ -15,6 +15,8 @@ export interface SlideUpSheetProps {
   backdrop?: { tapCloses: boolean };
   /** The sheet's accessible name. */
   label?: string;
+  /** Or the id of the element inside that names it. */
+  labelledBy?: string;
   /**
    * What the system back does while the sheet is open (the work of its close
    * button); by default it closes the sheet.
@@ -33,6 +35,7 @@ export function SlideUpSheet({
   heightFactor,
   backdrop,
   label,
+  labelledBy,
   onBack,
   children,
 }: SlideUpSheetProps) {
@@ -74,6 +77,7 @@ export function SlideUpSheet({
       <Box
         role="dialog"
         aria-label={label}
+        aria-labelledby={label ? undefined : labelledBy}
         aria-hidden={!open}
         data-open={open}
         sx={{

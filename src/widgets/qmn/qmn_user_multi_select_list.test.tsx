@@ -102,7 +102,7 @@ describe('QmnUserMultiSelectList', () => {
     await user.clear(box);
     await user.type(box, 'nobody{Enter}');
     expect(screen.getByText(tr('common.noData'))).toBeVisible();
-    await user.click(screen.getByRole('button', { name: 'clear' }));
+    await user.click(screen.getByRole('button', { name: 'Clear' }));
     expect(rows()).toHaveLength(org.visible.length);
   });
 
