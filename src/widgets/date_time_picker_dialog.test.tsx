@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { renderApp } from '../../tests/render_app';
+import { currentLocale, setLocale } from '../core/l10n/localization';
 import { showDatePicker, showMonthPicker, showTimePicker } from './date_time_dialogs';
 import { DateTimePicker } from './date_time_picker';
 import { MonthPickerStart } from './month_picker_start';
@@ -85,4 +86,30 @@ describe('picker dialogs', () => {
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
     await expect(result).resolves.toEqual({ hour: 10, minute: 30 });
   });
+
+  it.each([['zh_TW'], ['zh_CN'], ['ja_JP']])(
+    'write every month by its number in %s, as the fields do',
+    async (locale) => {
+      const before = currentLocale();
+      await setLocale(locale);
+      try {
+        const { user, context } = renderApp(<p>page</p>);
+        const december31 = new Date(2026, 11, 31);
+        for (const show of [showDatePicker, showMonthPicker]) {
+          act(() => {
+            void show(context, december31);
+          });
+          const dialog = await screen.findByRole('dialog', {}, { timeout: 10000 });
+          // No month written in words ("十二月"), none in a western order ("31 12月").
+          expect(dialog.textContent).not.toMatch(/[一二三四五六七八九十]月|\d+ \d+月|月 \d{4}/);
+          expect(dialog).toHaveTextContent('2026年12月');
+          if (show === showDatePicker) expect(dialog).toHaveTextContent('12月31日');
+          await user.click(within(dialog).getAllByRole('button').at(-2)!);
+          await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+        }
+      } finally {
+        await setLocale(before);
+      }
+    },
+  );
 });

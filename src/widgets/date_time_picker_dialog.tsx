@@ -5,6 +5,7 @@ import 'dayjs/locale/zh-cn';
 import 'dayjs/locale/zh-tw';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import type { AdapterFormats } from '@mui/x-date-pickers/models';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { enUS, jaJP, zhCN, zhTW } from '@mui/x-date-pickers/locales';
@@ -23,14 +24,34 @@ type PickerTexts = typeof enUS;
 interface PickerLocale {
   dayjs: string;
   texts: PickerTexts;
+  /** The formats that differ from the adapter's, and the calendar header's. */
+  formats?: Partial<AdapterFormats>;
+  header?: string;
 }
+
+/**
+ * Chinese and Japanese write a month as its number ("12月"), as the app's
+ * fields do; dayjs's Chinese long names ("十二月") and the adapter's
+ * western orders ("31 十二月", "十二月 2026") would mix two styles.
+ */
+const CJK: Pick<PickerLocale, 'formats' | 'header'> = {
+  formats: {
+    month: 'M月',
+    monthShort: 'M月',
+    shortDate: 'M月D日',
+    normalDate: 'M月D日',
+    normalDateWithWeekday: 'M月D日 ddd',
+    fullDate: 'YYYY年M月D日',
+  },
+  header: 'YYYY年M月',
+};
 
 // The day and month names of dayjs's locale files come with this chunk;
 // English is built into dayjs.
 const LOCALES: Record<string, PickerLocale> = {
-  zh_TW: { dayjs: 'zh-tw', texts: zhTW },
-  zh_CN: { dayjs: 'zh-cn', texts: zhCN },
-  ja_JP: { dayjs: 'ja', texts: jaJP },
+  zh_TW: { dayjs: 'zh-tw', texts: zhTW, ...CJK },
+  zh_CN: { dayjs: 'zh-cn', texts: zhCN, ...CJK },
+  ja_JP: { dayjs: 'ja', texts: jaJP, ...CJK },
   en_US: { dayjs: 'en', texts: enUS },
 };
 
@@ -71,6 +92,7 @@ export default function PickerDialog({
           maxDate={dayjs(request.last)}
           onAccept={(value: Dayjs | null) => (value ? close(startOfDay(value.toDate())) : cancel())}
           onCancel={cancel}
+          slotProps={{ calendarHeader: { format: locale.header } }}
           sx={HEADER_SX}
         />
       );
@@ -88,6 +110,10 @@ export default function PickerDialog({
             value ? close(startOfMonth(value.toDate())) : cancel()
           }
           onCancel={cancel}
+          slotProps={{
+            calendarHeader: { format: locale.header },
+            toolbar: { toolbarFormat: locale.header },
+          }}
           sx={HEADER_SX}
         />
       );
@@ -110,6 +136,7 @@ export default function PickerDialog({
       dateAdapter={AdapterDayjs}
       adapterLocale={locale.dayjs}
       localeText={texts}
+      dateFormats={locale.formats}
     >
       <Dialog
         open

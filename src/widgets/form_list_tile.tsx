@@ -27,8 +27,11 @@ export function FormTitle({ title, required }: { title: string; required: boolea
 export interface FormListTileProps {
   /** Already translated. */
   title: string;
-  /** Opens the caller's picker. */
-  onTap: () => void;
+  /**
+   * Opens the caller's picker; none for a row whose content is its own
+   * control (a date picker), which a row-wide button must not hold.
+   */
+  onTap?: () => void;
   /** What shows the current choice; none when nothing is chosen. */
   content?: ReactNode;
   trailing?: ReactNode;
@@ -74,7 +77,7 @@ export function FormListTile({
   return (
     <Box data-testid="form-list-tile">
       <Box sx={{ borderBottom: `1px solid ${FORM_LINE}` }}>
-        {disabled ? (
+        {disabled || onTap === undefined ? (
           // No aria-disabled: it would mark the controls the row holds (a switch, the
           // attachment buttons) disabled as well.
           <ListItem component="div" sx={rowSx}>

@@ -54,7 +54,9 @@ describe('HtmlWidgetFactory', () => {
     expect(frame.height).toBe('500');
     const doc = frame.getAttribute('srcdoc')!;
     expect(doc).toContain('<body><p>in frame</p></body>');
-    expect(doc).not.toMatch(/script|style|iframe|nested/);
+    expect(doc).not.toMatch(/script|color:red|iframe|nested/);
+    // Drawn in the app's face, not in the browser's serif default.
+    expect(doc).toMatch(/<style>body\{font-family:[^<{}]+\}<\/style><\/head>/);
   });
 
   it.each([

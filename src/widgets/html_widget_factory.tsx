@@ -39,6 +39,18 @@ function size(value: string | null): number | undefined {
 }
 
 /**
+ * A framed page in the app's face rather than the browser's serif default;
+ * the page's own styles still win over it.
+ */
+function withAppFont(page: string): string {
+  const family = getComputedStyle(document.body).fontFamily.replace(/[<>{};]/g, '');
+  return page.replace(
+    '</head>',
+    `<style>body{font-family:${family || 'sans-serif'}}</style></head>`,
+  );
+}
+
+/**
  * The building blocks of the read-only HTML views: the service's markup,
  * sanitised, turned into elements one by one (never put back as markup),
  * with images loaded lazily through the browser's cache and inline frames
@@ -56,7 +68,7 @@ export class HtmlWidgetFactory {
       <iframe
         key={key}
         sandbox=""
-        srcDoc={sanitizedPage(html)}
+        srcDoc={withAppFont(sanitizedPage(html))}
         width={width}
         height={height}
         referrerPolicy="no-referrer"
@@ -141,6 +153,8 @@ export function HtmlWidget({ html, factory }: { html: string; factory?: HtmlWidg
   return (
     <Box
       data-testid="html-widget"
+      // Wide content scrolls sideways: a keyboard reaches it too.
+      tabIndex={0}
       onClick={onClick}
       sx={{ maxWidth: '100%', overflowX: 'auto', wordBreak: 'break-word' }}
     >

@@ -56,7 +56,7 @@ export function SearchBarWithConfirm({
           border: '1px solid rgba(0, 0, 0, 0.23)',
           borderRadius: '5px',
           px: 1,
-          minHeight: 44,
+          minHeight: 48,
         }}
       />
       <Button
@@ -69,7 +69,7 @@ export function SearchBarWithConfirm({
           color: '#fff',
           fontSize: 20,
           textTransform: 'none',
-          minHeight: 44,
+          minHeight: 48,
           px: 1.5,
           '&:hover': { bgcolor: searching ? '#A00001' : '#7DB83F' },
         }}

@@ -36,6 +36,23 @@ export function filledTapSx(visual: number, radius: number) {
   } as const;
 }
 
+/**
+ * A filled control in a row drawn `visual` high (a tab of a tab row): a
+ * transparent border above and below makes up the thumb's height, so the
+ * ground and the row keep their size and place.
+ */
+export function filledRowTapSx(visual: number) {
+  const extra = Math.max(0, (MIN_TAP - visual) / 2);
+  return {
+    borderTop: `${extra}px solid transparent`,
+    borderBottom: `${extra}px solid transparent`,
+    backgroundClip: 'padding-box',
+    boxSizing: 'border-box',
+    minHeight: MIN_TAP,
+    my: `${-extra}px`,
+  } as const;
+}
+
 const DAY = 36;
 const DAY_GAP = (MIN_TAP - DAY) / 2;
 

@@ -18,6 +18,7 @@ import { QmnSelect } from '../../widgets/qmn/qmn_select';
 import { QmnTreeSelect } from '../../widgets/qmn/qmn_tree_select';
 import { KpiFilterValue } from './kpi_filter_value';
 import { percentageValue } from './kpi_records';
+import { filledRowTapSx } from '../../core/ui/tap_target';
 
 const TAB_KEYS = ['kpi.filter.tab.other', 'kpi.filter.tab.qmn'] as const;
 
@@ -32,8 +33,9 @@ function KpiFilterTabs({ tab, onTab }: { tab: number; onTab: (tab: number) => vo
           onClick={() => onTab(i)}
           sx={{
             flex: 1,
-            minHeight: 45,
             borderRadius: '5px',
+            // Drawn 45 high, taken by a thumb's 48.
+            ...filledRowTapSx(45),
             fontSize: 16,
             color: tab === i ? '#FFFFFF' : PRIMARY,
             bgcolor: tab === i ? PRIMARY : alpha('#26587F', 0.1),

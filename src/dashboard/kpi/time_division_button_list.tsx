@@ -87,8 +87,9 @@ export function TimeDivisionButtonList(props: TimeDivisionButtonListProps) {
                 if (!chosen) setShown({ ...current, selected: key });
               }}
               sx={{
-                minWidth: 30,
-                minHeight: 30,
+                // At least 30 square as drawn; a thumb's 48 to tap.
+                minWidth: 48,
+                minHeight: 48,
                 mr: '5px',
                 px: 1,
                 bgcolor: chosen ? 'primary.main' : '#FFFFFF',

@@ -60,6 +60,7 @@ function TypeBar({ onChosen }: { onChosen: (type: KPIType) => void }) {
     <Box
       role="tablist"
       aria-label={tr('kpi.chooseType')}
+      data-testid="kpi-type-bar"
       sx={{ display: 'flex', overflowX: 'auto', height: 45, my: '10px', flexShrink: 0 }}
     >
       {Object.values(KPIType).map((t) => {

@@ -23,8 +23,10 @@ import { getQuotationdetail, quotationLanguage } from '../api/quotaion';
 import type { QuotationDetail } from '../models/quotation';
 import type { QuatationDetailViewProps } from '../page_refs';
 import { discountRate, wholeNumber } from '../quotation/quotation_rules';
+import { tapHeightSx } from '../../core/ui/tap_target';
 
-const LABEL_GREY = '#8F8B8B';
+// A grey that reads at 4.5:1 on white and on the page's grey.
+const LABEL_GREY = '#666666';
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -37,7 +39,19 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
 
 function TextLink({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <Link component="button" type="button" onClick={onTap} sx={{ fontSize: 16, textAlign: 'left' }}>
+    <Link
+      component="button"
+      type="button"
+      onClick={onTap}
+      // A line of text to see, a thumb's height to tap.
+      sx={{
+        fontSize: 16,
+        textAlign: 'left',
+        display: 'inline-flex',
+        alignItems: 'center',
+        ...tapHeightSx(24),
+      }}
+    >
       {text}
     </Link>
   );

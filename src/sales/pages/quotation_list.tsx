@@ -23,7 +23,8 @@ import { wholeNumber } from '../quotation/quotation_rules';
 
 /** A card with its header, before it is measured. */
 const ESTIMATED_ROW = 110;
-const GREY = '#8F8B8B';
+// A grey that reads at 4.5:1 on white and on the page's grey.
+const GREY = '#666666';
 
 function Header({ text }: { text: string }) {
   return (

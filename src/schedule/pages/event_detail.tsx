@@ -73,7 +73,7 @@ function ScheduleLink({
   deleted: boolean;
 }) {
   if (deleted) {
-    return <Typography sx={{ color: '#8F8B8B' }}>{tr('event.subtitle.noEventInfo')}</Typography>;
+    return <Typography sx={{ color: '#666666' }}>{tr('event.subtitle.noEventInfo')}</Typography>;
   }
   return (
     <ButtonBase

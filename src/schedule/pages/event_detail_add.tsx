@@ -477,7 +477,6 @@ export function EventDetailAddMain({
             title={tr('common.startTime')}
             required
             trailing={null}
-            onTap={() => {}}
             content={
               <DateTimePickerStart
                 value={start}
@@ -493,7 +492,6 @@ export function EventDetailAddMain({
             title={tr('common.endTime')}
             required
             trailing={null}
-            onTap={() => {}}
             content={<DateTimePickerEnd value={end} hasValue onChanged={setEnd} />}
           />
           <FormListTile
@@ -529,7 +527,7 @@ export function EventDetailAddMain({
             onTap={() => {}}
             content={
               records.length === 0 ? (
-                <Typography sx={{ color: '#8F8B8B' }}>{tr('common.none')}</Typography>
+                <Typography sx={{ color: '#666666' }}>{tr('common.none')}</Typography>
               ) : (
                 <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
                   {records.map((record, i) => (
@@ -573,7 +571,7 @@ export function EventDetailAddMain({
             onGoOut={setGoOut}
             address={customer && location ? location.Address : null}
             onPickLocation={() => void navigateToLocation()}
-            hintColor="#8F8B8B"
+            hintColor="#666666"
           />
         </Form>
       </Box>

@@ -28,7 +28,7 @@ const TAG_COLOUR = '#26587F';
 function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
     <Box sx={{ px: 2, pt: 1.5 }}>
-      <Typography sx={{ color: '#8F8B8B', fontSize: 14 }}>{label}</Typography>
+      <Typography sx={{ color: '#666666', fontSize: 14 }}>{label}</Typography>
       <Box sx={{ py: 1, wordBreak: 'break-word' }}>{children}</Box>
       <Divider />
     </Box>

@@ -61,7 +61,7 @@ export function EventReplyList({ eventID, authorName, close }: PageProps<EventRe
       <Box sx={{ px: 1 }}>
         <ButtonBase
           onClick={() => close()}
-          sx={{ color: '#8F8B8B', fontSize: 14, minHeight: 48, px: 1 }}
+          sx={{ color: '#666666', fontSize: 14, minHeight: 48, minWidth: 48, px: 1 }}
         >
           {tr('event.back')}
         </ButtonBase>

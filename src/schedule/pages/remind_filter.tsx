@@ -18,6 +18,9 @@ import { RemindClassificationCubit } from '../cubit/remind_cubit';
 import { RemindClassification } from '../models/remind';
 import { TOP_LEVEL_KINDS } from '../models/remind_message';
 import { remindFilterResultPage } from './remind_filter_result_pages';
+import { outlinedSelectTapSx } from '../../core/ui/tap_target';
+
+const TAP = outlinedSelectTapSx(44);
 
 /** The kinds the filter offers: the top-level ones, each under its label. */
 export function remindKindsOffered(): IdNamePairInfo[] {
@@ -81,8 +84,14 @@ export function RemindFilter({ close }: PageProps) {
             )
           }
           sx={{
-            '& .MuiOutlinedInput-notchedOutline': { borderRadius: '4px', borderColor: 'grey.400' },
             '& .MuiSelect-select': { p: '10px' },
+            // Drawn 44 high, opened by a thumb's 48.
+            ...TAP,
+            '& .MuiOutlinedInput-notchedOutline': {
+              ...TAP['& .MuiOutlinedInput-notchedOutline'],
+              borderRadius: '4px',
+              borderColor: 'grey.400',
+            },
           }}
         >
           {offered.map((kind, index) => (

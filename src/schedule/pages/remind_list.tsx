@@ -235,7 +235,7 @@ function RemindHeader({
     </Button>
   );
   const count = (
-    <Typography data-testid="remind-total" sx={{ color: '#999999' }}>
+    <Typography data-testid="remind-total" sx={{ color: '#666666' }}>
       {tr('remind.totalCount', [String(total)])}
     </Typography>
   );

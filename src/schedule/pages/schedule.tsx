@@ -40,7 +40,6 @@ export function Schedule() {
               borderColor: '#FBC02D',
               borderRadius: '5px',
               textTransform: 'none',
-              minHeight: 36,
               '&:hover': { bgcolor: '#FBC02D', filter: 'brightness(0.95)' },
             }}
           >

@@ -162,7 +162,7 @@ export function ScheduleDetail({
               onClick={() => setTab(t.index)}
               sx={{
                 position: 'relative',
-                minHeight: 40,
+                minHeight: 48,
                 px: 2,
                 borderRadius: '5px',
                 bgcolor: tab === t.index ? 'primary.main' : 'rgba(38, 88, 127, 0.1)',
@@ -194,9 +194,7 @@ export function ScheduleDetail({
           ))}
         </Box>
         {!editMode && tab === 0 && isOwner && (
-          <Button onClick={() => setEditMode(true)} sx={{ minHeight: 40 }}>
-            {tr('schedule.edit')}
-          </Button>
+          <Button onClick={() => setEditMode(true)}>{tr('schedule.edit')}</Button>
         )}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>

@@ -419,14 +419,12 @@ export function ScheduleDetailAddMain({
         <FormListTile
           title={tr('common.startTime')}
           required
-          onTap={() => undefined}
           trailing={null}
           content={<DateTimePickerStart value={start} onChanged={onStart} hasValue />}
         />
         <FormListTile
           title={tr('common.endTime')}
           required
-          onTap={() => undefined}
           trailing={null}
           content={<DateTimePickerEnd value={end} onChanged={setEnd} hasValue />}
         />

@@ -36,6 +36,7 @@ import {
   type ScheduleGetDetailReply,
 } from '../models/schedule';
 import { InvitedList } from '../widgets/invited_list';
+import { tapHeightSx } from '../../core/ui/tap_target';
 
 const TAG_COLOUR = '#26587F';
 
@@ -114,7 +115,14 @@ export function ScheduleDetailViewMain({
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 1 }}
     >
       <Field label={tr('schedule.customer')}>
-        <Link component="button" type="button" underline="always" onClick={openCustomer}>
+        <Link
+          component="button"
+          type="button"
+          underline="always"
+          onClick={openCustomer}
+          // A line of text to see, a thumb's height to tap.
+          sx={{ display: 'inline-flex', alignItems: 'center', ...tapHeightSx(24) }}
+        >
           {detail.Customer.Name}
         </Link>
       </Field>

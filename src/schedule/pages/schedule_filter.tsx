@@ -18,6 +18,7 @@ import { QmnTreeSelect } from '../../widgets/qmn/qmn_tree_select';
 import { QmnSelect } from '../../widgets/qmn/qmn_select';
 import { updateFilter } from '../graphql/update_filter';
 import type { ScheduleFilterArgs, ScheduleFilterValue } from './schedule_filter_value';
+import { filledRowTapSx } from '../../core/ui/tap_target';
 
 const LABEL = '#26587F';
 
@@ -83,7 +84,8 @@ export function ScheduleFilter({
               flex: 1,
               bgcolor: tab === index ? 'primary.main' : 'rgba(38, 88, 127, 0.1)',
               color: tab === index ? '#FFFFFF' : 'primary.main',
-              minHeight: 45,
+              // Drawn 45 high, taken by a thumb's 48.
+              ...filledRowTapSx(45),
             }}
           >
             {tr(key)}

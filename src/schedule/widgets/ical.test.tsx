@@ -64,7 +64,7 @@ function openICal(): { app: RenderedApp; closed: Promise<void> } {
   return { app, closed };
 }
 
-const field = () => screen.getByRole('textbox', { name: 'url' });
+const field = () => screen.getByRole('textbox', { name: 'Calendar subscription' });
 const shownLink = () => field().getAttribute('placeholder') ?? '';
 
 async function loadedLink(): Promise<string> {

@@ -70,7 +70,10 @@ export function ICal() {
   const lastTime = ical ? formatDate(ical.updated_at, TIME_PATTERN, currentLocale()) : '-';
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+    <Box
+      data-testid="ical"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}
+    >
       <Typography>{tr('schedule.iCal.info')}</Typography>
       <RequestState
         inline
@@ -83,7 +86,9 @@ export function ICal() {
           fullWidth
           size="small"
           placeholder={link}
-          slotProps={{ htmlInput: { readOnly: true, tabIndex: -1, 'aria-label': 'url' } }}
+          slotProps={{
+            htmlInput: { readOnly: true, tabIndex: -1, 'aria-label': tr('schedule.iCal.title') },
+          }}
           sx={{
             my: '5px',
             userSelect: 'none',

@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../../tests/render_app';
 import { CORE_HOLDERS } from '../../core/cubit/holders';
@@ -30,6 +31,12 @@ function resize(width: number, height: number) {
 
 const sheet = () => screen.getByRole('dialog', { hidden: true });
 
+function LoadsItsHeading() {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => setLoaded(true), []);
+  return loaded ? <h6>Later goal</h6> : <p>loading</p>;
+}
+
 describe('CustomSlideUpPanel', () => {
   function host(backdropTapClosesPanel: boolean) {
     const registry = createQiroRegistry([...CORE_HOLDERS, PanelWidgetCubit]);
@@ -60,6 +67,25 @@ describe('CustomSlideUpPanel', () => {
     act(() => content.emit(<p>Invitations</p>));
     expect(screen.getByText('Invitations')).toBeVisible();
     expect(screen.queryByText('Search schedules')).toBeNull();
+  });
+
+  it("is named by its host's label, or else by the heading of what it shows", async () => {
+    const { controller, content } = host(true);
+    act(() => {
+      content.emit(
+        <div>
+          <h6>Contract goal 1</h6>
+          <p>Target: $100</p>
+        </div>,
+      );
+      controller.open();
+    });
+    expect(screen.getByRole('dialog', { name: 'Contract goal 1' })).toBeVisible();
+    act(() => content.emit(<h6>Product units goal</h6>));
+    expect(screen.getByRole('dialog', { name: 'Product units goal' })).toBeVisible();
+    // A heading drawn once its part has loaded names the sheet too.
+    act(() => content.emit(<LoadsItsHeading />));
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Later goal' })).toBeVisible());
   });
 
   it('closes through its button and, when allowed, by a tap on the backdrop', async () => {

@@ -66,12 +66,21 @@ function useHeadingId(content: unknown) {
   const fallback = useId();
   const [id, setId] = useState<string | undefined>();
   useLayoutEffect(() => {
-    const heading =
-      content === null
-        ? null
-        : ref.current?.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
-    if (heading && !heading.id) heading.id = fallback;
-    setId(heading?.id || undefined);
+    const holder = ref.current;
+    if (content === null || !holder) {
+      setId(undefined);
+      return;
+    }
+    const find = () => {
+      const heading = holder.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+      if (heading && !heading.id) heading.id = fallback;
+      setId(heading?.id || undefined);
+    };
+    find();
+    // Content that loads a part of itself draws its heading later.
+    const watch = new MutationObserver(find);
+    watch.observe(holder, { childList: true, subtree: true });
+    return () => watch.disconnect();
   }, [content, fallback]);
   return { ref, id };
 }
