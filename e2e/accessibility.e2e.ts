@@ -183,6 +183,24 @@ const KEPT: readonly KeptColour[] = [
   })),
 ];
 
+/**
+ * The controls shown in another face than the page's: a browser draws a
+ * bare button in its own (and, without a CJK system font, CJK as boxes).
+ */
+async function otherFaces(page: Parameters<typeof seriousFindings>[0], where: string) {
+  const nodes = await page.evaluate(() => {
+    const face = (element: Element) => getComputedStyle(element).fontFamily.split(',')[0].trim();
+    const app = face(document.body);
+    return [...document.querySelectorAll('button, [role="button"], [role="tab"]')]
+      .filter((control) => (control as HTMLElement).checkVisibility())
+      .filter((control) => face(control) !== app)
+      .map((control) => `${control.outerHTML.slice(0, 120)} :: ${face(control)}, not ${app}`);
+  });
+  return nodes.length === 0
+    ? []
+    : [{ where, rule: 'app-font', impact: 'serious', help: "Controls use the app's font", nodes }];
+}
+
 describe('the pages a salesperson meets, read by axe', () => {
   const openApp = appPerTest();
 
@@ -190,6 +208,7 @@ describe('the pages a salesperson meets, read by axe', () => {
     const findings: Finding[] = [];
     const at: TourStop = async (where) => {
       findings.push(...(await seriousFindings(page, where, KEPT)));
+      findings.push(...(await otherFaces(page, where)));
     };
     return { findings, at };
   }

@@ -33,7 +33,13 @@ const sheet = () => screen.getByRole('dialog', { hidden: true });
 
 function LoadsItsHeading() {
   const [loaded, setLoaded] = useState(false);
-  useEffect(() => setLoaded(true), []);
+  useEffect(() => {
+    let live = true;
+    void Promise.resolve().then(() => live && setLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   return loaded ? <h6>Later goal</h6> : <p>loading</p>;
 }
 

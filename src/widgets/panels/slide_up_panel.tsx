@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
@@ -31,7 +31,8 @@ export function CustomSlideUpPanel({
 }: CustomSlideUpPanelProps) {
   useLocale();
   const content = useCubit(PanelWidgetCubit);
-  const headingId = useHeadingId(label ? null : content);
+  const contentBox = useRef<HTMLDivElement>(null);
+  useNameByHeading(contentBox, label ? null : content);
   return (
     <SlideUpSheet
       panelController={panelController}
@@ -39,10 +40,9 @@ export function CustomSlideUpPanel({
       backdrop={{ tapCloses: backdropTapClosesPanel }}
       onBack={onClose}
       label={label}
-      labelledBy={headingId.id}
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'auto' }}>
-        <Box ref={headingId.ref} data-testid="panel-content" sx={{ height: '100%' }}>
+        <Box ref={contentBox} data-testid="panel-content" sx={{ height: '100%' }}>
           {content}
         </Box>
         <IconButton
@@ -58,29 +58,29 @@ export function CustomSlideUpPanel({
 }
 
 /**
- * The id of the first heading that `content` draws (given one when it has
- * none), so that a sheet whose host names nothing is named by what it shows.
+ * Names the sheet around `holder` by the first heading that `content` draws
+ * (given an id when it has none), so that a sheet whose host names nothing
+ * is named by what it shows; `content` null leaves it unnamed.
  */
-function useHeadingId(content: unknown) {
-  const ref = useRef<HTMLDivElement>(null);
+function useNameByHeading(holder: RefObject<HTMLDivElement | null>, content: unknown) {
   const fallback = useId();
-  const [id, setId] = useState<string | undefined>();
   useLayoutEffect(() => {
-    const holder = ref.current;
-    if (content === null || !holder) {
-      setId(undefined);
-      return;
-    }
-    const find = () => {
-      const heading = holder.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+    const box = holder.current;
+    const sheet = box?.closest('[role="dialog"]');
+    if (!box || !sheet || content === null) return;
+    const name = () => {
+      const heading = box.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
       if (heading && !heading.id) heading.id = fallback;
-      setId(heading?.id || undefined);
+      if (heading) sheet.setAttribute('aria-labelledby', heading.id);
+      else sheet.removeAttribute('aria-labelledby');
     };
-    find();
+    name();
     // Content that loads a part of itself draws its heading later.
-    const watch = new MutationObserver(find);
-    watch.observe(holder, { childList: true, subtree: true });
-    return () => watch.disconnect();
-  }, [content, fallback]);
-  return { ref, id };
+    const watch = new MutationObserver(name);
+    watch.observe(box, { childList: true, subtree: true });
+    return () => {
+      watch.disconnect();
+      sheet.removeAttribute('aria-labelledby');
+    };
+  }, [holder, content, fallback]);
 }

@@ -15,8 +15,6 @@ export interface SlideUpSheetProps {
   backdrop?: { tapCloses: boolean };
   /** The sheet's accessible name. */
   label?: string;
-  /** Or the id of the element inside that names it. */
-  labelledBy?: string;
   /**
    * What the system back does while the sheet is open (the work of its close
    * button); by default it closes the sheet.
@@ -35,7 +33,6 @@ export function SlideUpSheet({
   heightFactor,
   backdrop,
   label,
-  labelledBy,
   onBack,
   children,
 }: SlideUpSheetProps) {
@@ -77,7 +74,6 @@ export function SlideUpSheet({
       <Box
         role="dialog"
         aria-label={label}
-        aria-labelledby={label ? undefined : labelledBy}
         aria-hidden={!open}
         data-open={open}
         sx={{
