@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seriousFindings, type Finding, type KeptColour } from './axe';
 import { appPerTest, signIn } from './harness';
-import {
-  campaignTour,
-  dashboardTour,
-  salesTour,
-  scheduleTour,
-  signInTour,
-  still,
-  tour,
-  type TourStop,
-} from './page_tour';
+import { SHELL_ROADS, signInTour, still, tour, type TourStop } from './page_tour';
 
 /**
  * Colours the design prescribes for these pages, kept though their text reads
@@ -220,12 +211,7 @@ describe('the pages a salesperson meets, read by axe', () => {
     expect(findings).toEqual([]);
   }, 180000);
 
-  it.each([
-    ['the calendar to the reminders', scheduleTour],
-    ['the campaign list to the check-in list', campaignTour],
-    ["the quotations, a customer's contracts and a contract", salesTour],
-    ['the home, report and KPI pages', dashboardTour],
-  ])(
+  it.each(SHELL_ROADS)(
     'have no serious or critical finding from %s',
     async (_, road) => {
       const { page } = await openApp();

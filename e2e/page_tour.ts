@@ -592,3 +592,11 @@ export async function dashboardTour(page: Page, at: TourStop): Promise<void> {
     .waitFor();
   await at('the KPI filter');
 }
+
+/** The roads from the home shell, once signed in: by what each walks, and the walk. */
+export const SHELL_ROADS: readonly [string, (page: Page, at: TourStop) => Promise<void>][] = [
+  ['the calendar to the reminders', scheduleTour],
+  ['the campaign list to the check-in list', campaignTour],
+  ["the quotations, a customer's contracts and a contract", salesTour],
+  ['the home, report and KPI pages', dashboardTour],
+];

@@ -1,16 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, sandboxControl, type AppSession, signIn as signInAs } from './harness';
-import {
-  campaignTour,
-  dashboardTour,
-  salesTour,
-  scheduleTour,
-  signInTour,
-  still,
-  tour,
-  type TourStop,
-} from './page_tour';
+import { SHELL_ROADS, signInTour, still, tour } from './page_tour';
 
 const MIN_TAP = 48;
 
@@ -181,12 +172,7 @@ describe('tap areas on a phone', () => {
     expect(small).toEqual([]);
   }, 180000);
 
-  it.each<[string, (page: Page, at: TourStop) => Promise<void>]>([
-    ['the calendar to the reminders', scheduleTour],
-    ['the campaign list to the check-in list', campaignTour],
-    ["the quotations, a customer's contracts and a contract", salesTour],
-    ['the home, report and KPI pages', dashboardTour],
-  ])(
+  it.each(SHELL_ROADS)(
     'are at least 48 square on every page from %s',
     async (_, road) => {
       app = await openApp();
