@@ -49,7 +49,9 @@ describe('the dashboard on a phone', () => {
     );
 
     await bar(page).locator('[data-route="report"]').click();
-    await visible(page).getByRole('list', { name: 'report blocks' }).waitFor();
+    await visible(page)
+      .getByRole('list', { name: t('menu.report'), exact: true })
+      .waitFor();
     await expect
       .poll(() => visible(page).getByTestId('report-block').count(), { timeout: 15000 })
       .toBeGreaterThan(1);
@@ -65,7 +67,9 @@ describe('the dashboard on a phone', () => {
       .waitFor();
     await expect.poll(() => bar(page).isVisible()).toBe(false);
     await page.goBack();
-    await visible(page).getByRole('list', { name: 'home blocks' }).waitFor();
+    await visible(page)
+      .getByRole('list', { name: t('menu.home'), exact: true })
+      .waitFor();
     await expect.poll(() => bar(page).isVisible()).toBe(true);
     expect(await visible(page).getByRole('textbox', { name: 'Search' }).inputValue()).toBe('');
   });
@@ -75,7 +79,7 @@ describe('the dashboard on a phone', () => {
     await signIn(page);
     await bar(page).locator('[data-route="report"]').click();
     const report = visible(page);
-    await report.getByRole('list', { name: 'report blocks' }).waitFor();
+    await report.getByRole('list', { name: t('menu.report'), exact: true }).waitFor();
 
     const compare = report.locator('[data-block="HS-COMPARE-L"]');
     const compareTitle = t('home.compare.index');

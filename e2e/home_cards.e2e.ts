@@ -15,7 +15,9 @@ const firstRow = (page: Page, id: string) => block(page, id).locator('tbody tr')
 
 async function openReport(page: Page): Promise<void> {
   await bar(page).locator('[data-route="report"]').click();
-  await visible(page).getByRole('list', { name: 'report blocks' }).waitFor({ timeout: 30000 });
+  await visible(page)
+    .getByRole('list', { name: t('menu.report'), exact: true })
+    .waitFor({ timeout: 30000 });
 }
 
 describe('the business cards on a phone', () => {

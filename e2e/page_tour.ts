@@ -549,13 +549,13 @@ export async function salesTour(page: Page, at: TourStop): Promise<void> {
 
 /** The home and report pages with their cards in, the KPI page, a goal and the KPI filter. */
 export async function dashboardTour(page: Page, at: TourStop): Promise<void> {
-  const blocks = visiblePage(page).getByRole('list', { name: 'home blocks' });
+  const blocks = visiblePage(page).getByRole('list', { name: t('menu.home'), exact: true });
   await blocks.locator('[data-block] tbody tr').first().waitFor({ timeout: 30000 });
   await loaded(page);
   await at('the home page with its cards');
 
   await bottomTab(page, 'report').click();
-  const report = visiblePage(page).getByRole('list', { name: 'report blocks' });
+  const report = visiblePage(page).getByRole('list', { name: t('menu.report'), exact: true });
   await report.waitFor({ timeout: 30000 });
   await report.locator('[data-block="HS-CUSTOMER-L"] tbody tr').first().waitFor({
     timeout: 30000,

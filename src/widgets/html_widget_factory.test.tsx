@@ -47,7 +47,7 @@ describe('HtmlWidgetFactory', () => {
         factory={new HtmlWidgetFactory()}
       />,
     );
-    const frame = screen.getByTitle<HTMLIFrameElement>('html');
+    const frame = screen.getByTitle<HTMLIFrameElement>('Content');
     expect(frame.getAttribute('sandbox')).toBe('');
     expect(frame.hasAttribute('src')).toBe(false);
     expect(frame.width).toBe('1024');

@@ -72,7 +72,7 @@ export class HtmlWidgetFactory {
         width={width}
         height={height}
         referrerPolicy="no-referrer"
-        title="html"
+        title={tr('common.content')}
         style={{ border: 0, display: 'block' }}
       />
     );

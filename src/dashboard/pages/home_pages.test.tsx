@@ -72,7 +72,7 @@ describe('the home page', () => {
       ['B6', 6, TCV, 'Small'],
     );
     open('home');
-    expect(await shownBlocks('home blocks')).toEqual([
+    expect(await shownBlocks('Home')).toEqual([
       ['B1', 'rgb(246, 194, 63)'],
       ['B2', 'rgb(42, 176, 80)'],
       ['B3', 'rgb(31, 112, 192)'],
@@ -86,7 +86,7 @@ describe('the home page', () => {
   it('keeps a place for a block without a card, and drops custom, sales-tool and medium ones', async () => {
     open('home');
     // The seed: a custom block first, a sales box in the second place, sales tools, a medium block.
-    expect(await shownBlocks('home blocks')).toEqual([
+    expect(await shownBlocks('Home')).toEqual([
       ['HS-TCV-S', 'rgb(246, 194, 63)'],
       ['HS-SALESBOX-S', null],
       ['HS-SALES-S', 'rgb(31, 112, 192)'],
@@ -98,7 +98,7 @@ describe('the home page', () => {
 
   it('a member without the search right sees no search row', async () => {
     open('home', { ISACC: false });
-    await shownBlocks('home blocks');
+    await shownBlocks('Home');
     expect(screen.queryByRole('textbox')).toBeNull();
   });
 
@@ -108,7 +108,7 @@ describe('the home page', () => {
   ])('%s leaves no progress behind: the empty block area shows', async (_case, fault) => {
     sandbox.fail('GetHomeSetting', fault);
     open('home');
-    const list = await screen.findByRole('list', { name: 'home blocks' });
+    const list = await screen.findByRole('list', { name: 'Home' });
     expect(within(list).queryAllByRole('listitem')).toEqual([]);
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
   });
@@ -119,14 +119,14 @@ describe('the home page', () => {
     await held.waitForRequest();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     held.release();
-    await shownBlocks('home blocks');
+    await shownBlocks('Home');
   });
 });
 
 describe('the report page', () => {
   it('shows every large block in order, with no coloured header', async () => {
     open('report');
-    const shown = await shownBlocks('report blocks');
+    const shown = await shownBlocks('Reports');
     expect(shown.map(([id]) => id)).toEqual([
       'HS-TCV-L',
       'HS-SALES-L',

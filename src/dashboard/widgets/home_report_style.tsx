@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { BlockList } from './home_top_style';
+import { tr } from '../../core/l10n/localization';
 
 /** The report page's block area. */
 export function ReportBlockList({ children }: { children: readonly ReactNode[] }) {
-  return <BlockList label="report blocks">{children}</BlockList>;
+  return <BlockList label={tr('menu.report')}>{children}</BlockList>;
 }
 
 /** A report-page card: one white block of its children. */

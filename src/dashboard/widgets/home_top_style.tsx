@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { tr } from '../../core/l10n/localization';
 
 /** ARGB (0xAARRGGBB) as a CSS colour. */
 export function argb(value: number): string {
@@ -31,7 +32,7 @@ export function BlockList({ children, label }: { children: readonly ReactNode[];
 
 /** The home page's block area. */
 export function TopBlockList({ children }: { children: readonly ReactNode[] }) {
-  return <BlockList label="home blocks">{children}</BlockList>;
+  return <BlockList label={tr('menu.home')}>{children}</BlockList>;
 }
 
 /** A home-page card's coloured header: icon and title, then its summary. */

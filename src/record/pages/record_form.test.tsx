@@ -298,7 +298,7 @@ describe('RecordView', () => {
       'false',
     ]);
     expect(within(viewRow('Satisfaction')).queryByRole('button')).toBeNull();
-    const frame = within(viewRow('Remarks')).getByTitle('html');
+    const frame = within(viewRow('Remarks')).getByTitle('Content');
     expect(frame.getAttribute('sandbox')).toBe('');
     expect(frame.getAttribute('srcdoc')).toContain('<body>a<br>b</body>');
     expect(viewRow('Future field')).toHaveTextContent('This field type is not supported yet');
