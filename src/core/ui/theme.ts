@@ -50,9 +50,10 @@ export function buildTheme(fontFamily: string): Theme {
         styleOverrides: { root: { color: '#FFFFFF' } },
       },
       MuiCssBaseline: { styleOverrides: { body: { backgroundColor: PAGE_BACKGROUND } } },
-      // A browser draws a bare button in its own face; every button, tab and
-      // chip takes the app's (controls built on it set their own sizes).
-      MuiButtonBase: { styleOverrides: { root: { fontFamily: family } } },
+      // A browser draws a bare button in its own face at 13.33 px; every
+      // button, tab and chip takes the app's face and its parent's size
+      // (controls built on it that have a type of their own set it).
+      MuiButtonBase: { styleOverrides: { root: { fontFamily: family, fontSize: 'inherit' } } },
       // An icon button is a thumb's square around its 24 icon.
       MuiIconButton: { styleOverrides: { sizeMedium: { padding: (MIN_TAP - 24) / 2 } } },
       // Buttons are at least a thumb's height (`MIN_TAP`).
