@@ -12,6 +12,7 @@ import { InvitedScheduleCntCubit } from '../cubit/schedule_cubit';
 import { PanelStatus } from '../widgets/calendar_days';
 import { CalendarScreen } from '../widgets/calendar_screen';
 import { asynciCal } from '../widgets/ical_dialog';
+import { filledTapSx } from '../../core/ui/tap_target';
 
 /** The schedule tab: the calendar, the subscription link and the open invitations. */
 export function Schedule() {
@@ -37,10 +38,14 @@ export function Schedule() {
             sx={{
               color: '#FFFFFF',
               bgcolor: '#FBC02D',
-              borderColor: '#FBC02D',
-              borderRadius: '5px',
               textTransform: 'none',
-              '&:hover': { bgcolor: '#FBC02D', filter: 'brightness(0.95)' },
+              // Drawn 36 high with corners of 5, taken by a thumb's 48.
+              ...filledTapSx(36, 5),
+              '&:hover': {
+                bgcolor: '#FBC02D',
+                borderColor: 'transparent',
+                filter: 'brightness(0.95)',
+              },
             }}
           >
             {tr('schedule.iCal.subscribe')}
