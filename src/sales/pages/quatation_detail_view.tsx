@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { currency } from '../../core/data/money';
@@ -18,6 +17,7 @@ import { PRIMARY } from '../../core/ui/theme';
 import { CrFuncIndexCubit, customerDetailRoute, DetailArgs, From, Func } from '../../customer';
 import { kanbanDetailPage } from '../../opportunity';
 import { FileUrlAttachmentDownload } from '../../widgets/attachments/file_url_attachment_download';
+import { RequestState } from '../../widgets/request_state';
 import { Tag } from '../../widgets/tag';
 import { getQuotationdetail, quotationLanguage } from '../api/quotaion';
 import type { QuotationDetail } from '../models/quotation';
@@ -128,7 +128,7 @@ function Body({
 /**
  * One quotation, read-only, with links to its customer and (unless opened
  * from the opportunity) its opportunity. A quotation that cannot be read is
- * told in the error dialog; the page keeps its wait and is left by the cross.
+ * told in the error dialog, then in the page with a retry; the cross leaves it.
  */
 export function QuatationDetailView({
   origin,
@@ -152,13 +152,13 @@ export function QuatationDetailView({
 
   return (
     <BarPage title={tr('quotation.index')} onClose={() => close()} testId="quotation-view">
-      {read.status === 'ready' && read.data ? (
-        <Body origin={origin} quotationID={quotationID} detail={read.data} />
-      ) : (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label={tr('common.loading')} />
-        </Box>
-      )}
+      <RequestState
+        status={read.status}
+        error={{ message: tr('msg.connectionFailed') }}
+        onRetry={read.reload}
+      >
+        {read.data && <Body origin={origin} quotationID={quotationID} detail={read.data} />}
+      </RequestState>
     </BarPage>
   );
 }
