@@ -793,6 +793,22 @@ describe('the stage log', () => {
     expect(vars('GetOppStageLog')).toEqual([{ OppID: 'opp-stage-abcd' }]);
   });
 
+  it('a log asked again after the edit form that fails shows its failure with a retry', async () => {
+    const app = openStages();
+    await app.user.click(await screen.findByRole('tab', { name: 'Stage log' }));
+    await screen.findByRole('list', { name: 'Stage log' });
+    await app.user.click(screen.getByTestId('opportunity-summary'));
+    await waitFor(() => expect(sandbox.requests('GetDetailOpportunity')).toHaveLength(2));
+    sandbox.fail('GetOppStageLog', { transport: true, times: 1 });
+    await act(() => app.rootNavigator.handleBack());
+    await waitFor(() => expect(sandbox.requests('GetOppStageLog')).toHaveLength(2));
+    const tab = () => screen.getByRole('tabpanel');
+    expect(await within(tab()).findByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
+    await app.user.click(within(tab()).getByRole('button', { name: tr('common.retry') }));
+    expect(await screen.findByRole('list', { name: 'Stage log' })).toBeVisible();
+    expect(sandbox.requests('GetOppStageLog')).toHaveLength(3);
+  });
+
   it('an empty log shows no data', async () => {
     const app = openStages('alice', 'opp-stage-single');
     await app.user.click(await screen.findByRole('tab', { name: 'Stage log' }));
