@@ -340,9 +340,13 @@ describe('saving a quotation', () => {
     expect(env.sandbox.requests('MultipleUpload')).toHaveLength(0);
   });
 
-  it('after a failed upload keeps the new quotation: the next save sends only the upload', async () => {
+  it.each([
+    ['a broken connection', { transport: true }],
+    ['a failed status', { status: 'ERROR', msg: 'disk full' }],
+    ['an HTTP 500', { httpStatus: 500 }],
+  ])('after an upload failed by %s keeps the new quotation: the next save sends only the upload', async (_case, fault) => {
     sound();
-    env.sandbox.fail('MultipleUpload', { transport: true, times: 1 });
+    env.sandbox.fail('MultipleUpload', { ...fault, times: 1 });
     const { user, close } = open({ latestID: 'QUO-001' });
     await formShown();
     await pick(user);
