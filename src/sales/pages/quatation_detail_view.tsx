@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { currency } from '../../core/data/money';
 import { unixToString } from '../../core/data/date_util';
 import { useOperation } from '../../core/graphql/use_operation';
 import { currentLocale, tr, useLocale } from '../../core/l10n/localization';
@@ -22,7 +21,7 @@ import { Tag } from '../../widgets/tag';
 import { getQuotationdetail, quotationLanguage } from '../api/quotaion';
 import type { QuotationDetail } from '../models/quotation';
 import type { QuatationDetailViewProps } from '../page_refs';
-import { discountRate, wholeNumber } from '../quotation/quotation_rules';
+import { discountRate, quotationMoney } from '../quotation/quotation_rules';
 
 const LABEL_GREY = '#8F8B8B';
 
@@ -95,11 +94,9 @@ function Body({
         <Field label={tr('quotation.detail.validity')}>
           {unixToString(detail.quotation_validity_unix, 'yyyy-MM-dd', locale)}
         </Field>
-        <Field label={tr('quotation.detail.price')}>
-          {currency.format(wholeNumber(detail.list_price))}
-        </Field>
+        <Field label={tr('quotation.detail.price')}>{quotationMoney(detail.list_price)}</Field>
         <Field label={tr('quotation.detail.amount')}>
-          {currency.format(wholeNumber(detail.quotation_amount))}
+          {quotationMoney(detail.quotation_amount)}
         </Field>
         <Field label={tr('quotation.detail.discountRate')}>{`${rate}%`}</Field>
         <Field label={tr('quotation.detail.applicant')}>{na(detail.user_info.user_name)}</Field>
