@@ -226,6 +226,33 @@ describe('opening the quotation form', () => {
   });
 });
 
+describe('the stored files of the form', () => {
+  it.each([
+    ['a broken connection', { transport: true }],
+    ['a failed status', { status: 'ERROR', msg: 'files resting' }],
+  ])('show %s where they stand, with a retry that lists them', async (_case, fault) => {
+    env.sandbox.fail('GetFileInfo', { ...fault, times: 1 });
+    const { user } = open({ draftID: 'QUO-DRAFT-1', oppID: 'OPP-0001' });
+    await formShown();
+    const stored = screen.getByTestId('stored-files');
+    expect(await within(stored).findByRole('alert')).toBeVisible();
+    await user.click(within(stored).getByRole('button', { name: tr('common.retry') }));
+    await waitFor(() => expect(within(stored).queryByRole('alert')).toBeNull());
+    expect(env.sandbox.requests('GetFileInfo')).toHaveLength(2);
+  });
+
+  it('end the session when their read meets an expired session', async () => {
+    env.sandbox.fail('GetFileInfo', { expired: true, times: 1 });
+    const { user, registry } = open({ draftID: 'QUO-DRAFT-1', oppID: 'OPP-0001' });
+    expect(await screen.findByText(tr('msg.tokenExpired'))).toBeVisible();
+    await user.click(
+      within(screen.getByRole('dialog')).getByRole('button', { name: tr('common.close') }),
+    );
+    expect(await screen.findByText('sign-in page')).toBeInTheDocument();
+    expect(registry.get(TokenCubit).state).toBe('');
+  });
+});
+
 describe('the checks of a submit', () => {
   it('come in their order, each stopping the submit', async () => {
     // The validity before the date, and no stakeholder: the dates come first.
