@@ -539,7 +539,10 @@ export async function salesTour(page: Page, at: TourStop): Promise<void> {
   await loaded(page);
   await at('the quotation view');
   await back(page);
-  await list.getByRole('button', { name: t('common.add') }).click();
+  // The add button stands at the bottom right of the screen, not in the list.
+  await visiblePage(page)
+    .getByRole('button', { name: t('common.add') })
+    .click();
   await visiblePage(page)
     .getByRole('heading', { name: t('quotation.index.index') })
     .waitFor();
