@@ -213,6 +213,33 @@ describe('an existing schedule', () => {
     expect(registry.get(EventInfoCubit).state).toBeNull();
   });
 
+  it.each([
+    ['a failed status', { status: 'ERROR', msg: 'busy' }],
+    ['a broken connection', { transport: true }],
+    ['HTTP 500', { httpStatus: 500 }],
+  ])(
+    'marks the related events’ count failed for %s, and their retry brings it',
+    async (_c, fault) => {
+      sandbox.fail('GetAllEventPastForSchedule', fault);
+      const { user } = openDetail(schedule('SCH-001').ID);
+      const related = () =>
+        screen.getByRole('tab', { name: new RegExp(tr('schedule.tab.relatedEvent')) });
+      await waitFor(() =>
+        expect(
+          within(related()).getByRole('img', { name: tr('msg.connectionFailed') }),
+        ).toBeVisible(),
+      );
+      await user.click(related());
+      const panel = screen.getByTestId('past-event-list');
+      expect(within(panel).getByText(tr('msg.connectionFailed'))).toBeVisible();
+
+      sandbox.clearFaults();
+      await user.click(within(panel).getByRole('button', { name: tr('common.retry') }));
+      await waitFor(() => expect(within(related()).getByTestId('tab-badge')).toBeVisible());
+      expect(within(related()).queryByRole('img')).toBeNull();
+    },
+  );
+
   it('sends the stored position with an edit when the customer has no location', async () => {
     const own = calendarStore(sandbox.state).schedules.find(
       (s) => s.UrID === 'U-ALICE' && !s.IsGoOut,

@@ -40,6 +40,18 @@ const PastEvent = refComponent(pastEventList);
 
 const notEmpty = () => false;
 
+const BADGE_SX = {
+  ml: 0.5,
+  minWidth: 18,
+  height: 18,
+  px: 0.5,
+  borderRadius: '9px',
+  bgcolor: '#FF0000',
+  color: '#FFFFFF',
+  fontSize: 11,
+  lineHeight: '18px',
+} as const;
+
 /**
  * One schedule, or a new one with the presets. An existing schedule is
  * opened after the right check; a field visit whose position matches one of
@@ -62,6 +74,8 @@ export function ScheduleDetail({
   const existing = scheduleID !== '';
   const [tab, setTab] = useState(0);
   const [editMode, setEditMode] = useState(false);
+  // The related events' count is their list's: when that fails, the tab says so.
+  const [relatedFailed, setRelatedFailed] = useState(false);
 
   // The load: the right, then the detail, then the customer's location at its position.
   const request = new ScheduleIDRequest(scheduleID);
@@ -144,10 +158,15 @@ export function ScheduleDetail({
   const owner = getQmn(context, schedule.UrID)?.name_i18n ?? '';
   const isOwner = user.id === schedule.UrID;
   const signTab = address !== null;
-  const tabs: { index: number; label: string; count: number }[] = [
+  const tabs: { index: number; label: string; count: number; failed?: boolean }[] = [
     { index: 0, label: tr('schedule.tab.schedule'), count: 0 },
     ...(signTab ? [{ index: 1, label: tr('schedule.tab.sign'), count: attendanceCnt }] : []),
-    { index: 2, label: tr('schedule.tab.relatedEvent'), count: relatedCnt },
+    {
+      index: 2,
+      label: tr('schedule.tab.relatedEvent'),
+      count: relatedCnt,
+      failed: relatedFailed,
+    },
   ];
 
   return (
@@ -171,24 +190,22 @@ export function ScheduleDetail({
               }}
             >
               {t.label}
-              {t.count > 0 && (
+              {t.failed ? (
                 <Box
                   component="span"
-                  data-testid="tab-badge"
-                  sx={{
-                    ml: 0.5,
-                    minWidth: 18,
-                    height: 18,
-                    px: 0.5,
-                    borderRadius: '9px',
-                    bgcolor: '#FF0000',
-                    color: '#FFFFFF',
-                    fontSize: 11,
-                    lineHeight: '18px',
-                  }}
+                  role="img"
+                  aria-label={tr('msg.connectionFailed')}
+                  data-testid="tab-failure"
+                  sx={BADGE_SX}
                 >
-                  {badgeCountText(t.count)}
+                  !
                 </Box>
+              ) : (
+                t.count > 0 && (
+                  <Box component="span" data-testid="tab-badge" sx={BADGE_SX}>
+                    {badgeCountText(t.count)}
+                  </Box>
+                )
               )}
             </ButtonBase>
           ))}
@@ -234,6 +251,7 @@ export function ScheduleDetail({
             opportunity={schedule.Opportunity.ID === '' ? EMPTY_PAIR : schedule.Opportunity}
             editRight
             scheduleID={scheduleID}
+            onFailure={setRelatedFailed}
           />
         </Box>
       </Box>
