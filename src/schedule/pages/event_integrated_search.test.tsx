@@ -39,6 +39,12 @@ describe('the event search', () => {
       within(first).getByText('Harbour Foods 海港食品').querySelector('strong, b, mark'),
     ).toBeNull();
     expect(within(first).getAllByText(/server|upgrade/i).length).toBeGreaterThan(0);
+    // The service keeps the content's markup encoded: the line shows its text alone.
+    const content = within(first).getByText(tr('integratedSearch.eventPast.content'), {
+      exact: false,
+    }).parentElement!;
+    expect(content).toHaveTextContent('Talked about the server upgrade (1).');
+    expect(content.textContent).not.toMatch(/[<>]|&lt;/);
     // The first hit's three replies are shown under it.
     expect(within(first).getAllByTestId('search-reply')).toHaveLength(3);
 

@@ -356,8 +356,10 @@ describe('a failed calendar read', () => {
     await waitFor(() => expect(screen.getByTestId('calendar-counter')).toHaveTextContent('1'));
     sandbox.fail('GetAllCalendar', { status: 'ERROR', msg: 'no', times: 1 });
     await user.click(screen.getByRole('button', { name: tr('common.add') }));
-    await screen.findByRole('heading', { name: tr('schedule.index') });
-    await user.click(screen.getByRole('button', { name: tr('common.close') }));
+    const title = await screen.findByRole('heading', { name: tr('schedule.index') });
+    await user.click(
+      within(title.closest('header')!).getByRole('button', { name: tr('common.close') }),
+    );
     expect(await failure()).toBeInTheDocument();
     // What was loaded before stays: the counter and the markers.
     expect(screen.getByTestId('calendar-counter')).toHaveTextContent('1');
