@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { customerSandbox, tallScrollAreas } from '../../../tests/customer/customer_test_env';
+import { describePageReads } from '../../../tests/page_reads';
 import { renderApp } from '../../../tests/render_app';
 import { tr } from '../../core/l10n/localization';
 import type { NavigatorController } from '../../core/ui/navigator';
@@ -71,3 +72,21 @@ describe('the event search', () => {
     expect(await screen.findByText(tr('integratedSearch.noData'))).toBeVisible();
   });
 });
+
+// Every failure of a page of hits says "msg.connectionFailed" in their place, with a retry.
+describePageReads(
+  () => env.sandbox,
+  [
+    {
+      page: 'the event hits',
+      operation: 'EventIntegratedSearch',
+      open: () =>
+        renderApp(<EventIntegratedSearch keyword="visit" />, {
+          registry: env.registry(),
+          nested: true,
+        }),
+      shown: () => screen.findAllByTestId('event-hit'),
+      failureText: () => tr('msg.connectionFailed'),
+    },
+  ],
+);
