@@ -227,6 +227,8 @@ export function EventDetail({
         detail={detail}
         scheduleID={scheduleID}
         onSaved={() => close()}
+        // A finished event's edit goes back to its view; a draft has no view to go back to.
+        onBack={detail.IsDraft ? undefined : () => setEditPressed(false)}
       />
     );
   } else if (detail) {

@@ -60,6 +60,7 @@ import {
   type EventGetDetailReply,
 } from '../models/event';
 import { GoOutRows } from '../widgets/go_out_rows';
+import { useLeaveGuard } from '../widgets/leave_guard';
 import { eventCustomerListPage, eventLocationListPage, eventTypePage } from './event_pick_pages';
 import { EventPageType } from './event_page_type';
 
@@ -79,6 +80,8 @@ export interface EventDetailAddMainProps {
   scheduleID: string;
   /** Called once the event is saved. */
   onSaved: () => void;
+  /** Where the system back goes instead of closing the page (an edit back to the view). */
+  onBack?: () => void;
 }
 
 /** Unix seconds, rounded half away from zero, as decimal text. */
@@ -127,6 +130,7 @@ export function EventDetailAddMain({
   detail,
   scheduleID,
   onSaved,
+  onBack,
 }: EventDetailAddMainProps) {
   useLocale();
   const context = useLoadingContext();
@@ -246,6 +250,37 @@ export function EventDetailAddMain({
     [recordList, recordData, uploads],
   );
 
+  // What the user typed or picked is left only after a confirm; a stored draft stays as saved.
+  const entered = () =>
+    JSON.stringify([
+      subject.text,
+      content.text,
+      customer?.ID ?? '',
+      eventType?.ID ?? '',
+      start,
+      end,
+      goOut,
+      external.map((p) => p.ID),
+      members.map((m) => m.id),
+    ]);
+  const [opened] = useState(entered);
+  // The record tables as they arrived, once the first load is in.
+  const loadedRecords = useRef<string | null>(null);
+  useEffect(() => {
+    if (!loading && loadedRecords.current === null) loadedRecords.current = JSON.stringify(records);
+  }, [loading, records]);
+  const locationPicked = useRef(false);
+  const mayLeave = useLeaveGuard(
+    context,
+    () =>
+      entered() !== opened ||
+      locationPicked.current ||
+      uploads.state.size > 0 ||
+      recordData.state.length > 0 ||
+      (loadedRecords.current !== null && loadedRecords.current !== JSON.stringify(records)),
+    onBack,
+  );
+
   const reportLookupFailure = async (error: unknown) => {
     if (context.mounted && !isExpired(error)) {
       await asyncErrorDialog(context, tr(CONNECTION_FAILED));
@@ -321,7 +356,10 @@ export function EventDetailAddMain({
       crID: customer.ID,
       current: location,
     });
-    if (context.mounted && picked) setLocation(picked);
+    if (context.mounted && picked) {
+      locationPicked.current = true;
+      setLocation(picked);
+    }
   };
 
   const fail = async (error: unknown) => {
@@ -578,7 +616,11 @@ export function EventDetailAddMain({
         </Form>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1.5, bgcolor: '#FFFFFF' }}>
-        <Button variant="contained" color="inherit" onClick={() => context.navigator.pop()}>
+        <Button
+          variant="contained"
+          color="inherit"
+          onClick={() => void mayLeave().then((yes) => yes && context.navigator.pop())}
+        >
           {tr('common.close')}
         </Button>
         {showDraft && (

@@ -304,6 +304,73 @@ describe('the form of an existing schedule', () => {
   });
 });
 
+describe('the system back over the schedule form', () => {
+  // Not awaited: a back that asks waits for the answer.
+  const back = (app: { rootNavigator: { handleBack: () => Promise<boolean> } }) =>
+    act(() => {
+      void app.rootNavigator.handleBack();
+    });
+  const confirmDialog = () => screen.findByRole('dialog', { name: tr('msg.discardChangesTitle') });
+  const subjectField = () =>
+    within(screen.getByTestId('schedule-form')).getByRole('textbox', {
+      name: new RegExp(tr('schedule.subject')),
+    });
+  const ownID = () =>
+    calendarStore(sandbox.state).schedules.find((s) => s.UrID === 'U-ALICE' && !s.IsGoOut)!.ID;
+
+  it('goes from an edit back to the view, asking first when the subject was changed', async () => {
+    const app = openDetail(ownID());
+    await app.user.click(await screen.findByRole('button', { name: tr('schedule.edit') }));
+    await screen.findByTestId('schedule-form');
+    await app.user.type(subjectField(), ' (moved)');
+    const typed = (subjectField() as HTMLInputElement).value;
+
+    back(app);
+    await app.user.click(
+      within(await confirmDialog()).getByRole('button', { name: tr('common.close') }),
+    );
+    expect(subjectField()).toHaveValue(typed);
+
+    back(app);
+    await app.user.click(
+      within(await confirmDialog()).getByRole('button', { name: tr('common.confirm') }),
+    );
+    // Still the schedule page, showing the view again, and editable again.
+    expect(await screen.findByTestId('schedule-view')).toBeVisible();
+    expect(screen.getByRole('button', { name: tr('schedule.edit') })).toBeVisible();
+    expect(sandbox.requests('UpdateSchedule')).toHaveLength(0);
+
+    // Untouched, the edit goes back without a question.
+    await app.user.click(screen.getByRole('button', { name: tr('schedule.edit') }));
+    await screen.findByTestId('schedule-form');
+    back(app);
+    expect(await screen.findByTestId('schedule-view')).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('leaves a new schedule with a typed subject only after a confirm, also by its close button', async () => {
+    const app = openDetail('');
+    await screen.findByTestId('schedule-form');
+    await app.user.type(subjectField(), 'Tasting');
+    await app.user.click(
+      within(screen.getByTestId('schedule-form').parentElement!).getByRole('button', {
+        name: tr('common.close'),
+      }),
+    );
+    await app.user.click(
+      within(await confirmDialog()).getByRole('button', { name: tr('common.close') }),
+    );
+    expect(subjectField()).toHaveValue('Tasting');
+
+    back(app);
+    await app.user.click(
+      within(await confirmDialog()).getByRole('button', { name: tr('common.confirm') }),
+    );
+    await app.closed;
+    expect(sandbox.requests('CreateSchedule')).toHaveLength(0);
+  });
+});
+
 describe('deleting a schedule', () => {
   it('asks first, then deletes and closes; a refusal keeps it', async () => {
     const own = calendarStore(sandbox.state).schedules.find(

@@ -229,6 +229,7 @@ export function ScheduleDetail({
                 stageID=""
                 detail={schedule}
                 onDone={close}
+                onBack={() => setEditMode(false)}
               />
             ) : (
               <ScheduleDetailViewMain scheduleID={scheduleID} detail={schedule} onDone={close} />

@@ -49,6 +49,7 @@ import {
   type ScheduleGetDetailReply,
 } from '../models/schedule';
 import { InvitedList } from '../widgets/invited_list';
+import { useLeaveGuard } from '../widgets/leave_guard';
 import { GoOutRows } from '../widgets/go_out_rows';
 import { eventCustomerListPage, eventLocationListPage, eventTypePage } from './event_pick_pages';
 import { EventPageType } from './event_page_type';
@@ -76,6 +77,8 @@ export interface ScheduleDetailAddProps {
   detail: ScheduleGetDetailReply | null;
   /** Closes the page that holds the form (after a save or a delete, or its close). */
   onDone: () => void;
+  /** Where the system back goes instead of closing the page (an edit back to the view). */
+  onBack?: () => void;
 }
 
 /** The current hour and minute on the day held by the calendar, as Unix milliseconds. */
@@ -104,6 +107,7 @@ export function ScheduleDetailAddMain({
   stageID,
   detail,
   onDone,
+  onBack,
 }: ScheduleDetailAddProps) {
   useLocale();
   const context = useBuildContext();
@@ -201,6 +205,28 @@ export function ScheduleDetailAddMain({
   // Files picked here are sent only with this schedule.
   useEffect(() => () => uploads.clear(), [uploads]);
 
+  // What the user typed or picked is left only after a confirm.
+  const entered = () =>
+    JSON.stringify([
+      subject.text,
+      content.text,
+      customer?.ID ?? '',
+      eventType?.ID ?? '',
+      start,
+      end,
+      goOut,
+      external.map((p) => p.ID),
+      invitees.map((i) => i.UserID),
+      notify.map((m) => m.id),
+    ]);
+  const [opened] = useState(entered);
+  const locationPicked = useRef(false);
+  const mayLeave = useLeaveGuard(
+    context,
+    () => entered() !== opened || locationPicked.current || uploads.state.size > 0,
+    onBack,
+  );
+
   if (loading) return <PageLoading />;
 
   const pickCustomer = async () => {
@@ -292,7 +318,10 @@ export function ScheduleDetailAddMain({
       crID: customer.ID,
       current: location,
     });
-    if (picked && context.mounted) setLocation(picked);
+    if (picked && context.mounted) {
+      locationPicked.current = true;
+      setLocation(picked);
+    }
   };
 
   const onStart = (ms: number) => {
@@ -488,7 +517,11 @@ export function ScheduleDetailAddMain({
         />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1.5 }}>
-        <CustomButton text={tr('common.close')} onPressed={onDone} color={BUTTON_GREY} />
+        <CustomButton
+          text={tr('common.close')}
+          onPressed={() => void mayLeave().then((yes) => yes && onDone())}
+          color={BUTTON_GREY}
+        />
         {pageType === EventPageType.Update && (
           <CustomButton
             text={tr('common.delete')}
