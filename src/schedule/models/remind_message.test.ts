@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { RemindBaseInfo, RemindClassification as K } from './remind';
 import {
@@ -153,13 +155,19 @@ describe('remindMessage', () => {
       K.CampaignRemind,
       K.CampaignSignInRemind,
       'ja',
-      'CUSTOMER<and> <empty>SECOND_CONTENT<is_jp>CONTENT<campaigAttend_jp>',
+      'CUSTOMER<signInJoin>SECOND_CONTENT<signInAttend>CONTENT<signInEnd>',
+    ],
+    [
+      K.CampaignRemind,
+      K.CampaignSignInRemind,
+      'other',
+      'CUSTOMER<signInJoin>SECOND_CONTENT<signInAttend>CONTENT<signInEnd>',
     ],
     [
       K.CampaignRemind,
       K.CampaignSignInRemind,
       'en',
-      'CUSTOMER<empty> <empty>SECOND_CONTENT<attend>CONTENT<campaign>',
+      'SECOND_CONTENT<signInJoin>CUSTOMER<signInAttend>CONTENT<signInEnd>',
     ],
     [K.CampaignRemind, K.CampaignTargetCustomerRemind, 'ja', 'CUSTOMER<is>CONTENT<keyClient>'],
     [K.QuotationRemind, K.QuotationCreateRemind, 'ja', 'USER<is_jp>CONTENT<quoteAdd_jp>'],
@@ -189,6 +197,48 @@ describe('remindMessage', () => {
 
   it.each([K.NoneRemind, K.EventCreateRemind])('draws no row for a reminder of kind %s', (kind) => {
     expect(remindMessage(remind(kind, K.EventCreateRemind), 'en', t)).toBeNull();
+  });
+});
+
+describe('the campaign sign-in reminder in each language', () => {
+  const texts = (locale: string) => {
+    const file = join(process.cwd(), 'public', 'assets', 'langs', `${locale}.json`);
+    const root = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+    return (key: string) =>
+      key
+        .split('.')
+        .reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], root) as string;
+  };
+  const signIn = new RemindBaseInfo(
+    'R-1',
+    K.CampaignRemind,
+    K.CampaignSignInRemind,
+    'F-1',
+    { ID: 'U-1', Name: 'Alice Chen' },
+    { ID: '', Name: '' },
+    { ID: 'C-001', Name: 'Apex Foods' },
+    'Spring Expo',
+    'Grace Hsu',
+    0,
+    { ID: '', Name: '' },
+    5000,
+    0,
+  );
+
+  it.each<[string, LocaleFamily, string]>([
+    ['zh_TW', 'other', 'Apex Foods的Grace Hsu參加了Spring Expo行銷活動'],
+    ['zh_CN', 'other', 'Apex Foods的Grace Hsu参加了Spring Expo营销活动'],
+    ['en_US', 'en', 'Grace Hsu of Apex Foods attended the campaign Spring Expo'],
+    ['ja_JP', 'ja', 'Apex FoodsのGrace HsuがSpring Expoキャンペーンに参加しました'],
+  ])('reads as a sentence in %s', (locale, family, sentence) => {
+    expect(shown(remindMessage(signIn, family, texts(locale)))).toBe(sentence);
+  });
+
+  it.each([
+    ['zh_TW', '系統'],
+    ['en_US', 'System'],
+  ])('leaves the journey rows’ actor as it was in %s', (locale, actor) => {
+    expect(texts(locale)('remind.msg.empty')).toBe(actor);
   });
 });
 
