@@ -226,8 +226,8 @@ describe('the campaign sign-in reminder in each language', () => {
   );
 
   it.each<[string, LocaleFamily, string]>([
-    ['zh_TW', 'other', 'Apex Foods的Grace Hsu參加了Spring Expo行銷活動'],
-    ['zh_CN', 'other', 'Apex Foods的Grace Hsu参加了Spring Expo营销活动'],
+    ['zh_TW', 'other', 'Apex Foods的Grace Hsu參加了Spring Expo活動'],
+    ['zh_CN', 'other', 'Apex Foods的Grace Hsu参加了Spring Expo活动'],
     ['en_US', 'en', 'Grace Hsu of Apex Foods attended the campaign Spring Expo'],
     ['ja_JP', 'ja', 'Apex FoodsのGrace HsuがSpring Expoキャンペーンに参加しました'],
   ])('reads as a sentence in %s', (locale, family, sentence) => {
