@@ -250,36 +250,31 @@ export function EventDetailAddMain({
     [recordList, recordData, uploads],
   );
 
-  // What the user typed or picked is left only after a confirm; a stored draft stays as saved.
-  const entered = () =>
-    JSON.stringify([
-      subject.text,
-      content.text,
-      customer?.ID ?? '',
+  const eventInput = (isDraft: boolean) =>
+    new EventInfoInput(
       eventType?.ID ?? '',
-      start,
-      end,
+      customer?.ID ?? '',
+      opportunity?.ID ?? '',
+      '',
+      secondsText(start),
+      secondsText(end),
+      subject.text,
+      convertHtmlString(content.text),
+      location?.Geomap ?? detail?.Geomap ?? MISSING_GEOMAP,
+      external,
+      members.map((m) => new MemberInput(m.id, m.parentId)),
       goOut,
-      external.map((p) => p.ID),
-      members.map((m) => m.id),
-    ]);
-  const [opened] = useState(entered);
-  // The record tables as they arrived, once the first load is in.
-  const loadedRecords = useRef<string | null>(null);
-  useEffect(() => {
-    if (!loading && loadedRecords.current === null) loadedRecords.current = JSON.stringify(records);
-  }, [loading, records]);
-  const locationPicked = useRef(false);
-  const mayLeave = useLeaveGuard(
-    context,
-    () =>
-      entered() !== opened ||
-      locationPicked.current ||
-      uploads.state.size > 0 ||
-      recordData.state.length > 0 ||
-      (loadedRecords.current !== null && loadedRecords.current !== JSON.stringify(records)),
-    onBack,
-  );
+      isDraft,
+      scheduleID,
+    );
+
+  // What the user typed or picked is left only after a confirm; a stored draft stays as saved.
+  const mayLeave = useLeaveGuard(context, {
+    ready: !loading,
+    entered: () =>
+      JSON.stringify([eventInput(false), [...uploads.state.keys()], records, recordData.state]),
+    back: onBack,
+  });
 
   const reportLookupFailure = async (error: unknown) => {
     if (context.mounted && !isExpired(error)) {
@@ -356,10 +351,7 @@ export function EventDetailAddMain({
       crID: customer.ID,
       current: location,
     });
-    if (context.mounted && picked) {
-      locationPicked.current = true;
-      setLocation(picked);
-    }
+    if (context.mounted && picked) setLocation(picked);
   };
 
   const fail = async (error: unknown) => {
@@ -408,22 +400,7 @@ export function EventDetailAddMain({
         if (ok !== true || !context.mounted) return;
       }
     }
-    const input = new EventInfoInput(
-      eventType?.ID ?? '',
-      customer?.ID ?? '',
-      opportunity?.ID ?? '',
-      '',
-      secondsText(start),
-      secondsText(end),
-      subject.text,
-      convertHtmlString(content.text),
-      location?.Geomap ?? detail?.Geomap ?? MISSING_GEOMAP,
-      external,
-      members.map((m) => new MemberInput(m.id, m.parentId)),
-      goOut,
-      isDraft,
-      scheduleID,
-    );
+    const input = eventInput(isDraft);
     const crID = customer?.ID ? customer.ID : null;
     const fillRecords = (id: string) =>
       actionStep(

@@ -205,27 +205,29 @@ export function ScheduleDetailAddMain({
   // Files picked here are sent only with this schedule.
   useEffect(() => () => uploads.clear(), [uploads]);
 
-  // What the user typed or picked is left only after a confirm.
-  const entered = () =>
-    JSON.stringify([
-      subject.text,
-      content.text,
-      customer?.ID ?? '',
+  const input = () =>
+    new ScheduleInfoInput(
       eventType?.ID ?? '',
-      start,
-      end,
+      customer?.ID ?? '',
+      oppID,
+      stageID,
+      String(dateTimeToUnix(new Date(start))),
+      String(dateTimeToUnix(new Date(end))),
+      subject.text,
+      convertHtmlString(content.text),
+      location?.Geomap ?? detail?.Geomap ?? MISSING_GEOMAP,
+      invitees.map((i) => new MemberInput(i.UserID, i.NodeID)),
+      external,
+      notify.map((m) => new MemberInput(m.id, m.parentId)),
       goOut,
-      external.map((p) => p.ID),
-      invitees.map((i) => i.UserID),
-      notify.map((m) => m.id),
-    ]);
-  const [opened] = useState(entered);
-  const locationPicked = useRef(false);
-  const mayLeave = useLeaveGuard(
-    context,
-    () => entered() !== opened || locationPicked.current || uploads.state.size > 0,
-    onBack,
-  );
+    );
+
+  // What the user typed or picked is left only after a confirm.
+  const mayLeave = useLeaveGuard(context, {
+    ready: !loading,
+    entered: () => JSON.stringify([input(), [...uploads.state.keys()]]),
+    back: onBack,
+  });
 
   if (loading) return <PageLoading />;
 
@@ -318,33 +320,13 @@ export function ScheduleDetailAddMain({
       crID: customer.ID,
       current: location,
     });
-    if (picked && context.mounted) {
-      locationPicked.current = true;
-      setLocation(picked);
-    }
+    if (picked && context.mounted) setLocation(picked);
   };
 
   const onStart = (ms: number) => {
     setStart(ms);
     if (end < ms) setEnd(ms);
   };
-
-  const input = () =>
-    new ScheduleInfoInput(
-      eventType?.ID ?? '',
-      customer?.ID ?? '',
-      oppID,
-      stageID,
-      String(dateTimeToUnix(new Date(start))),
-      String(dateTimeToUnix(new Date(end))),
-      subject.text,
-      convertHtmlString(content.text),
-      location?.Geomap ?? detail?.Geomap ?? MISSING_GEOMAP,
-      invitees.map((i) => new MemberInput(i.UserID, i.NodeID)),
-      external,
-      notify.map((m) => new MemberInput(m.id, m.parentId)),
-      goOut,
-    );
 
   const upload = (id: string) => multipleUpload(context, UPLOAD, id);
 

@@ -4,25 +4,36 @@ import type { BuildContext } from '../../core/ui/build_context';
 import { asyncConfirmDialog } from '../../core/ui/common_dialogs';
 import { useBackGuard } from '../../core/ui/navigator';
 
+export interface LeaveGuardOptions {
+  /** The form shows its values (its first loads are in). */
+  readonly ready: boolean;
+  /** Everything the user can type or pick, as one text; compared with its text once ready. */
+  readonly entered: () => string;
+  /** Where the system back goes instead of leaving the page (an edit back to its view). */
+  readonly back?: () => void;
+}
+
 /**
  * How a form is left without saving, by its close button or by the system
- * back: when something was typed or picked (`changed`), only after the
- * app's confirm dialog. The system back goes where the page's own control
- * goes: `back` when given (an edit mode back to its view), else it leaves
- * the page. Gives the confirmation for the form's close button.
+ * back: once something was typed or picked, only after the app's confirm
+ * dialog. The system back goes where the page's own control goes: `back`
+ * when given, else it leaves the page. Gives the confirmation for the form's
+ * close button.
  */
 export function useLeaveGuard(
   context: BuildContext,
-  changed: () => boolean,
-  back?: () => void,
+  options: LeaveGuardOptions,
 ): () => Promise<boolean> {
-  const latest = useRef({ changed, back });
+  const latest = useRef(options);
+  const opened = useRef<string | null>(null);
   useEffect(() => {
-    latest.current = { changed, back };
+    latest.current = options;
+    if (options.ready && opened.current === null) opened.current = options.entered();
   });
 
   const mayLeave = useCallback(async () => {
-    if (!latest.current.changed()) return true;
+    const changed = opened.current !== null && latest.current.entered() !== opened.current;
+    if (!changed) return true;
     const yes = await asyncConfirmDialog(
       context,
       tr('msg.discardChangesTitle'),
@@ -33,9 +44,9 @@ export function useLeaveGuard(
 
   useBackGuard(async () => {
     if (!(await mayLeave())) return false;
-    const { back: to } = latest.current;
-    if (!to) return true;
-    to();
+    const { back } = latest.current;
+    if (!back) return true;
+    back();
     return false;
   });
 
