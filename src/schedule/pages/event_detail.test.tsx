@@ -254,6 +254,20 @@ describe('the system back over the event form', () => {
     expect(await confirmDialog()).toBeVisible();
   });
 
+  it('asks at the title bar’s cross too', async () => {
+    const app = open({ eventID: 'EV-DRAFT-ALICE' });
+    const form = await screen.findByTestId('event-form');
+    await app.user.type(within(form).getByRole('textbox', { name: tr('schedule.subject') }), '!');
+    await app.user.click(
+      within(screen.getByRole('banner')).getByRole('button', { name: tr('common.close') }),
+    );
+    await app.user.click(
+      within(await confirmDialog()).getByRole('button', { name: tr('common.confirm') }),
+    );
+    await app.closed;
+    expect(saves()).toHaveLength(0);
+  });
+
   it('leaves an untouched draft at once, and takes an untouched edit back to the view', async () => {
     const draft = open({ eventID: 'EV-DRAFT-ALICE' });
     await screen.findByTestId('event-form');

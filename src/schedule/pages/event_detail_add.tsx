@@ -60,7 +60,7 @@ import {
   type EventGetDetailReply,
 } from '../models/event';
 import { GoOutRows } from '../widgets/go_out_rows';
-import { useLeaveGuard } from '../widgets/leave_guard';
+import { useLeaveGuard, type LeaveRef } from '../widgets/leave_guard';
 import { eventCustomerListPage, eventLocationListPage, eventTypePage } from './event_pick_pages';
 import { EventPageType } from './event_page_type';
 
@@ -82,6 +82,8 @@ export interface EventDetailAddMainProps {
   onSaved: () => void;
   /** Where the system back goes instead of closing the page (an edit back to the view). */
   onBack?: () => void;
+  /** Given the form's leave confirmation, for the page's close cross. */
+  leaveRef?: LeaveRef;
 }
 
 /** Unix seconds, rounded half away from zero, as decimal text. */
@@ -131,6 +133,7 @@ export function EventDetailAddMain({
   scheduleID,
   onSaved,
   onBack,
+  leaveRef,
 }: EventDetailAddMainProps) {
   useLocale();
   const context = useLoadingContext();
@@ -274,6 +277,7 @@ export function EventDetailAddMain({
     entered: () =>
       JSON.stringify([eventInput(false), [...uploads.state.keys()], records, recordData.state]),
     back: onBack,
+    leaveRef,
   });
 
   const reportLookupFailure = async (error: unknown) => {

@@ -348,6 +348,25 @@ describe('the system back over the schedule form', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('asks at the title bar’s cross too, and leaves with it only on a confirm', async () => {
+    const app = openDetail(ownID());
+    await app.user.click(await screen.findByRole('button', { name: tr('schedule.edit') }));
+    await screen.findByTestId('schedule-form');
+    await app.user.type(subjectField(), '!');
+    const cross = () =>
+      within(screen.getByRole('banner')).getByRole('button', { name: tr('common.close') });
+    await app.user.click(cross());
+    await app.user.click(
+      within(await confirmDialog()).getByRole('button', { name: tr('common.close') }),
+    );
+    expect(subjectField()).toBeVisible();
+    await app.user.click(cross());
+    await app.user.click(
+      within(await confirmDialog()).getByRole('button', { name: tr('common.confirm') }),
+    );
+    await app.closed;
+  });
+
   it('leaves a new schedule with a typed subject only after a confirm, also by its close button', async () => {
     const app = openDetail('');
     await screen.findByTestId('schedule-form');

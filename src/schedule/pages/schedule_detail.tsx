@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -28,6 +28,7 @@ import { getDetailSchedule } from '../graphql/get_detail_schedule';
 import { getScheduleAuthCheck } from '../graphql/get_schedule_auth_check';
 import { ScheduleIDRequest } from '../models/schedule';
 import { pastEventList, type ScheduleDetailProps } from '../page_refs';
+import type { LeaveRef } from '../widgets/leave_guard';
 
 const ScheduleDetailAddMain = lazyPage(() =>
   import('./schedule_detail_add').then((m) => m.ScheduleDetailAddMain),
@@ -101,7 +102,10 @@ export function ScheduleDetail({
     if (shown) eventInfo.emit(shown.toEventInfo());
   }, [eventInfo, shown]);
 
-  const exit = () => {
+  // The form, while shown, may ask before its typed changes go with the page.
+  const formLeaveRef: LeaveRef = useRef(null);
+  const exit = async () => {
+    if (formLeaveRef.current && !(await formLeaveRef.current())) return;
     eventInfo.emit(null);
     close();
   };
@@ -113,7 +117,7 @@ export function ScheduleDetail({
   useEffect(() => {
     if (!failed) return;
     void asyncErrorDialog(context, tr('msg.connectionFailed')).then(() => {
-      if (context.mounted) exit();
+      if (context.mounted) void exit();
     });
     // Once per failure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -138,7 +142,7 @@ export function ScheduleDetail({
 
   if (!existing) {
     return (
-      <BarPage title={tr('schedule.index')} onClose={exit} clip>
+      <BarPage title={tr('schedule.index')} onClose={() => void exit()} clip>
         <Card sx={{ flex: 1, minHeight: 0, m: 1, display: 'flex', flexDirection: 'column' }}>
           <ScheduleDetailAddMain
             origin={origin}
@@ -148,6 +152,7 @@ export function ScheduleDetail({
             stageID={stageID ?? ''}
             detail={null}
             onDone={close}
+            leaveRef={formLeaveRef}
           />
         </Card>
       </BarPage>
@@ -170,7 +175,7 @@ export function ScheduleDetail({
   ];
 
   return (
-    <BarPage title={tr('schedule.title.index', [owner])} onClose={exit} clip>
+    <BarPage title={tr('schedule.title.index', [owner])} onClose={() => void exit()} clip>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1, py: 0.5, gap: 1 }}>
         <Box role="tablist" sx={{ display: 'flex', gap: 1, flex: 1, overflowX: 'auto' }}>
           {tabs.map((t) => (
@@ -230,6 +235,7 @@ export function ScheduleDetail({
                 detail={schedule}
                 onDone={close}
                 onBack={() => setEditMode(false)}
+                leaveRef={formLeaveRef}
               />
             ) : (
               <ScheduleDetailViewMain scheduleID={scheduleID} detail={schedule} onDone={close} />

@@ -49,7 +49,7 @@ import {
   type ScheduleGetDetailReply,
 } from '../models/schedule';
 import { InvitedList } from '../widgets/invited_list';
-import { useLeaveGuard } from '../widgets/leave_guard';
+import { useLeaveGuard, type LeaveRef } from '../widgets/leave_guard';
 import { GoOutRows } from '../widgets/go_out_rows';
 import { eventCustomerListPage, eventLocationListPage, eventTypePage } from './event_pick_pages';
 import { EventPageType } from './event_page_type';
@@ -79,6 +79,8 @@ export interface ScheduleDetailAddProps {
   onDone: () => void;
   /** Where the system back goes instead of closing the page (an edit back to the view). */
   onBack?: () => void;
+  /** Given the form's leave confirmation, for the page's close cross. */
+  leaveRef?: LeaveRef;
 }
 
 /** The current hour and minute on the day held by the calendar, as Unix milliseconds. */
@@ -108,6 +110,7 @@ export function ScheduleDetailAddMain({
   detail,
   onDone,
   onBack,
+  leaveRef,
 }: ScheduleDetailAddProps) {
   useLocale();
   const context = useBuildContext();
@@ -227,6 +230,7 @@ export function ScheduleDetailAddMain({
     ready: !loading,
     entered: () => JSON.stringify([input(), [...uploads.state.keys()]]),
     back: onBack,
+    leaveRef,
   });
 
   if (loading) return <PageLoading />;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { tr } from '../../core/l10n/localization';
 import type { BuildContext } from '../../core/ui/build_context';
 import { asyncConfirmDialog } from '../../core/ui/common_dialogs';
@@ -11,7 +11,12 @@ export interface LeaveGuardOptions {
   readonly entered: () => string;
   /** Where the system back goes instead of leaving the page (an edit back to its view). */
   readonly back?: () => void;
+  /** Handed the confirmation while the form is shown, for the page's own close control. */
+  readonly leaveRef?: LeaveRef;
 }
+
+/** Where a page finds the confirmation of the form it shows; none while it shows none. */
+export type LeaveRef = RefObject<(() => Promise<boolean>) | null>;
 
 /**
  * How a form is left without saving, by its close button or by the system
@@ -41,6 +46,15 @@ export function useLeaveGuard(
     );
     return yes === true && context.mounted;
   }, [context]);
+
+  const { leaveRef } = options;
+  useEffect(() => {
+    if (!leaveRef) return;
+    leaveRef.current = mayLeave;
+    return () => {
+      if (leaveRef.current === mayLeave) leaveRef.current = null;
+    };
+  }, [leaveRef, mayLeave]);
 
   useBackGuard(async () => {
     if (!(await mayLeave())) return false;
