@@ -136,6 +136,22 @@ describe('a new schedule', () => {
     expect([startsAt.getFullYear(), startsAt.getMonth(), startsAt.getDate()]).toEqual([2024, 4, 7]);
   });
 
+  it.each([
+    ['a broken connection', { transport: true }],
+    ['HTTP 500', { httpStatus: 500 }],
+  ])(
+    'shows a failed free-space read in its attachment row for %s, and retries it',
+    async (_c, fault) => {
+      sandbox.fail('GetAvailableFileSizes', { ...fault, times: 1 });
+      const { user } = openDetail('');
+      const row = await screen.findByTestId('file-attachment');
+      expect(await within(row).findByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
+      await user.click(within(row).getByRole('button', { name: tr('common.retry') }));
+      await waitFor(() => expect(within(row).queryByRole('alert')).toBeNull());
+      expect(sandbox.requests('GetAvailableFileSizes')).toHaveLength(2);
+    },
+  );
+
   it('sends the stand-in position without a location, and no second schedule after a failed upload', async () => {
     const { user, closed, registry } = openDetail('', 'alice', new Date(2024, 4, 7), {
       ID: 'C-009',
