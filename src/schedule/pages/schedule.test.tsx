@@ -392,7 +392,9 @@ describe('what the grid shows is what was loaded', () => {
       }),
     );
     await waitFor(() => expect(screen.getByTestId('calendar-counter')).toHaveTextContent('1'));
-    expect(within(cell(new Date(2024, 5, 12))).getByTestId('day-marker')).toHaveTextContent('1');
+    expect(
+      within(cell(new Date(2024, 5, 12)).parentElement!).getByTestId('day-marker'),
+    ).toHaveTextContent('1');
     expect(
       within(screen.getByTestId('day-schedules')).getByTestId('schedule-item'),
     ).toHaveTextContent('Zebra talk');
