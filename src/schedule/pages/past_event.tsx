@@ -131,6 +131,8 @@ export function PastEvent({
         estimateSize={160}
         failureText={tr(CONNECTION_FAILED)}
         renderRow={(event) => <PastEventRow event={event} onOpen={() => openEvent(event)} />}
+        // The host's button floats over the list's end: room for it under the last row.
+        footer={editRight && floatingButtonHost ? <Box sx={{ height: 80 }} /> : undefined}
       />
       {editRight &&
         (floatingButtonHost ? (
