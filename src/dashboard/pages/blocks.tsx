@@ -1,22 +1,42 @@
-import type { ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useOperation } from '../../core/graphql/use_operation';
 import { useLocale } from '../../core/l10n/localization';
-import { HomeAchieveThisMonth } from '../cards/home_achieve_this_month';
-import { HomeCampaign } from '../cards/home_campaign';
-import { HomeCompare } from '../cards/home_compare';
-import { HomeContract } from '../cards/home_contract';
-import { HomeCustomer } from '../cards/home_customer';
-import { HomeOpportunity } from '../cards/home_opportunity';
-import { HomePredictAmount } from '../cards/home_predict_amount';
-import { HomeSchedule } from '../cards/home_schedule';
-import { HomeEstimatedInvoice } from '../cards/home_estimated_invoice';
-import { HomeKpi } from '../cards/home_kpi';
-import { HomeSalesLeaderboard, HomeTcvLeaderboard } from '../cards/home_leaderboard';
 import { getHomeSetting } from '../graphql/get_home_setting';
 import { DataElementType, type HomeSettingInfo, Size } from '../models/home_setting';
 import { AreaType } from '../models/report_types';
+import { MountNearView } from '../widgets/near_view';
+
+/** A card whose code is a chunk of its own, fetched when the card is first drawn. */
+function lazyCard<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const HomeTcvLeaderboard = lazyCard(() =>
+  import('../cards/home_leaderboard').then((m) => m.HomeTcvLeaderboard),
+);
+const HomeSalesLeaderboard = lazyCard(() =>
+  import('../cards/home_leaderboard').then((m) => m.HomeSalesLeaderboard),
+);
+const HomeCompare = lazyCard(() => import('../cards/home_compare').then((m) => m.HomeCompare));
+const HomeAchieveThisMonth = lazyCard(() =>
+  import('../cards/home_achieve_this_month').then((m) => m.HomeAchieveThisMonth),
+);
+const HomeCampaign = lazyCard(() => import('../cards/home_campaign').then((m) => m.HomeCampaign));
+const HomeEstimatedInvoice = lazyCard(() =>
+  import('../cards/home_estimated_invoice').then((m) => m.HomeEstimatedInvoice),
+);
+const HomeCustomer = lazyCard(() => import('../cards/home_customer').then((m) => m.HomeCustomer));
+const HomeOpportunity = lazyCard(() =>
+  import('../cards/home_opportunity').then((m) => m.HomeOpportunity),
+);
+const HomePredictAmount = lazyCard(() =>
+  import('../cards/home_predict_amount').then((m) => m.HomePredictAmount),
+);
+const HomeSchedule = lazyCard(() => import('../cards/home_schedule').then((m) => m.HomeSchedule));
+const HomeContract = lazyCard(() => import('../cards/home_contract').then((m) => m.HomeContract));
+const HomeKpi = lazyCard(() => import('../cards/home_kpi').then((m) => m.HomeKpi));
 
 /** A page body of the search row (home) over the block area, which fills the rest. */
 export const COLUMN = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
@@ -74,7 +94,19 @@ function card(block: HomeSettingInfo, area: AreaType, color: number): ReactNode 
   }
 }
 
-/** The card of a block; a type without a card keeps its place as an empty box. */
+/** The usual height of a block's card: the place it keeps until it is drawn. */
+function usualHeight(type: DataElementType, area: AreaType): number {
+  return (area === AreaType.top ? TOP_HEIGHT : REPORT_HEIGHT)[type] ?? DEFAULT_HEIGHT;
+}
+
+const DEFAULT_HEIGHT = 300;
+const TOP_HEIGHT: Partial<Record<DataElementType, number>> = {};
+const REPORT_HEIGHT: Partial<Record<DataElementType, number>> = {};
+
+/**
+ * The card of a block, drawn once its place comes near the view; a type
+ * without a card keeps its place as an empty box.
+ */
 export function buildBlock(block: HomeSettingInfo, area: AreaType, color: number): ReactNode {
   const built = card(block, area, color);
   return (
@@ -83,7 +115,9 @@ export function buildBlock(block: HomeSettingInfo, area: AreaType, color: number
       data-type={block.Type}
       sx={built === null ? { width: 0, height: 0 } : undefined}
     >
-      {built}
+      {built !== null && (
+        <MountNearView height={usualHeight(block.Type, area)}>{built}</MountNearView>
+      )}
     </Box>
   );
 }

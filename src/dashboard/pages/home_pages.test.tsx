@@ -36,6 +36,8 @@ function open(page: 'home' | 'report', rights: Partial<Record<'ISACC', boolean>>
 /** The shown blocks, in order: their ids and, for a card with one, its header colour. */
 async function shownBlocks(name: string) {
   const list = await screen.findByRole('list', { name });
+  // Each card's code arrives on its own.
+  await waitFor(() => expect(within(list).queryAllByTestId('card-placeholder')).toEqual([]));
   return within(list)
     .getAllByRole('listitem')
     .map((item) => {
