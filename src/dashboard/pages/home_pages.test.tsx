@@ -157,9 +157,10 @@ describe('the report page', () => {
         tr('home.campaign.orderRate', ['10']),
       ),
     );
-    const invoices = screen.getByRole('table', { name: tr('home.estimatedInvoice.index') });
+    // The cards are drawn one after another.
+    const invoices = await screen.findByRole('table', { name: tr('home.estimatedInvoice.index') });
     await waitFor(() => expect(within(invoices).getByText('Alice Chen')).toBeVisible());
-    const compare = screen.getByRole('table', { name: tr('home.compare.index') });
+    const compare = await screen.findByRole('table', { name: tr('home.compare.index') });
     await waitFor(() => expect(within(compare).getByText('Dan Hsu')).toBeVisible());
   });
 });
