@@ -74,7 +74,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     // The app runs in Chromium (the Android WebView, the browser tests), which
     // preloads modules itself.
-    modulePreload: { polyfill: false },
+    modulePreload: false,
     rolldownOptions: {
       treeshake: {
         // CommonJS packages say nothing of side effects; these two have none, so the
