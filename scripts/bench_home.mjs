@@ -171,8 +171,8 @@ async function run(build, storageState) {
       tbt: longTasks.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
       longest: longTasks.reduce((max, [, d]) => Math.max(max, d), 0),
       longTasks: longTasks.length,
-      tasks: longTasks.map(([s, d]) => `${Math.round(s)}+${Math.round(d)}`).join(" "),
-      home: `${Math.round(performance.now())} blocks=${document.querySelectorAll("[data-block]").length} ph=${document.querySelectorAll("[data-testid=card-placeholder]").length} route=${[...document.querySelectorAll("[data-navigator=root] > [data-route]")].map(e=>e.getAttribute("data-route"))}`,
+      tasks: longTasks.map(([s, d]) => `${Math.round(s)}+${Math.round(d)}`).join(' '),
+      home: `${Math.round(performance.now())} blocks=${document.querySelectorAll('[data-block]').length} ph=${document.querySelectorAll('[data-testid=card-placeholder]').length} route=${[...document.querySelectorAll('[data-navigator=root] > [data-route]')].map((e) => e.getAttribute('data-route'))}`,
       lcp,
       js,
     };
@@ -215,7 +215,11 @@ try {
     `home page, saved session, ${PHONE.width}x${PHONE.height}, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs`,
   );
   for (const row of table) {
-    console.log(row.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('   '));
+    console.log(
+      row
+        .map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c])))
+        .join('   '),
+    );
   }
 } finally {
   await browser.close();
