@@ -15,7 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 
-const RUNS = Number(process.env.RUNS ?? 5);
+const RUNS = 5;
 const PHONE = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
 /** The network counts as quiet after this long without a request in flight. */
@@ -171,8 +171,6 @@ async function run(build, storageState) {
       tbt: longTasks.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
       longest: longTasks.reduce((max, [, d]) => Math.max(max, d), 0),
       longTasks: longTasks.length,
-      tasks: longTasks.map(([s, d]) => `${Math.round(s)}+${Math.round(d)}`).join(' '),
-      home: `${Math.round(performance.now())} blocks=${document.querySelectorAll('[data-block]').length} ph=${document.querySelectorAll('[data-testid=card-placeholder]').length} route=${[...document.querySelectorAll('[data-navigator=root] > [data-route]')].map((e) => e.getAttribute('data-route'))}`,
       lcp,
       js,
     };
@@ -197,7 +195,7 @@ try {
       console.error(
         `run ${i + 1}/${RUNS} ${build.name}: TBT ${Math.round(figures.tbt)} ms, ` +
           `largest task ${Math.round(figures.longest)} ms, LCP ${Math.round(figures.lcp)} ms, ` +
-          `JS ${(figures.js / 1024).toFixed(1)} kB ${figures.tasks} ${figures.home}`,
+          `JS ${(figures.js / 1024).toFixed(1)} kB`,
       );
     }
   }

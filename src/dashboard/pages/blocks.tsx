@@ -99,9 +99,36 @@ function usualHeight(type: DataElementType, area: AreaType): number {
   return (area === AreaType.top ? TOP_HEIGHT : REPORT_HEIGHT)[type] ?? DEFAULT_HEIGHT;
 }
 
-const DEFAULT_HEIGHT = 300;
-const TOP_HEIGHT: Partial<Record<DataElementType, number>> = {};
-const REPORT_HEIGHT: Partial<Record<DataElementType, number>> = {};
+// As drawn on a phone with their rows; a home card adds its coloured header.
+const DEFAULT_HEIGHT = 350;
+const TOP_HEIGHT: Partial<Record<DataElementType, number>> = {
+  [DataElementType.DataElementTypeTcvLeaderboard]: 439,
+  [DataElementType.DataElementTypeSalesLeaderboard]: 439,
+  [DataElementType.DataElementTypeCompare]: 439,
+  [DataElementType.DataElementTypeAchieve]: 446,
+  [DataElementType.DataElementTypeCampaign]: 334,
+  [DataElementType.DataElementTypeReceipt]: 481,
+  [DataElementType.DataElementTypePredictAmount]: 341,
+  [DataElementType.DataElementTypeKPI]: 287,
+  [DataElementType.DataElementTypeCustomerInfo]: 426,
+  [DataElementType.DataElementTypeOpportunity]: 366,
+  [DataElementType.DataElementTypeEventFuture]: 402,
+  [DataElementType.DataElementTypeAccreceivable]: 386,
+};
+const REPORT_HEIGHT: Partial<Record<DataElementType, number>> = {
+  [DataElementType.DataElementTypeTcvLeaderboard]: 352,
+  [DataElementType.DataElementTypeSalesLeaderboard]: 352,
+  [DataElementType.DataElementTypeCompare]: 352,
+  [DataElementType.DataElementTypeAchieve]: 359,
+  [DataElementType.DataElementTypeCampaign]: 247,
+  [DataElementType.DataElementTypeReceipt]: 394,
+  [DataElementType.DataElementTypePredictAmount]: 331,
+  [DataElementType.DataElementTypeKPI]: 200,
+  [DataElementType.DataElementTypeCustomerInfo]: 359,
+  [DataElementType.DataElementTypeOpportunity]: 299,
+  [DataElementType.DataElementTypeEventFuture]: 363,
+  [DataElementType.DataElementTypeAccreceivable]: 299,
+};
 
 /**
  * The card of a block, drawn once its place comes near the view; a type
