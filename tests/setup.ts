@@ -5,15 +5,11 @@ import { afterEach, beforeAll, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { installTranslations } from '../src/core/l10n/localization';
 import { dropRestClients } from '../src/core/rest/util/session_clients';
-import { EverythingInView } from './intersection_observer';
 
 // Testing Library lets fake timers run while it waits (user-event's clicks,
 // `findBy`) only when it sees Jest's global; Vitest's timers answer for it.
 const globals = globalThis as { jest?: unknown };
 globals.jest ??= { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) };
-
-// What mounts near the view mounts at once (see ./intersection_observer).
-globalThis.IntersectionObserver ??= EverythingInView;
 
 // `findBy*` and `waitFor` go on as soon as what they wait for is there; the
 // bound only ends a test that is failing anyway. One second is too little on

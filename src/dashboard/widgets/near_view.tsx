@@ -46,12 +46,18 @@ export function MountNearView({ height, children }: { height: number; children: 
   useEffect(() => {
     const element = place.current;
     if (stage !== 'far' || !element) return;
+    const draw = () => askToDraw(() => startTransition(() => setStage('near')));
+    // A browser that cannot tell draws the card at once.
+    if (typeof IntersectionObserver === 'undefined') {
+      release.current = draw();
+      return;
+    }
     const observer = new IntersectionObserver(
       (entries) => {
         if (!entries.some((entry) => entry.isIntersecting)) return;
         observer.disconnect();
         // In slices, and in the order the cards came near.
-        release.current = askToDraw(() => startTransition(() => setStage('near')));
+        release.current = draw();
       },
       // One screen of the scroll root above and below its view.
       { root: element.closest(`[${SCROLL_ROOT}]`), rootMargin: '100% 0px' },
