@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useOperation } from '../../core/graphql/use_operation';
@@ -6,37 +6,30 @@ import { useLocale } from '../../core/l10n/localization';
 import { getHomeSetting } from '../graphql/get_home_setting';
 import { DataElementType, type HomeSettingInfo, Size } from '../models/home_setting';
 import { AreaType } from '../models/report_types';
-import { MountNearView } from '../widgets/near_view';
+import { MountNearView, type NearCard } from '../widgets/near_view';
 
-/** A card whose code is a chunk of its own, fetched when the card is first drawn. */
-function lazyCard<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
+/** Each card's code is a chunk of its own, fetched when the card comes near the view. */
+const cards = {
+  leaderboard: () => import('../cards/home_leaderboard'),
+  compare: () => import('../cards/home_compare'),
+  achieve: () => import('../cards/home_achieve_this_month'),
+  campaign: () => import('../cards/home_campaign'),
+  invoice: () => import('../cards/home_estimated_invoice'),
+  customer: () => import('../cards/home_customer'),
+  opportunity: () => import('../cards/home_opportunity'),
+  predict: () => import('../cards/home_predict_amount'),
+  schedule: () => import('../cards/home_schedule'),
+  contract: () => import('../cards/home_contract'),
+  kpi: () => import('../cards/home_kpi'),
+};
+
+/** A card and its props, as `MountNearView` draws it. */
+function nearCard<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  props: P,
+): NearCard<ComponentType<P>> {
+  return { load, draw: (Card) => <Card {...props} /> };
 }
-
-const HomeTcvLeaderboard = lazyCard(() =>
-  import('../cards/home_leaderboard').then((m) => m.HomeTcvLeaderboard),
-);
-const HomeSalesLeaderboard = lazyCard(() =>
-  import('../cards/home_leaderboard').then((m) => m.HomeSalesLeaderboard),
-);
-const HomeCompare = lazyCard(() => import('../cards/home_compare').then((m) => m.HomeCompare));
-const HomeAchieveThisMonth = lazyCard(() =>
-  import('../cards/home_achieve_this_month').then((m) => m.HomeAchieveThisMonth),
-);
-const HomeCampaign = lazyCard(() => import('../cards/home_campaign').then((m) => m.HomeCampaign));
-const HomeEstimatedInvoice = lazyCard(() =>
-  import('../cards/home_estimated_invoice').then((m) => m.HomeEstimatedInvoice),
-);
-const HomeCustomer = lazyCard(() => import('../cards/home_customer').then((m) => m.HomeCustomer));
-const HomeOpportunity = lazyCard(() =>
-  import('../cards/home_opportunity').then((m) => m.HomeOpportunity),
-);
-const HomePredictAmount = lazyCard(() =>
-  import('../cards/home_predict_amount').then((m) => m.HomePredictAmount),
-);
-const HomeSchedule = lazyCard(() => import('../cards/home_schedule').then((m) => m.HomeSchedule));
-const HomeContract = lazyCard(() => import('../cards/home_contract').then((m) => m.HomeContract));
-const HomeKpi = lazyCard(() => import('../cards/home_kpi').then((m) => m.HomeKpi));
 
 /** A page body of the search row (home) over the block area, which fills the rest. */
 export const COLUMN = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
@@ -62,36 +55,44 @@ export function blocksOf(info: readonly HomeSettingInfo[], size: Size): HomeSett
     .sort((a, b) => a.Sorter - b.Sorter);
 }
 
-function card(block: HomeSettingInfo, area: AreaType, color: number): ReactNode {
+function card(block: HomeSettingInfo, area: AreaType, color: number): NearCard<never> | null {
   const props = { dataElementId: block.ID, area, color };
-  switch (block.Type) {
-    case DataElementType.DataElementTypeTcvLeaderboard:
-      return <HomeTcvLeaderboard {...props} />;
-    case DataElementType.DataElementTypeSalesLeaderboard:
-      return <HomeSalesLeaderboard {...props} />;
-    case DataElementType.DataElementTypeCompare:
-      return <HomeCompare {...props} />;
-    case DataElementType.DataElementTypeAchieve:
-      return <HomeAchieveThisMonth area={area} color={color} />;
-    case DataElementType.DataElementTypeCampaign:
-      return <HomeCampaign area={area} color={color} name={block.Name} indexId={block.IndexID} />;
-    case DataElementType.DataElementTypeReceipt:
-      return <HomeEstimatedInvoice {...props} />;
-    case DataElementType.DataElementTypeCustomerInfo:
-      return <HomeCustomer area={area} color={color} />;
-    case DataElementType.DataElementTypeOpportunity:
-      return <HomeOpportunity area={area} color={color} />;
-    case DataElementType.DataElementTypePredictAmount:
-      return <HomePredictAmount area={area} color={color} />;
-    case DataElementType.DataElementTypeEventFuture:
-      return <HomeSchedule area={area} color={color} />;
-    case DataElementType.DataElementTypeAccreceivable:
-      return <HomeContract area={area} color={color} />;
-    case DataElementType.DataElementTypeKPI:
-      return <HomeKpi area={area} color={color} goalId={block.IndexID} />;
-    default:
-      return null;
-  }
+  const of = { area, color };
+  const built = (() => {
+    switch (block.Type) {
+      case DataElementType.DataElementTypeTcvLeaderboard:
+        return nearCard(() => cards.leaderboard().then((m) => m.HomeTcvLeaderboard), props);
+      case DataElementType.DataElementTypeSalesLeaderboard:
+        return nearCard(() => cards.leaderboard().then((m) => m.HomeSalesLeaderboard), props);
+      case DataElementType.DataElementTypeCompare:
+        return nearCard(() => cards.compare().then((m) => m.HomeCompare), props);
+      case DataElementType.DataElementTypeAchieve:
+        return nearCard(() => cards.achieve().then((m) => m.HomeAchieveThisMonth), of);
+      case DataElementType.DataElementTypeCampaign:
+        return nearCard(() => cards.campaign().then((m) => m.HomeCampaign), {
+          ...of,
+          name: block.Name,
+          indexId: block.IndexID,
+        });
+      case DataElementType.DataElementTypeReceipt:
+        return nearCard(() => cards.invoice().then((m) => m.HomeEstimatedInvoice), props);
+      case DataElementType.DataElementTypeCustomerInfo:
+        return nearCard(() => cards.customer().then((m) => m.HomeCustomer), of);
+      case DataElementType.DataElementTypeOpportunity:
+        return nearCard(() => cards.opportunity().then((m) => m.HomeOpportunity), of);
+      case DataElementType.DataElementTypePredictAmount:
+        return nearCard(() => cards.predict().then((m) => m.HomePredictAmount), of);
+      case DataElementType.DataElementTypeEventFuture:
+        return nearCard(() => cards.schedule().then((m) => m.HomeSchedule), of);
+      case DataElementType.DataElementTypeAccreceivable:
+        return nearCard(() => cards.contract().then((m) => m.HomeContract), of);
+      case DataElementType.DataElementTypeKPI:
+        return nearCard(() => cards.kpi().then((m) => m.HomeKpi), { ...of, goalId: block.IndexID });
+      default:
+        return null;
+    }
+  })();
+  return built as NearCard<never> | null;
 }
 
 /** The usual height of a block's card: the place it keeps until it is drawn. */
@@ -142,9 +143,7 @@ export function buildBlock(block: HomeSettingInfo, area: AreaType, color: number
       data-type={block.Type}
       sx={built === null ? { width: 0, height: 0 } : undefined}
     >
-      {built !== null && (
-        <MountNearView height={usualHeight(block.Type, area)}>{built}</MountNearView>
-      )}
+      {built !== null && <MountNearView height={usualHeight(block.Type, area)} card={built} />}
     </Box>
   );
 }
