@@ -37,6 +37,8 @@ export interface PastEventProps {
   editRight: boolean;
   /** "" when none. */
   scheduleID: string;
+  /** Told whether a schedule's list failed, so its count can say so too. */
+  onFailure?: (failed: boolean) => void;
 }
 
 export interface EventIntegratedSearchProps {

@@ -66,6 +66,7 @@ export function PastEvent({
   opportunity,
   editRight,
   scheduleID,
+  onFailure,
 }: PastEventProps) {
   useLocale();
   const context = useBuildContext();
@@ -80,6 +81,10 @@ export function PastEvent({
   useEffect(() => {
     if (!ofOpportunity && scheduleReply) relatedCount.emit(scheduleReply.Infos.length);
   }, [ofOpportunity, scheduleReply, relatedCount]);
+  const scheduleFailed = !ofOpportunity && forSchedule.status === 'error';
+  useEffect(() => {
+    onFailure?.(scheduleFailed);
+  }, [onFailure, scheduleFailed]);
 
   const draftID = list.reply?.DraftID ?? '';
   const openNew = async () => {
