@@ -97,38 +97,26 @@ function card(block: HomeSettingInfo, area: AreaType, color: number): NearCard<n
 
 /** The usual height of a block's card: the place it keeps until it is drawn. */
 function usualHeight(type: DataElementType, area: AreaType): number {
-  return (area === AreaType.top ? TOP_HEIGHT : REPORT_HEIGHT)[type] ?? DEFAULT_HEIGHT;
+  const [top, report] = HEIGHTS[type] ?? [DEFAULT_HEIGHT, DEFAULT_HEIGHT];
+  return area === AreaType.top ? top : report;
 }
 
-// As drawn on a phone with their rows; a home card adds its coloured header.
+// As drawn on a phone with their rows, on the home page (with the coloured
+// header) and on the report page.
 const DEFAULT_HEIGHT = 350;
-const TOP_HEIGHT: Partial<Record<DataElementType, number>> = {
-  [DataElementType.DataElementTypeTcvLeaderboard]: 439,
-  [DataElementType.DataElementTypeSalesLeaderboard]: 439,
-  [DataElementType.DataElementTypeCompare]: 439,
-  [DataElementType.DataElementTypeAchieve]: 446,
-  [DataElementType.DataElementTypeCampaign]: 334,
-  [DataElementType.DataElementTypeReceipt]: 481,
-  [DataElementType.DataElementTypePredictAmount]: 341,
-  [DataElementType.DataElementTypeKPI]: 287,
-  [DataElementType.DataElementTypeCustomerInfo]: 426,
-  [DataElementType.DataElementTypeOpportunity]: 366,
-  [DataElementType.DataElementTypeEventFuture]: 402,
-  [DataElementType.DataElementTypeAccreceivable]: 386,
-};
-const REPORT_HEIGHT: Partial<Record<DataElementType, number>> = {
-  [DataElementType.DataElementTypeTcvLeaderboard]: 352,
-  [DataElementType.DataElementTypeSalesLeaderboard]: 352,
-  [DataElementType.DataElementTypeCompare]: 352,
-  [DataElementType.DataElementTypeAchieve]: 359,
-  [DataElementType.DataElementTypeCampaign]: 247,
-  [DataElementType.DataElementTypeReceipt]: 394,
-  [DataElementType.DataElementTypePredictAmount]: 331,
-  [DataElementType.DataElementTypeKPI]: 200,
-  [DataElementType.DataElementTypeCustomerInfo]: 359,
-  [DataElementType.DataElementTypeOpportunity]: 299,
-  [DataElementType.DataElementTypeEventFuture]: 363,
-  [DataElementType.DataElementTypeAccreceivable]: 299,
+const HEIGHTS: Partial<Record<DataElementType, readonly [number, number]>> = {
+  [DataElementType.DataElementTypeTcvLeaderboard]: [439, 352],
+  [DataElementType.DataElementTypeSalesLeaderboard]: [439, 352],
+  [DataElementType.DataElementTypeCompare]: [439, 352],
+  [DataElementType.DataElementTypeAchieve]: [446, 359],
+  [DataElementType.DataElementTypeCampaign]: [334, 247],
+  [DataElementType.DataElementTypeReceipt]: [481, 394],
+  [DataElementType.DataElementTypePredictAmount]: [341, 331],
+  [DataElementType.DataElementTypeKPI]: [287, 200],
+  [DataElementType.DataElementTypeCustomerInfo]: [426, 359],
+  [DataElementType.DataElementTypeOpportunity]: [366, 299],
+  [DataElementType.DataElementTypeEventFuture]: [402, 363],
+  [DataElementType.DataElementTypeAccreceivable]: [386, 299],
 };
 
 /**
