@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import { useBloc } from '../../core/cubit/qiro_bloc_provider';
 import { CONNECTION_FAILED } from '../../core/graphql/operation';
@@ -67,6 +68,8 @@ export function PastEvent({
   editRight,
   scheduleID,
   onFailure,
+  floatingButtonHost = null,
+  shown = true,
 }: PastEventProps) {
   useLocale();
   const context = useBuildContext();
@@ -108,6 +111,14 @@ export function PastEvent({
       minorType: event.MinorType,
     });
 
+  const floatingButton = (
+    <FloatingButton
+      display={FloatingButtonDisplay.New}
+      edit={draftID !== ''}
+      onAddOrEdit={() => void openNew()}
+    />
+  );
+
   return (
     <Box
       data-testid="past-event-list"
@@ -120,16 +131,15 @@ export function PastEvent({
         estimateSize={160}
         failureText={tr(CONNECTION_FAILED)}
         renderRow={(event) => <PastEventRow event={event} onOpen={() => openEvent(event)} />}
+        // The host's button floats over the list's end: room for it under the last row.
+        footer={editRight && floatingButtonHost ? <Box sx={{ height: 80 }} /> : undefined}
       />
-      {editRight && (
-        <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>
-          <FloatingButton
-            display={FloatingButtonDisplay.New}
-            edit={draftID !== ''}
-            onAddOrEdit={() => void openNew()}
-          />
-        </Box>
-      )}
+      {editRight &&
+        (floatingButtonHost ? (
+          shown && createPortal(floatingButton, floatingButtonHost)
+        ) : (
+          <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>{floatingButton}</Box>
+        ))}
     </Box>
   );
 }
