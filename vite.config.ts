@@ -31,8 +31,39 @@ function chunkModules(): Plugin {
   };
 }
 
+const THEME_WITH_VARS = 'virtual:theme-without-css-variables';
+
+/**
+ * Material's `createTheme` makes a theme with CSS variables only when asked to
+ * (`cssVariables`), which this app never does; yet it imports that machinery
+ * for every page, into the first download. In the build it gets a stand-in
+ * that says so should anyone ask for it.
+ */
+function themeWithoutCssVariables(): Plugin {
+  return {
+    name: 'theme-without-css-variables',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (
+        source === './createThemeWithVars.mjs' &&
+        importer?.split('\\').join('/').endsWith('@mui/material/styles/createTheme.mjs')
+      ) {
+        return THEME_WITH_VARS;
+      }
+      return null;
+    },
+    load(id) {
+      if (id !== THEME_WITH_VARS) return null;
+      return `export default function createThemeWithVars() {
+  throw new Error('This app makes its theme without CSS variables');
+}`;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), chunkModules()],
+  plugins: [react(), chunkModules(), themeWithoutCssVariables()],
   base: './',
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
@@ -43,7 +74,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     // The app runs in Chromium (the Android WebView, the browser tests), which
     // preloads modules itself.
-    modulePreload: { polyfill: false },
+    modulePreload: false,
     rolldownOptions: {
       treeshake: {
         // CommonJS packages say nothing of side effects; these two have none, so the

@@ -29,6 +29,8 @@ describe('the business cards on a phone', () => {
     await signIn(page);
     await openReport(page);
 
+    // Each card below the first screen is drawn once it is scrolled near.
+    await block(page, 'HS-CUSTOMER-L').scrollIntoViewIfNeeded();
     const event = firstRow(page, 'HS-CUSTOMER-L');
     await expect.poll(() => event.textContent(), { timeout: 20000 }).toContain('Follow-up 1');
     await event.scrollIntoViewIfNeeded();
@@ -45,6 +47,7 @@ describe('the business cards on a phone', () => {
       .click();
     await bar(page).waitFor({ timeout: 20000 });
 
+    await block(page, 'HS-OPP-L').scrollIntoViewIfNeeded();
     const opportunity = firstRow(page, 'HS-OPP-L');
     await expect.poll(() => opportunity.textContent(), { timeout: 20000 }).toContain('POS rollout');
     await opportunity.scrollIntoViewIfNeeded();
@@ -73,6 +76,27 @@ describe('the business cards on a phone', () => {
       Page: 1,
       PageSize: 4,
     });
+  });
+
+  it('asks nothing for a card below the first screen until it is scrolled near', async () => {
+    const { page } = await openApp();
+    await signIn(page);
+    await openReport(page);
+    // The first card has its figures: the first screen's cards have asked.
+    await expect
+      .poll(() => firstRow(page, 'HS-TCV-L').textContent(), { timeout: 20000 })
+      .not.toBe('');
+    const contracts = block(page, 'HS-CONTRACT-L');
+    const asked = async () =>
+      (await sandboxControl.log()).filter((r) => r.operationName === 'GetHomeContract').length;
+    // Screens below, the contract card keeps its place and has asked for nothing.
+    expect(await contracts.getByTestId('card-placeholder').count()).toBe(1);
+    expect(await asked()).toBe(0);
+
+    await contracts.scrollIntoViewIfNeeded();
+    await expect.poll(asked, { timeout: 20000 }).toBeGreaterThan(0);
+    await contracts.getByRole('tab').first().waitFor();
+    expect(await contracts.getByTestId('card-placeholder').count()).toBe(0);
   });
 
   it('swipes the week strip and opens the month box from a tap on the chart, on the home page', async () => {

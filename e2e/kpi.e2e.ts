@@ -67,6 +67,8 @@ describe('the KPI page on a phone', () => {
 
     await page.locator('[data-testid="bottom-bar"] [data-route="report"]').click();
     const block = visible(page).locator('[data-block="HS-KPI-L"]');
+    // Below the first screen, the block is drawn once it is scrolled near.
+    await block.scrollIntoViewIfNeeded();
     await expect.poll(() => block.textContent(), { timeout: 15000 }).toContain('Expo goal 1');
   });
 });

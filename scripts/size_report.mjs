@@ -2,14 +2,19 @@
 // Gzipped sizes of the built JavaScript: the initial load (the entry and what
 // it imports statically), what each route loads beyond it when it opens (its
 // page's chunk and that chunk's static imports), and each lazily loaded
-// chunk. Fails when the initial load exceeds the budget.
+// chunk. Fails when the initial load exceeds the budget, or the home route
+// (the shell and its first page) exceeds its own.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import ts from 'typescript';
 
-// The initial load of today plus 10 kB: a change that grows the first download fails the build.
-const BUDGET_KB = 150;
+// The initial load of today plus 5 kB: a change that grows the first download fails the build.
+const BUDGET_KB = 139.5;
+// What the home route adds to it when a signed-in member arrives: the shell and the home
+// page. Its cards come with the card, as each nears the view.
+const HOME_BUDGET_KB = 70;
+const HOME_ROUTE = ['src/app/home.tsx', 'src/dashboard/pages/home_top.tsx'];
 const root = process.cwd();
 const dist = join(root, 'dist');
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
@@ -105,8 +110,8 @@ const ROOT_ROUTES = [
   ['/home', 'src/app/home.tsx'],
 ];
 
-function onOpen(src) {
-  const files = staticClosure([chunkKeyOf(src)]);
+function onOpen(...sources) {
+  const files = staticClosure(sources.map(chunkKeyOf));
   return new Set([...files].filter((f) => !initial.has(f)));
 }
 
@@ -121,6 +126,19 @@ const width = Math.max(...routes.map(([name]) => name.length));
 for (const [name, src] of routes) {
   const files = onOpen(src);
   console.log(`  ${kb(total(files))}  ${name.padEnd(width)}  ${files.size} chunks  (${src})`);
+}
+
+const home = onOpen(...HOME_ROUTE);
+const homeKb = total(home);
+console.log('the home route beyond the initial (gzip): the shell and the home page');
+console.log(`  ${kb(homeKb)}  ${home.size} chunks  (budget ${HOME_BUDGET_KB} kB)`);
+console.log('  each home card beyond them, fetched as it nears the view:');
+const cardKeys = Object.entries(manifest)
+  .filter(([, c]) => c.src?.startsWith('src/dashboard/cards/') && c.isDynamicEntry)
+  .map(([key]) => key);
+for (const key of cardKeys.sort()) {
+  const files = [...staticClosure([key])].filter((f) => !initial.has(f) && !home.has(f));
+  console.log(`  ${kb(total(files))}  ${manifest[key].src}`);
 }
 
 // The sign-in pages should fetch the session's request cache only once the user taps.
@@ -139,9 +157,17 @@ const lazy = Object.values(manifest).filter((c) => c.file.endsWith('.js') && !in
 for (const c of lazy.sort((a, b) => a.file.localeCompare(b.file))) {
   console.log(`  ${kb(gz(c.file))}  ${c.file}${c.src ? `  (${c.src})` : ''}`);
 }
+let over = false;
 if (initialKb > BUDGET_KB) {
   console.error(
     `initial JavaScript is ${initialKb.toFixed(1)} kB gzipped, over the ${BUDGET_KB} kB budget`,
   );
-  process.exit(1);
+  over = true;
 }
+if (homeKb > HOME_BUDGET_KB) {
+  console.error(
+    `the home route loads ${homeKb.toFixed(1)} kB gzipped beyond the initial, over its ${HOME_BUDGET_KB} kB budget`,
+  );
+  over = true;
+}
+if (over) process.exit(1);

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadSettings } from './core/config/private_settings';
 import { loadEnv } from './core/config/env';
@@ -19,7 +20,9 @@ async function main(): Promise<void> {
   // The start page is given the link that started the app.
   const launchLink = await launchAppLink();
   // No StrictMode: its doubled effects would navigate twice in development.
-  createRoot(container).render(<MyAppRoot launchLink={launchLink} />);
+  // Drawn in slices: the first page's build never holds the start up for long.
+  const root = createRoot(container);
+  startTransition(() => root.render(<MyAppRoot launchLink={launchLink} />));
 }
 
 /** Without its assets the app cannot start: say so plainly instead of a blank page. */

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Tooltip from '@mui/material/Tooltip';
 import { PRIMARY } from '../core/ui/theme';
 import { MIN_TAP } from '../core/ui/tap_target';
+import { FirstUseTooltip } from './first_use_tooltip';
 
 const RADIUS = 18;
 
@@ -41,7 +41,7 @@ export function RadiusButtonList({
       {labels.slice(0, count).map((label, index) => {
         const chosen = index === selected;
         return (
-          <Tooltip key={index} title={label} enterTouchDelay={500}>
+          <FirstUseTooltip key={index} title={label} enterTouchDelay={500}>
             <Button
               role="tab"
               aria-selected={chosen}
@@ -71,7 +71,7 @@ export function RadiusButtonList({
                 {label}
               </Box>
             </Button>
-          </Tooltip>
+          </FirstUseTooltip>
         );
       })}
     </Box>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { currentLocale, installTranslations } from '../l10n/localization';
 import { currency, formatCurrency, formatPercentage } from './money';
 
 describe('money', () => {
@@ -24,5 +25,18 @@ describe('money', () => {
   it('writes amounts with "$", grouping and no decimals', () => {
     expect(currency.format(1234567.4)).toBe('$1,234,567');
     expect(currency.format(0)).toBe('$0');
+  });
+
+  it('writes in the signs of the locale current at each call, however often it is asked', async () => {
+    const before = currentLocale();
+    expect(formatCurrency(1234.5)).toBe('$1,234.5');
+    try {
+      await installTranslations('de_DE', {});
+      expect(formatCurrency(1234.5)).toBe('$1.234,5');
+      expect(formatPercentage(1234)).toBe('1.234%');
+    } finally {
+      await installTranslations(before, {});
+    }
+    expect(formatCurrency(1234.5)).toBe('$1,234.5');
   });
 });

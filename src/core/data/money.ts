@@ -5,12 +5,23 @@ function languageTag(locale: string): string {
   return locale.replace(/_/g, '-');
 }
 
+// Making a number format costs far more than using one: a card's table formats
+// hundreds of figures. Kept by locale and decimals.
+const groupedFormats = new Map<string, Intl.NumberFormat>();
+
 function grouped(value: number, maximumFractionDigits: number): string {
-  return new Intl.NumberFormat(languageTag(currentLocale()), {
-    useGrouping: true,
-    minimumFractionDigits: 0,
-    maximumFractionDigits,
-  }).format(value);
+  const tag = languageTag(currentLocale());
+  const key = `${tag} ${maximumFractionDigits}`;
+  let format = groupedFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(tag, {
+      useGrouping: true,
+      minimumFractionDigits: 0,
+      maximumFractionDigits,
+    });
+    groupedFormats.set(key, format);
+  }
+  return format.format(value);
 }
 
 /**

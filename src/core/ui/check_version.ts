@@ -2,7 +2,6 @@ import { tr } from '../l10n/localization';
 import { lookupStoreVersion, type VersionStatus } from '../platform/store_check';
 import { debugLog } from '../data/debug_log';
 import type { BuildContext } from './build_context';
-import { asyncAppUpdateDialog } from './common_dialogs';
 
 /** A version's dotted parts as numbers; a part that is no number counts as 0. */
 function versionParts(version: string): number[] {
@@ -47,6 +46,8 @@ export async function checkVersion(context: BuildContext): Promise<void> {
     return;
   }
   if (!status || !canUpdate(status.localVersion, status.storeVersion)) return;
+  // The dialogs' code is fetched only when one is to be shown.
+  const { asyncAppUpdateDialog } = await import('./common_dialogs');
   if (!context.mounted) return;
   await asyncAppUpdateDialog(
     context,

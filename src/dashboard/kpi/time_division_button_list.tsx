@@ -2,11 +2,11 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArrowLeftIcon from '@mui/icons-material/ArrowLeft';
 import ArrowRightIcon from '@mui/icons-material/ArrowRight';
 import { tr, useLocale } from '../../core/l10n/localization';
+import { FirstUseTooltip } from '../../widgets/first_use_tooltip';
 import {
   arrowStates,
   calculateTime,
@@ -79,7 +79,7 @@ export function TimeDivisionButtonList(props: TimeDivisionButtonListProps) {
       {[...labels].map(([key, label]) => {
         const chosen = key === selected;
         return (
-          <Tooltip key={key} title={label}>
+          <FirstUseTooltip key={key} title={label}>
             <Button
               variant={chosen ? 'contained' : 'outlined'}
               aria-pressed={chosen}
@@ -101,7 +101,7 @@ export function TimeDivisionButtonList(props: TimeDivisionButtonListProps) {
             >
               {label}
             </Button>
-          </Tooltip>
+          </FirstUseTooltip>
         );
       })}
       <IconButton

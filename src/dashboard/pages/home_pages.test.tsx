@@ -36,6 +36,8 @@ function open(page: 'home' | 'report', rights: Partial<Record<'ISACC', boolean>>
 /** The shown blocks, in order: their ids and, for a card with one, its header colour. */
 async function shownBlocks(name: string) {
   const list = await screen.findByRole('list', { name });
+  // Each card's code arrives on its own.
+  await waitFor(() => expect(within(list).queryAllByTestId('card-placeholder')).toEqual([]));
   return within(list)
     .getAllByRole('listitem')
     .map((item) => {
@@ -155,9 +157,10 @@ describe('the report page', () => {
         tr('home.campaign.orderRate', ['10']),
       ),
     );
-    const invoices = screen.getByRole('table', { name: tr('home.estimatedInvoice.index') });
+    // The cards are drawn one after another.
+    const invoices = await screen.findByRole('table', { name: tr('home.estimatedInvoice.index') });
     await waitFor(() => expect(within(invoices).getByText('Alice Chen')).toBeVisible());
-    const compare = screen.getByRole('table', { name: tr('home.compare.index') });
+    const compare = await screen.findByRole('table', { name: tr('home.compare.index') });
     await waitFor(() => expect(within(compare).getByText('Dan Hsu')).toBeVisible());
   });
 });

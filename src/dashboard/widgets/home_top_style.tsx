@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../core/l10n/localization';
+import { SCROLL_ROOT } from './near_view';
 
 /** ARGB (0xAARRGGBB) as a CSS colour. */
 export function argb(value: number): string {
@@ -18,6 +19,7 @@ export function BlockList({ children, label }: { children: readonly ReactNode[];
     <Box
       role="list"
       aria-label={label}
+      {...{ [SCROLL_ROOT]: '' }}
       sx={{ bgcolor: '#F2F2F2', p: '12px', flex: 1, minHeight: 0, overflowY: 'auto' }}
     >
       {children.map((card, i) => (

@@ -1,75 +1,103 @@
+import { lazy, Suspense, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
-import Tooltip from '@mui/material/Tooltip';
-import { outlinedSelectTapSx } from '../../core/ui/tap_target';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { PRIMARY } from '../../core/ui/theme';
-import type { ReportTarget } from '../models/report_types';
+import { VISUAL, type TargetDropdownProps } from './target_style';
 
-/** One entry of a card's target drop-down. */
-export interface TargetItem {
-  readonly target: ReportTarget;
-  readonly label: string;
+// The select list and its menu are fetched when the member first opens one.
+const TargetSelect = lazy(() =>
+  import('./target_select').then((m) => ({ default: m.TargetSelect })),
+);
+
+const OPENING_KEYS = new Set([' ', 'Enter', 'ArrowDown', 'ArrowUp']);
+
+/**
+ * The closed drop-down as the select list draws it: the chosen entry in its
+ * outline, the arrow on the right.
+ */
+function ClosedTarget({
+  text,
+  label,
+  onOpen,
+}: {
+  text: string;
+  label: string;
+  onOpen: () => void;
+}) {
+  const extra = (48 - VISUAL) / 2;
+  return (
+    <Box
+      role="combobox"
+      aria-label={label}
+      aria-haspopup="listbox"
+      aria-expanded={false}
+      tabIndex={0}
+      onMouseDown={(event) => {
+        if (event.button === 0) onOpen();
+      }}
+      onKeyDown={(event: KeyboardEvent) => {
+        if (OPENING_KEYS.has(event.key)) {
+          event.preventDefault();
+          onOpen();
+        }
+      }}
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 48,
+        my: `${-extra}px`,
+        pl: '14px',
+        pr: '32px',
+        fontSize: 12,
+        cursor: 'pointer',
+        userSelect: 'none',
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          inset: `${extra}px 0`,
+          border: `1px solid ${PRIMARY}`,
+          borderRadius: '4px',
+          pointerEvents: 'none',
+        }}
+      />
+      <Box
+        component="span"
+        sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {text}
+      </Box>
+      <ArrowDropDownIcon
+        aria-hidden
+        sx={{ position: 'absolute', right: 7, color: 'rgba(0, 0, 0, 0.54)', pointerEvents: 'none' }}
+      />
+    </Box>
+  );
 }
 
 /** The target drop-down in the right third of its row. */
-export function TargetDropdown({
-  items,
-  selected,
-  onChanged,
-  label,
-}: {
-  items: readonly TargetItem[];
-  selected: ReportTarget;
-  onChanged: (target: ReportTarget) => void;
-  label: string;
-}) {
+export function TargetDropdown(props: TargetDropdownProps) {
+  const [used, setUsed] = useState(false);
+  const closed = (
+    <ClosedTarget
+      label={props.label}
+      text={props.items.find((item) => item.target === props.selected)?.label ?? ''}
+      onOpen={() => setUsed(true)}
+    />
+  );
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', my: '6px' }}>
       <Box sx={{ width: '33.34%', minWidth: 0 }}>
-        <Select
-          size="small"
-          fullWidth
-          value={selected}
-          inputProps={{ 'aria-label': label }}
-          onChange={(event) => {
-            const chosen = items.find((item) => item.target === event.target.value);
-            if (chosen && chosen.target !== selected) onChanged(chosen.target);
-          }}
-          renderValue={(value) => {
-            const item = items.find((i) => i.target === value);
-            return (
-              <Box
-                component="span"
-                sx={{ fontSize: 12, overflow: 'hidden', textOverflow: 'ellipsis' }}
-              >
-                {item?.label}
-              </Box>
-            );
-          }}
-          sx={{
-            fontSize: 12,
-            // drawn 29 high (12 text, 6 above and below); tapped 48 high
-            ...outlinedSelectTapSx(29),
-            '& .MuiOutlinedInput-notchedOutline': {
-              ...outlinedSelectTapSx(29)['& .MuiOutlinedInput-notchedOutline'],
-              borderColor: PRIMARY,
-            },
-          }}
-        >
-          {items.map((item) => (
-            <MenuItem key={item.target} value={item.target} sx={{ fontSize: 12 }}>
-              <Tooltip title={item.label}>
-                <Box
-                  component="span"
-                  sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-                >
-                  {item.label}
-                </Box>
-              </Tooltip>
-            </MenuItem>
-          ))}
-        </Select>
+        {used ? (
+          <Suspense fallback={closed}>
+            <TargetSelect {...props} />
+          </Suspense>
+        ) : (
+          closed
+        )}
       </Box>
     </Box>
   );
