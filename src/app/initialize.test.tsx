@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Preferences } from '@capacitor/preferences';
 import type { Sandbox } from '../../sandbox/sandbox';
 import { FakePushPlatform } from '../../tests/fake_push';
@@ -22,7 +22,7 @@ import {
 import { QmnTanentLogoCubit } from '../core/cubit/qmn_tanent_logo_cubit';
 import { TokenCubit } from '../core/cubit/token_cubit';
 import { loadFcmID, saveFcmTokenID } from '../core/data/prefs';
-import { currentLocale, setLocale, setTranslationLoader } from '../core/l10n/localization';
+import { currentLocale, setLocale, setTranslationLoader, tr } from '../core/l10n/localization';
 import { Node, QiroInfo, User, UserService } from '../core/models/user';
 import { ParamType } from '../core/models/param';
 import { requestFcmToken, setPushPlatform } from '../core/platform/push';
@@ -311,6 +311,17 @@ describe('initialized', () => {
     expect(await run()).toBe(true);
     const logo = app.registry.get(QmnTanentLogoCubit).state;
     expect([logo.show, logo.logo, logo.nodeVersion]).toEqual([true, '', '7']);
+  });
+
+  it("ends the session when the logo's download meets an expired session, and goes no further", async () => {
+    sandbox.fail('Download', { expired: true, times: 1 });
+    expect(await run()).toBe(false);
+    expect(await screen.findByText(tr('msg.tokenExpired'))).toBeVisible();
+    expect(screen.queryByText(LOGIN_FAILED)).toBeNull();
+    expect(sandbox.requests('GetOrgAllMember')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: tr('common.close') }));
+    expect(await screen.findByText('login page')).toBeVisible();
+    expect(app.registry.get(TokenCubit).state).toBe('');
   });
 
   it.each([

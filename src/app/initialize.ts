@@ -19,6 +19,7 @@ import { getUserAuth } from '../core/graphql/get_user_auth';
 import { QMNOP } from '../core/graphql/mutations/qmn';
 import { HLX } from '../core/graphql/queries/hlx';
 import { QMN } from '../core/graphql/queries/qmn';
+import { isExpired } from '../core/graphql/request_error';
 import { send } from '../core/graphql/send';
 import { updateLocale as updateLocaleOperation } from '../core/graphql/update_locale';
 import { setLocale, tr } from '../core/l10n/localization';
@@ -237,7 +238,9 @@ async function run(
   try {
     const fileId = await HLX.getTenant(context, token, tenantID);
     logo = await HLX.download(context, token, fileId);
-  } catch {
+  } catch (error) {
+    // An ended session stops the start: sign-in follows.
+    if (isExpired(error)) throw error;
     context.blocs.get(QmnTanentLogoCubit).emit(new LogoStatus(true, '', ''));
   }
   ensureShown(context);
@@ -292,7 +295,8 @@ export async function initialized(
     await run(context, token, options);
     return true;
   } catch (error) {
-    if (error instanceof PageGone || !context.mounted) return false;
+    // An expired session says so itself and leads to sign-in.
+    if (error instanceof PageGone || !context.mounted || isExpired(error)) return false;
     debugLog('initialisation failed', error instanceof Error ? error.message : String(error));
     options.onFailure?.();
     void _showDialog(context);

@@ -39,3 +39,4 @@ export {
   getAllContractNum,
 } from './graphql/get_all_contract';
 export { getCrQuotation, quotationLanguage, type CrQuotationRequest } from './api/quotaion';
+export { quotationMoney } from './quotation/quotation_rules';

@@ -18,6 +18,10 @@ export interface QuotationListProps {
   origin: From;
   customer: IdNamePairInfo;
   opportunity: IdNamePairInfo;
+  /** Where the host page keeps its floating button, at the bottom right of the screen. */
+  floatingButtonHost?: HTMLElement | null;
+  /** The list is the host's visible tab: only then does its button stand in the host's place. */
+  shown?: boolean;
 }
 
 export interface ParamPickListProps {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { customerSandbox, tallScrollAreas } from '../../../tests/customer/customer_test_env';
 import { pullToRefresh } from '../../../tests/opportunity/pick_test_env';
 import { renderApp } from '../../../tests/render_app';
+import { markStale } from '../../core/graphql/sessions';
 import { startOfDay, maxDayEndUnix } from '../../core/data/date_util';
 import { showDatePicker } from '../../widgets/date_time_dialogs';
 import { Campaign } from './campaign';
@@ -109,6 +110,21 @@ describe('the campaign tab', () => {
     pullToRefresh();
     await waitFor(() => expect(rows()).toHaveLength(20));
     expect(sent().map((p) => p.Page)).toEqual([1, 2, 1]);
+  });
+});
+
+describe('the reload after a campaign was saved', () => {
+  it('shows its failure in place of the rows, and the retry lists them again', async () => {
+    const registry = env.registry({ CmpCRE: true });
+    const app = renderApp(<Campaign />, { registry, nested: true });
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    env.sandbox.fail('GetAllCampaign', { transport: true, times: 1 });
+    // What a stored campaign's save tells the lists that show campaigns.
+    act(() => markStale(registry, ['GetAllCampaign']));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Connection failed');
+    await app.user.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(sent()).toHaveLength(3);
   });
 });
 

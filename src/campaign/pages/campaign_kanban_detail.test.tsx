@@ -154,7 +154,6 @@ describe('the campaign dashboard', () => {
       await screen.findByRole('dialog', { name: 'Connection failed, please try again later' }),
     ).toBeInTheDocument();
     expect(env.sandbox.requests('GetAllCampaignRecord')).toEqual([]);
-    expect(screen.getByRole('progressbar', { hidden: true })).toBeInTheDocument();
     first.unmount();
 
     env.sandbox.fail('GetAllCampaignRecord', { transport: true });
@@ -165,6 +164,42 @@ describe('the campaign dashboard', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(screen.queryByTestId('campaign-dashboard')).toBeNull();
   });
+
+  it.each([
+    'GetDetailCampaign',
+    'GetAllCampaignRecord',
+    'GetCampaignKPIList',
+    'GetAllOpportunity',
+    'GetAllContractNum',
+  ])(
+    'after the dialog of a failed %s, shows the failure with a retry that asks only it again',
+    async (operation) => {
+      env.sandbox.fail(operation, { transport: true, times: 1 });
+      const { user } = open();
+      const dialog = await screen.findByRole('dialog', {
+        name: 'Connection failed, please try again later',
+      });
+      await user.click(within(dialog).getByRole('button', { name: 'Close' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'Connection failed, please try again later',
+      );
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      const sent = (name: string) => env.sandbox.requests(name).length;
+      const before = ['GetDetailCampaign', 'GetAllCampaignRecord', 'GetAllContractNum'].map(sent);
+      await user.click(screen.getByRole('button', { name: 'Retry' }));
+      await dashboard();
+      expect(sent(operation)).toBe(2);
+      // What had come is not asked again (the detail, after it, asks the counters).
+      if (operation !== 'GetDetailCampaign')
+        for (const [i, name] of [
+          'GetDetailCampaign',
+          'GetAllCampaignRecord',
+          'GetAllContractNum',
+        ].entries())
+          if (name !== operation) expect(sent(name)).toBe(before[i]);
+    },
+  );
 
   it('exports a table under its safe name, and says when the download fails', async () => {
     const written: string[] = [];

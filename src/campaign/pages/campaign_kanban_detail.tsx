@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import AssignmentIcon from '@mui/icons-material/Assignment';
 import FlagIcon from '@mui/icons-material/Flag';
@@ -27,6 +26,7 @@ import { openPage, useRouteClose } from '../../core/ui/page_ref';
 import { showToast } from '../../core/ui/toast';
 import { FloatingButton, FloatingButtonDisplay } from '../../widgets/floating_button';
 import { usePanelController } from '../../widgets/panels/panel_controller';
+import { RequestState } from '../../widgets/request_state';
 import { CampaignKPIListGetRequest, getCampaignKPIListNum } from '../../dashboard';
 import { OpportunityFilterResultArgs, opportunityFilterResultPage } from '../../opportunity';
 import { ContractGetAllRequest, getAllContractNum } from '../../sales';
@@ -380,12 +380,25 @@ export function CampaignKanbanDetail({ args }: { args: CampaignDetailArgs }) {
     opportunities.data !== undefined &&
     contracts.data !== undefined;
 
+  // After its dialog a failed read stands in the frame with a retry that asks
+  // again what failed (a reload's failure keeps what it had shown).
+  const failed = [detail, records, kpi, opportunities, contracts].filter(
+    (read) => read.status === 'error' && read.data === undefined,
+  );
+  const retryFailed = () => {
+    for (const read of failed) read.reload();
+  };
+
   let body: ReactNode;
   if (!ready || !campaign) {
     body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-        <CircularProgress aria-label={tr('common.loading')} />
-      </Box>
+      <RequestState
+        status={failed.length > 0 ? 'error' : 'loading'}
+        error={{ message: tr('msg.connectionFailed') }}
+        onRetry={retryFailed}
+      >
+        {null}
+      </RequestState>
     );
   } else {
     const r = records.data;

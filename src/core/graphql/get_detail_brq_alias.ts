@@ -23,7 +23,6 @@ export const getDetailBRQAlias = businessOperation<void, BRQAliasGetDetailReply>
   read: (value, where) => BRQAliasGetDetailReply.fromJson(value, where),
   // Asked once per session, and again after a refusal: never from a cache.
   fetchPolicy: 'no-cache',
-  // A refused lookup is "no alias", which the caller reports itself.
-  failure: () => null,
-  processError: false,
+  // Its status is read first, so an expired session ends here though the refusal has no "Alias";
+  // whether it does is the caller's expiry check (the lookup outlives no session).
 });

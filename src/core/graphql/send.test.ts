@@ -52,7 +52,8 @@ async function failureOf(promise: Promise<unknown>): Promise<RequestError> {
 describe('client headers', () => {
   it('business: empty authorization and "zh-tw" before sign-in, then the holders of its moment', async () => {
     const context = holderContext();
-    await send(context, getDetailBRQAlias, undefined);
+    // Refused without a session; only its headers matter here.
+    await send(context, getDetailBRQAlias, undefined).catch(() => null);
 
     const token = alice();
     const signedIn = holderContext({ token, lang: 'en-us' });

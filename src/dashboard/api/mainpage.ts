@@ -80,13 +80,6 @@ const getMonthAchieveL = commandReport<void, readonly AchieveThisMonth[]>({
   fallback: [],
 });
 
-const getMonthAchieveS = commandReport<void, AchieveThisMonthS>({
-  name: 'Achieve',
-  body: () => commandBody(FIXED_COMMANDS.achieve),
-  read: (value, where) => brqObject(value, where, (row, at) => AchieveThisMonthS.fromJson(row, at)),
-  fallback: AchieveThisMonthS.fallback,
-});
-
 /** This month's achievement as one reply gives it: the department rows and the summary. */
 export interface MonthAchieve {
   readonly rows: readonly AchieveThisMonth[];
@@ -135,6 +128,5 @@ export const ApiMain = {
   getCompareL,
   getCompareS,
   getMonthAchieveL,
-  getMonthAchieveS,
   getMonthAchieve,
 } as const;

@@ -10,8 +10,7 @@ import { callCommand, commandBody } from './brq_command';
 export const MFQ_GRANT_PATH = '/i/api/v1/mfq/grant/';
 
 /** The user ids of a grant reply's `data`; anything else reads as none. */
-export function grantIds(body: unknown, status: number): string[] {
-  if (status < 200 || status > 299) return [];
+export function grantIds(body: unknown): string[] {
   if (!isJsonObject(body)) return [];
   const data = body.data;
   if (!Array.isArray(data) || !data.every((id) => typeof id === 'string')) return [];
@@ -25,7 +24,7 @@ function grantLookup(name: string, kind: '3' | '103'): RestEndpoint<string, stri
     method: 'GET',
     // The user id is one path segment, however it is written.
     path: (userId) => `${MFQ_GRANT_PATH}${restPath`${userId}`}/${kind}`,
-    read: (body, _where, status) => grantIds(body, status),
+    read: (body) => grantIds(body),
   });
 }
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { customerSandbox } from '../../../tests/customer/customer_test_env';
 import { nextTurn } from '../../../tests/flush';
 import { renderApp } from '../../../tests/render_app';
+import { pullToRefresh } from '../../../tests/opportunity/pick_test_env';
 import { dropRestClients } from '../../core/rest/util/rest_clients';
 import { CampaignDetailArgs } from '../../campaign';
 import { KpiInfo, type KpiInfoProps } from './kpi_info';
@@ -201,5 +202,17 @@ describe('the goal panel of a product goal', () => {
     await waitFor(() => expect(views()).toHaveLength(2));
     expect(await screen.findByText('No data')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('a pull asks again for the period whose view failed, and shows its rows', async () => {
+    env.sandbox.fail('rs_summary_view_goal_detail_month', { transport: true, times: 1 });
+    open();
+    expect(await screen.findByText('No data')).toBeInTheDocument();
+    pullToRefresh();
+    await waitFor(() => expect(targets()).toHaveLength(2));
+    expect(views().map((v) => [v.view, v.values])).toEqual([
+      ['month', ['KPI-1', 2024, 5]],
+      ['month', ['KPI-1', 2024, 5]],
+    ]);
   });
 });

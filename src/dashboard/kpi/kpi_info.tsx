@@ -14,6 +14,7 @@ import { useBuildContext } from '../../core/ui/build_context';
 import { openRoute } from '../../core/ui/page_ref';
 import { CampaignDetailArgs, campaignDetailRoute } from '../../campaign';
 import { CustomerDetailCard } from '../../customer';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { goalRows, type GoalPeriod, type GoalRows, type GoalRowsInput } from '../api/kpi';
 import { TimeType, type KpiGoalDetail, type KpiGoalDetailCategory } from './kpi_records';
 import { TargetLinearPercent } from './target_linear_percent';
@@ -198,22 +199,25 @@ export function KpiInfo({ goalId, goalName, product, date, timeType, campaign }:
           />
         )
       )}
-      {rows.targets.length > 0 ? (
-        <Box>
-          {rows.targets.map((row, index) => (
-            <TargetRow
-              key={`${expandedIndex}-${index}-${row.target_id}`}
-              row={row}
-              categories={rows.categories}
-              product={product}
-              open={index === expandedIndex}
-              onOpen={(open) => setExpanded({ goalId, index: open ? index : -1 })}
-            />
-          ))}
-        </Box>
-      ) : (
-        <Typography sx={{ textAlign: 'center', py: 3 }}>{tr('kpi.noData')}</Typography>
-      )}
+      {/* The views say nothing of a failure; a pull asks the period shown again. */}
+      <PullToRefresh onRefresh={read.reload}>
+        {rows.targets.length > 0 ? (
+          <Box>
+            {rows.targets.map((row, index) => (
+              <TargetRow
+                key={`${expandedIndex}-${index}-${row.target_id}`}
+                row={row}
+                categories={rows.categories}
+                product={product}
+                open={index === expandedIndex}
+                onOpen={(open) => setExpanded({ goalId, index: open ? index : -1 })}
+              />
+            ))}
+          </Box>
+        ) : (
+          <Typography sx={{ textAlign: 'center', py: 3 }}>{tr('kpi.noData')}</Typography>
+        )}
+      </PullToRefresh>
     </Box>
   );
 }

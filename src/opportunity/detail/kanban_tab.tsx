@@ -98,7 +98,13 @@ export function KanbanTab({
         />
       </TabPanel>
       <TabPanel shown={tab === 1}>
-        <QuotationList origin={From.Opportunity} customer={customer} opportunity={opportunity} />
+        <QuotationList
+          origin={From.Opportunity}
+          customer={customer}
+          opportunity={opportunity}
+          floatingButtonHost={floatingButtonHost}
+          shown={tab === 1}
+        />
       </TabPanel>
       <TabPanel shown={tab === 2}>
         <OpportnitySchedule

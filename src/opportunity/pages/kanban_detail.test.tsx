@@ -187,6 +187,30 @@ describe('the stage records', () => {
     expect(within(salesToolButton()).getByTestId('count-badge')).toHaveTextContent('1');
   });
 
+  it.each([
+    [['GetCrOpportunityRecord'], recordButton],
+    [['GetSalesToolToFile'], salesToolButton],
+    [['GetCrOpportunityRecord', 'GetSalesToolToFile'], recordButton],
+  ])(
+    'a failed %j shows its failure under the buttons; the retry asks again only what failed',
+    async (failing, button) => {
+      for (const operation of failing) sandbox.fail(operation, { transport: true, times: 1 });
+      const app = openStages();
+      expect(await screen.findByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
+      expect(button()).toBeDisabled();
+      const sent = () =>
+        ['GetCrOpportunityRecord', 'GetSalesToolToFile'].map((o) => sandbox.requests(o).length);
+      expect(sent()).toEqual([1, 1]);
+      await app.user.click(screen.getByRole('button', { name: tr('common.retry') }));
+      await waitFor(() => expect(button()).toBeEnabled());
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(sent()).toEqual(
+        ['GetCrOpportunityRecord', 'GetSalesToolToFile'].map((o) => (failing.includes(o) ? 2 : 1)),
+      );
+      expect(sandbox.requests('GetDetailOpportunity')).toHaveLength(1);
+    },
+  );
+
   it('lists the filled records of every stage; a row opens one', async () => {
     const app = open('alice');
     await app.user.click(await screen.findByRole('tab', { name: 'Customer records' }));
@@ -767,6 +791,22 @@ describe('the stage log', () => {
     await nextTurn();
     expect(sandbox.requests('GetOppStageLog')).toHaveLength(1);
     expect(vars('GetOppStageLog')).toEqual([{ OppID: 'opp-stage-abcd' }]);
+  });
+
+  it('a log asked again after the edit form that fails shows its failure with a retry', async () => {
+    const app = openStages();
+    await app.user.click(await screen.findByRole('tab', { name: 'Stage log' }));
+    await screen.findByRole('list', { name: 'Stage log' });
+    await app.user.click(screen.getByTestId('opportunity-summary'));
+    await waitFor(() => expect(sandbox.requests('GetDetailOpportunity')).toHaveLength(2));
+    sandbox.fail('GetOppStageLog', { transport: true, times: 1 });
+    await act(() => app.rootNavigator.handleBack());
+    await waitFor(() => expect(sandbox.requests('GetOppStageLog')).toHaveLength(2));
+    const tab = () => screen.getByRole('tabpanel');
+    expect(await within(tab()).findByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
+    await app.user.click(within(tab()).getByRole('button', { name: tr('common.retry') }));
+    expect(await screen.findByRole('list', { name: 'Stage log' })).toBeVisible();
+    expect(sandbox.requests('GetOppStageLog')).toHaveLength(3);
   });
 
   it('an empty log shows no data', async () => {

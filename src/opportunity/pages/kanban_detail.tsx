@@ -342,6 +342,13 @@ export function KanbanDetail({
     panelController.open();
   };
 
+  // A failed table or tool read stands under the stage's buttons; its retry asks again what failed.
+  const stageFailed = [records, salesTools].filter((read) => read.status === 'error');
+  const stageFailure = stageFailed[0]?.error ?? null;
+  const retryStage = () => {
+    for (const read of stageFailed) read.reload();
+  };
+
   const recordIcon = <DescriptionOutlined />;
   const folderIcon = <FolderOutlined />;
   const pinned = detail ? STAGE_BAR_HEIGHT + TAB_BAR_HEIGHT : TAB_BAR_HEIGHT;
@@ -520,6 +527,7 @@ export function KanbanDetail({
                 </Button>
               )}
             </Box>
+            {stageFailure && <FailureLine error={stageFailure} onRetry={retryStage} />}
           </>
         )}
         <Box

@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { RequestError } from '../../core/graphql/request_error';
 import { useOperation, type OperationState } from '../../core/graphql/use_operation';
-import { tr } from '../../core/l10n/localization';
 import {
   getCrOpportunityRecord,
   RecordState,
   type CrOpportunityRecordGetReply,
 } from '../../record';
-import { showToast } from '../../core/ui/toast';
 import { currentStageIndex } from '../detail/stage_change';
 import { getDetailOpportunity } from '../graphql/get_detail_opportunity';
 import { getSalesToolToFile } from '../graphql/get_sales_tool_to_file';
@@ -55,13 +52,6 @@ interface Pick {
   readonly load: number;
 }
 
-/** Says a failure of a read that has no place of its own on the page. */
-function useFailureToast(error: RequestError | null): void {
-  useEffect(() => {
-    if (error) showToast(error.message || tr('msg.connectionFailed'));
-  }, [error]);
-}
-
 /**
  * The reads of the opportunity page: its detail, then the chosen stage's
  * tables and sales tools. A new detail keeps the chosen stage while it still
@@ -94,8 +84,6 @@ export function useKanbanReads(oppID: string): KanbanReads {
     new SalesToolToFileGetRequest(stage?.ZSalesToolFiles.map((file) => file.STFID) ?? []),
     { enabled: stage !== null, restartKey: chosen.load, isEmpty: () => false },
   );
-  useFailureToast(records.error);
-  useFailureToast(salesTools.error);
 
   // The current stage's completeness changes only with tables of the current stage.
   const [complete, setComplete] = useState<{

@@ -8,6 +8,7 @@ import { OppIndexMenuCubit, SelectedOppClassCubit } from '../cubit/opportunity_c
 import { OpportunityStatus } from '../models/opportunity';
 import { Opportunity } from './opportunity';
 import { openPage, signedIn, viewport } from '../../../tests/opportunity/opportunity_fixture';
+import { pullToRefresh } from '../../../tests/opportunity/pick_test_env';
 
 let sandbox: Sandbox;
 let token: string;
@@ -108,6 +109,24 @@ describe('the opportunity overview', () => {
     await user.click(screen.getByRole('button', { name: tr('common.retry') }));
     expect(await screen.findByTestId('class-title')).toBeVisible();
     await waitFor(() => expect(sandbox.requests('GetAllOpportunity')).toHaveLength(1));
+  });
+
+  it('asks again for the class counts that failed at a pull of the list, and shows them', async () => {
+    sandbox.fail('GetOppStatusNum', { transport: true, times: 1 });
+    openPage(<Opportunity />, token);
+    await screen.findByText(tr('msg.connectionFailed'));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('opportunity-card').length).toBeGreaterThan(0),
+    );
+    pullToRefresh();
+    await waitFor(() =>
+      expect(title()).toHaveTextContent(`${name(OpportunityStatus.ProgressOpportunity)}（ 65 ）`),
+    );
+    expect(sandbox.requests('GetOppStatusNum')).toHaveLength(2);
+    // Counts that came are not asked again.
+    pullToRefresh();
+    await waitFor(() => expect(sandbox.requests('GetAllOpportunity')).toHaveLength(3));
+    expect(sandbox.requests('GetOppStatusNum')).toHaveLength(2);
   });
 
   it('says so when the class counts cannot be had, and shows the class alone', async () => {

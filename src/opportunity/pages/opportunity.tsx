@@ -41,7 +41,7 @@ export function Opportunity() {
     if (index.data) menuCubit.emit([...index.data.ZOppInfos]);
   }, [index.data, menuCubit]);
 
-  // The class counts, once; their arrival sets the title's count.
+  // The class counts, once (again on a pull after they failed); their arrival sets the title's count.
   const statusNums = useOperation(getOppStatusNum, undefined, { isEmpty: () => false });
   const [seenNums, setSeenNums] = useState(statusNums.data);
   if (statusNums.data !== seenNums) {
@@ -117,7 +117,13 @@ export function Opportunity() {
 
   return (
     <PageFrame title={title} drawer={<HomeDrawer />}>
-      <OpportunityList status={selected} onCount={onCount} />
+      <OpportunityList
+        status={selected}
+        onCount={onCount}
+        onRefresh={() => {
+          if (statusNums.status === 'error') statusNums.reload();
+        }}
+      />
     </PageFrame>
   );
 }

@@ -61,10 +61,13 @@ interface ReloadFailure {
 export function OpportunityList({
   status,
   onCount,
+  onRefresh,
 }: {
   status: OpportunityStatus;
   /** Told the number of all opportunities of the class each time the tab counts arrive. */
   onCount: (count: number) => void;
+  /** Told of each pull or retry of the rows, so the page asks again what it failed to read. */
+  onRefresh?: () => void;
 }) {
   useLocale();
   const context = useLoadingContext();
@@ -257,7 +260,13 @@ export function OpportunityList({
       </Typography>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <OpportunityRows
-          list={list}
+          list={{
+            ...list,
+            refresh: () => {
+              list.refresh();
+              onRefresh?.();
+            },
+          }}
           header={failure}
           renderRow={(row) => (
             <OpportunityCard

@@ -135,14 +135,21 @@ describe('the quotation view', () => {
     expect(registry.get(CrFuncIndexCubit).state).toBe(Func.pastEvent);
   });
 
-  it('tells a failed read in the error dialog and keeps its wait; the cross closes it', async () => {
-    env.sandbox.fail('GET /external/i/api/v1/qiro/quotation/QUO-001/zh-tw', { httpStatus: 500 });
+  it('tells a failed read in the error dialog, then in the page with a retry; the cross closes it', async () => {
+    env.sandbox.fail('GET /external/i/api/v1/qiro/quotation/QUO-001/zh-tw', {
+      httpStatus: 500,
+      times: 1,
+    });
     const { user, close } = open(From.Customer);
     expect(await screen.findByRole('dialog')).toHaveTextContent(tr('msg.connectionFailed'));
     await user.click(
       within(screen.getByRole('dialog')).getByRole('button', { name: tr('common.close') }),
     );
-    expect(screen.getByRole('progressbar', { name: tr('common.loading') })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
+    await user.click(screen.getByRole('button', { name: tr('common.retry') }));
+    expect(await screen.findByRole('group', { name: tr('quotation.detail.crName') })).toBeVisible();
     await user.click(screen.getByRole('button', { name: tr('common.close') }));
     expect(close).toHaveBeenCalledTimes(1);
   });

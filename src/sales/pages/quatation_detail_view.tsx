@@ -1,10 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { currency } from '../../core/data/money';
 import { unixToString } from '../../core/data/date_util';
 import { useOperation } from '../../core/graphql/use_operation';
 import { currentLocale, tr, useLocale } from '../../core/l10n/localization';
@@ -18,11 +16,12 @@ import { PRIMARY } from '../../core/ui/theme';
 import { CrFuncIndexCubit, customerDetailRoute, DetailArgs, From, Func } from '../../customer';
 import { kanbanDetailPage } from '../../opportunity';
 import { FileUrlAttachmentDownload } from '../../widgets/attachments/file_url_attachment_download';
+import { RequestState } from '../../widgets/request_state';
 import { Tag } from '../../widgets/tag';
 import { getQuotationdetail, quotationLanguage } from '../api/quotaion';
 import type { QuotationDetail } from '../models/quotation';
 import type { QuatationDetailViewProps } from '../page_refs';
-import { discountRate, wholeNumber } from '../quotation/quotation_rules';
+import { discountRate, quotationMoney } from '../quotation/quotation_rules';
 
 const LABEL_GREY = '#8F8B8B';
 
@@ -95,11 +94,9 @@ function Body({
         <Field label={tr('quotation.detail.validity')}>
           {unixToString(detail.quotation_validity_unix, 'yyyy-MM-dd', locale)}
         </Field>
-        <Field label={tr('quotation.detail.price')}>
-          {currency.format(wholeNumber(detail.list_price))}
-        </Field>
+        <Field label={tr('quotation.detail.price')}>{quotationMoney(detail.list_price)}</Field>
         <Field label={tr('quotation.detail.amount')}>
-          {currency.format(wholeNumber(detail.quotation_amount))}
+          {quotationMoney(detail.quotation_amount)}
         </Field>
         <Field label={tr('quotation.detail.discountRate')}>{`${rate}%`}</Field>
         <Field label={tr('quotation.detail.applicant')}>{na(detail.user_info.user_name)}</Field>
@@ -128,7 +125,7 @@ function Body({
 /**
  * One quotation, read-only, with links to its customer and (unless opened
  * from the opportunity) its opportunity. A quotation that cannot be read is
- * told in the error dialog; the page keeps its wait and is left by the cross.
+ * told in the error dialog, then in the page with a retry; the cross leaves it.
  */
 export function QuatationDetailView({
   origin,
@@ -152,13 +149,13 @@ export function QuatationDetailView({
 
   return (
     <BarPage title={tr('quotation.index')} onClose={() => close()} testId="quotation-view">
-      {read.status === 'ready' && read.data ? (
-        <Body origin={origin} quotationID={quotationID} detail={read.data} />
-      ) : (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label={tr('common.loading')} />
-        </Box>
-      )}
+      <RequestState
+        status={read.status}
+        error={{ message: tr('msg.connectionFailed') }}
+        onRetry={read.reload}
+      >
+        {read.data && <Body origin={origin} quotationID={quotationID} detail={read.data} />}
+      </RequestState>
     </BarPage>
   );
 }

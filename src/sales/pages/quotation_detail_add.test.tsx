@@ -7,6 +7,7 @@ import { nextTurn } from '../../../tests/flush';
 import { renderApp } from '../../../tests/render_app';
 import { LangCubit } from '../../core/cubit/lang_cubit';
 import { UserCubit } from '../../core/cubit/qmn_cubit';
+import { TokenCubit } from '../../core/cubit/token_cubit';
 import { UploadFilesCubit } from '../../core/cubit/upload_files_cubit';
 import { tr } from '../../core/l10n/localization';
 import { Node, Positions, User } from '../../core/models/user';
@@ -67,7 +68,7 @@ function open({ draftID = '', latestID = '', oppID = 'OPP-0013' } = {}, user: Us
       opportunity={{ ID: oppID, Name: 'The opportunity' }}
       close={close}
     />,
-    { registry, nested: true },
+    { registry, nested: true, routes: { '/login': () => <p>sign-in page</p> } },
   );
   return { ...app, close };
 }
@@ -225,6 +226,33 @@ describe('opening the quotation form', () => {
   });
 });
 
+describe('the stored files of the form', () => {
+  it.each([
+    ['a broken connection', { transport: true }],
+    ['a failed status', { status: 'ERROR', msg: 'files resting' }],
+  ])('show %s where they stand, with a retry that lists them', async (_case, fault) => {
+    env.sandbox.fail('GetFileInfo', { ...fault, times: 1 });
+    const { user } = open({ draftID: 'QUO-DRAFT-1', oppID: 'OPP-0001' });
+    await formShown();
+    const stored = screen.getByTestId('stored-files');
+    expect(await within(stored).findByRole('alert')).toBeVisible();
+    await user.click(within(stored).getByRole('button', { name: tr('common.retry') }));
+    await waitFor(() => expect(within(stored).queryByRole('alert')).toBeNull());
+    expect(env.sandbox.requests('GetFileInfo')).toHaveLength(2);
+  });
+
+  it('end the session when their read meets an expired session', async () => {
+    env.sandbox.fail('GetFileInfo', { expired: true, times: 1 });
+    const { user, registry } = open({ draftID: 'QUO-DRAFT-1', oppID: 'OPP-0001' });
+    expect(await screen.findByText(tr('msg.tokenExpired'))).toBeVisible();
+    await user.click(
+      within(screen.getByRole('dialog')).getByRole('button', { name: tr('common.close') }),
+    );
+    expect(await screen.findByText('sign-in page')).toBeInTheDocument();
+    expect(registry.get(TokenCubit).state).toBe('');
+  });
+});
+
 describe('the checks of a submit', () => {
   it('come in their order, each stopping the submit', async () => {
     // The validity before the date, and no stakeholder: the dates come first.
@@ -340,26 +368,54 @@ describe('saving a quotation', () => {
     expect(env.sandbox.requests('MultipleUpload')).toHaveLength(0);
   });
 
-  it('after a failed upload keeps the new quotation: the next save sends only the upload', async () => {
+  it.each([
+    ['a broken connection', { transport: true }],
+    ['a failed status', { status: 'ERROR', msg: 'disk full' }],
+    ['an HTTP 500', { httpStatus: 500 }],
+  ])(
+    'after an upload failed by %s keeps the new quotation: the next save sends only the upload',
+    async (_case, fault) => {
+      sound();
+      env.sandbox.fail('MultipleUpload', { ...fault, times: 1 });
+      const { user, close } = open({ latestID: 'QUO-001' });
+      await formShown();
+      await pick(user);
+      await user.click(button('common.submit'));
+      await user.click(
+        within(await screen.findByRole('dialog')).getByRole('button', {
+          name: tr('common.confirm'),
+        }),
+      );
+      await dialogSays(user, 'msg.uploadFailed');
+      expect(close).not.toHaveBeenCalled();
+
+      await user.click(button('common.submit'));
+      await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+      expect(env.sandbox.requests(CREATE)).toHaveLength(1);
+      expect(env.sandbox.requests('MultipleUpload')).toHaveLength(2);
+      expect(env.sandbox.requests('MultipleUpload')[1].variables.metadata).toMatchObject({
+        RelationKey: 'QUO-NEW-1',
+      });
+    },
+  );
+
+  it('ends the session when the upload meets an expired session, and says no upload failure', async () => {
     sound();
-    env.sandbox.fail('MultipleUpload', { transport: true, times: 1 });
-    const { user, close } = open({ latestID: 'QUO-001' });
+    env.sandbox.fail('MultipleUpload', { expired: true, times: 1 });
+    const { user, registry } = open({ latestID: 'QUO-001' });
     await formShown();
     await pick(user);
     await user.click(button('common.submit'));
     await user.click(
       within(await screen.findByRole('dialog')).getByRole('button', { name: tr('common.confirm') }),
     );
-    await dialogSays(user, 'msg.uploadFailed');
-    expect(close).not.toHaveBeenCalled();
-
-    await user.click(button('common.submit'));
-    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
-    expect(env.sandbox.requests(CREATE)).toHaveLength(1);
-    expect(env.sandbox.requests('MultipleUpload')).toHaveLength(2);
-    expect(env.sandbox.requests('MultipleUpload')[1].variables.metadata).toMatchObject({
-      RelationKey: 'QUO-NEW-1',
-    });
+    expect(await screen.findByText(tr('msg.tokenExpired'))).toBeVisible();
+    expect(screen.queryByText(tr('msg.uploadFailed'))).toBeNull();
+    await user.click(
+      within(screen.getByRole('dialog')).getByRole('button', { name: tr('common.close') }),
+    );
+    expect(await screen.findByText('sign-in page')).toBeInTheDocument();
+    expect(registry.get(TokenCubit).state).toBe('');
   });
 
   it.each([

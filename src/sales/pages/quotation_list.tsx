@@ -1,10 +1,10 @@
+import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { AuthCubit } from '../../core/cubit/auth_cubit';
 import { useCubit } from '../../core/cubit/qiro_bloc_provider';
-import { currency } from '../../core/data/money';
 import { unixToString } from '../../core/data/date_util';
 import { usePagedOperation } from '../../core/graphql/use_operation';
 import { currentLocale, tr, useLocale } from '../../core/l10n/localization';
@@ -19,7 +19,7 @@ import { getOpportunityQuotationPage } from '../api/quotaion_list_page';
 import type { QuotationBaseInfo } from '../models/quotation';
 import { quatationDetailViewPage, type QuotationListProps } from '../page_refs';
 import { quotationDetailAddPage } from '../quotation/quotation_pages';
-import { wholeNumber } from '../quotation/quotation_rules';
+import { quotationMoney } from '../quotation/quotation_rules';
 
 /** A card with its header, before it is measured. */
 const ESTIMATED_ROW = 110;
@@ -58,7 +58,7 @@ function QuotationRow({ row, onOpen }: { row: QuotationBaseInfo; onOpen: () => v
             {`${tr('quotation.detail.date')} ${unixToString(row.quotation_date_unix, 'yyyy/MM/dd', currentLocale())}`}
           </Typography>
           <Typography data-testid="amount" sx={{ fontWeight: 700 }}>
-            {currency.format(wholeNumber(row.quotation_amount))}
+            {quotationMoney(row.quotation_amount)}
           </Typography>
         </Box>
       </ButtonBase>
@@ -73,7 +73,12 @@ function QuotationRow({ row, onOpen }: { row: QuotationBaseInfo; onOpen: () => v
  * from the latest, or goes on with the open draft. Whatever page was opened,
  * the list starts again from its first page when it is back.
  */
-export function QuotationList({ customer, opportunity }: QuotationListProps) {
+export function QuotationList({
+  customer,
+  opportunity,
+  floatingButtonHost = null,
+  shown = true,
+}: QuotationListProps) {
   useLocale();
   const context = useBuildContext();
   const canCreate = useCubit(AuthCubit).moduleScope.QuoCRE;
@@ -113,6 +118,10 @@ export function QuotationList({ customer, opportunity }: QuotationListProps) {
       }),
     );
 
+  const floatingButton = (
+    <FloatingButton display={FloatingButtonDisplay.New} edit={draftID !== ''} onAddOrEdit={write} />
+  );
+
   // A further page's failure too takes the place of the rows.
   const failed = list.status === 'error' || list.moreError !== null;
 
@@ -149,15 +158,14 @@ export function QuotationList({ customer, opportunity }: QuotationListProps) {
           />
         </Box>
       )}
-      {canCreate && (
-        <Box sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 1 }}>
-          <FloatingButton
-            display={FloatingButtonDisplay.New}
-            edit={draftID !== ''}
-            onAddOrEdit={write}
-          />
-        </Box>
-      )}
+      {canCreate &&
+        (floatingButtonHost ? (
+          shown && createPortal(floatingButton, floatingButtonHost)
+        ) : (
+          <Box sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 1 }}>
+            {floatingButton}
+          </Box>
+        ))}
     </Box>
   );
 }

@@ -1,3 +1,4 @@
+import { currency } from '../../core/data/money';
 import { UserWithParent, type User } from '../../core/models/user';
 import { isIntegerText } from '../../widgets/form_text_field';
 
@@ -12,6 +13,11 @@ export function wholeNumber(text: string): number {
   // BigInt takes no sign before a hexadecimal number.
   const value = Number(BigInt(trimmed.replace(/^[+-]/, '')));
   return negative ? -value : value;
+}
+
+/** A quotation's price or amount as money: its whole number, "$0" for any other text (a fraction too). */
+export function quotationMoney(text: string): string {
+  return currency.format(wholeNumber(text));
 }
 
 /** What a price or amount entry sends: the entry as typed when it is a whole number, else "0". */

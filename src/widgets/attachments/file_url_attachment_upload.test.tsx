@@ -126,13 +126,17 @@ describe('set-up', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('a new record lists nothing; failures at set-up show nothing', async () => {
-    sandbox.fail('GetAvailableFileSizes', { transport: true });
-    open({ id: '' });
+  it('a new record lists nothing; a failed free space shows in the row, its retry asks again', async () => {
+    sandbox.fail('GetAvailableFileSizes', { transport: true, times: 1 });
+    const { user } = open({ id: '' });
     await waitFor(() => expect(sandbox.requests('GetFileInfo')).toHaveLength(1));
     expect(names(stored())).toEqual([]);
-    expect(screen.queryByRole('alert')).toBeNull();
+    const freeSpace = await screen.findByTestId('free-space');
+    expect(within(freeSpace).getByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
     expect(screen.queryByRole('dialog')).toBeNull();
+    await user.click(within(freeSpace).getByRole('button', { name: tr('common.retry') }));
+    await waitFor(() => expect(screen.queryByTestId('free-space')).toBeNull());
+    expect(sandbox.requests('GetAvailableFileSizes')).toHaveLength(2);
   });
   it('a session token that names no tenant asks nothing for the free space; a save goes on', async () => {
     const { ref } = open({}, 'not-a-token');

@@ -75,7 +75,7 @@ export function FileUrlAttachmentUpload({
   const [state] = useState(() => new FileUploadState(context, widget));
   const { id, source, maxNumber } = widget;
   const stored = useOperation(getFileInfo, { id, source }, { isEmpty: () => false });
-  // Read for the size check only: a failure shows nothing, and a save asks again.
+  // Read for the size check; a failure shows in the row with a retry, and a save asks again.
   const tenant = tenantOf(useCubit(TokenCubit));
   const allowance = useOperation(
     getAvailableFileSizes,
@@ -128,6 +128,13 @@ export function FileUrlAttachmentUpload({
         <CircularProgress size={24} aria-label={tr('common.loading')} />
       ) : (
         <AddFile onPick={(kind) => void state.pick(kind)} />
+      )}
+      {tenant !== null && allowance.status === 'error' && (
+        <Box data-testid="free-space" sx={{ flexBasis: '100%' }}>
+          <RequestState status="error" error={allowance.error} onRetry={allowance.reload} inline>
+            {null}
+          </RequestState>
+        </Box>
       )}
       {shown >= 0 && (
         <Typography role="alert" sx={{ flexBasis: '100%', color: ERROR_RED, fontSize: 13 }}>

@@ -35,6 +35,8 @@ export const fileMultipleUpload = serviceOperation<MultipleUploadInput, FileMuta
   variables: ({ files, metadata }) => ({ files: [...files], metadata: { ...metadata } }),
   read: (value) => FileMutationReply.fromJson(value),
   failure: fileMutationFailure,
+  // A business request: an expired session ends the session here too.
+  processError: true,
   // The record's list of files, which viewers and the editor keep.
   stales: [getFileInfo],
 });

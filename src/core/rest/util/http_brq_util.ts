@@ -1,6 +1,6 @@
 import { env } from '../../config/env';
-import { isSuccess } from '../../graphql/envelope';
 import { getDetailBRQAlias } from '../../graphql/get_detail_brq_alias';
+import { RequestError } from '../../graphql/request_error';
 import { sendChecked, type ExpiryCheck } from '../../graphql/send_core';
 import type { BuildContext } from '../../ui/build_context';
 import { RestClient, type RestResponse } from '../rest_client';
@@ -60,8 +60,14 @@ export class HttpBrqUtil {
     expired: ExpiryCheck | null = null,
   ): Promise<string | null> {
     // The session's end drops this client, so the lookup takes its expiry check from its caller.
-    const reply = await sendChecked(context, getDetailBRQAlias, undefined, {}, expired);
-    return isSuccess(reply) ? reply.Alias : null;
+    try {
+      const reply = await sendChecked(context, getDetailBRQAlias, undefined, {}, expired);
+      return reply.Alias;
+    } catch (error) {
+      // A refused lookup is "no alias", which the caller reports itself.
+      if (error instanceof RequestError && error.kind === 'status') return null;
+      throw error;
+    }
   }
 
   /** Posts the JSON text of `map` to the base address followed by `path`. */

@@ -17,6 +17,7 @@ import { JsonReader } from '../../models/json_reader';
 import { RestStatusError, RestTimeoutError, formatError } from '../rest_client';
 import { sendRest } from '../send_rest';
 import { TransportError } from '../../graphql/request_error';
+import { EXPIRED_SESSION_MESSAGE } from '../../graphql/expired_session';
 
 const ICAL = 'i/api/v1/qiro/schedule/ical';
 
@@ -241,6 +242,18 @@ describe('HttpBrqUtil', () => {
     );
     await expect(HttpBrqUtil.getInstance(context)).resolves.toBeInstanceOf(HttpBrqUtil);
     expect(sandbox.requests('GetDetailBRQAlias')).toHaveLength(2);
+  });
+
+  it('hands an expired session in a refusal without an alias to its expiry check', async () => {
+    sandbox.fail('GetDetailBRQAlias', { expired: true, times: 1 });
+    const told: string[] = [];
+    await expect(
+      HttpBrqUtil.getInstance(context, (_context, text) => {
+        told.push(text);
+        return Promise.resolve(true);
+      }),
+    ).rejects.toMatchObject({ kind: 'expired' });
+    expect(told).toEqual([EXPIRED_SESSION_MESSAGE]);
   });
 
   it("fails with the lookup's own text when the lookup cannot be made", async () => {

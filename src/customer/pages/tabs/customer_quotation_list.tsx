@@ -6,11 +6,11 @@ import Typography from '@mui/material/Typography';
 import { unixToString } from '../../../core/data/date_util';
 import { tr, useLocale } from '../../../core/l10n/localization';
 import { useBuildContext } from '../../../core/ui/build_context';
-import { moneyText } from '../../../opportunity';
 import {
   getCrQuotation,
   quatationDetailViewPage,
   quotationLanguage,
+  quotationMoney,
   type QuotationBaseInfo,
 } from '../../../sales';
 import { usePagedOperation } from '../../../core/graphql/use_operation';
@@ -44,7 +44,7 @@ function QuotationRow({ row, onOpen }: { row: QuotationBaseInfo; onOpen: () => v
             {`${tr('quotation.detail.date')} ${unixToString(row.quotation_date_unix, 'yyyy/MM/dd')}`}
           </Typography>
           <Typography data-testid="amount" sx={{ fontWeight: 700 }}>
-            {moneyText(row.quotation_amount)}
+            {quotationMoney(row.quotation_amount)}
           </Typography>
         </Box>
       </ButtonBase>
