@@ -37,6 +37,12 @@ export interface PastEventProps {
   editRight: boolean;
   /** "" when none. */
   scheduleID: string;
+  /** Told whether a schedule's list failed, so its count can say so too. */
+  onFailure?: (failed: boolean) => void;
+  /** Where the host page keeps its floating button, at the bottom right of the screen. */
+  floatingButtonHost?: HTMLElement | null;
+  /** The list is the host's visible tab: only then does its button stand in the host's place. */
+  shown?: boolean;
 }
 
 export interface EventIntegratedSearchProps {

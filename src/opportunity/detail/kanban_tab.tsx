@@ -95,6 +95,8 @@ export function KanbanTab({
           opportunity={opportunity}
           editRight={editRight}
           scheduleID=""
+          floatingButtonHost={floatingButtonHost}
+          shown={tab === 0}
         />
       </TabPanel>
       <TabPanel shown={tab === 1}>

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { RemindBaseInfo, RemindClassification as K } from './remind';
 import {
@@ -13,6 +15,16 @@ import {
 /** Each fragment shows as its key, so a table reads as the keys in their order. */
 const t = (key: string) => `<${key.replace('remind.msg.', '')}>`;
 const date = (ms: number) => `D${ms}`;
+
+/** The texts of a locale's translation asset, by key. */
+function texts(locale: string): (key: string) => string {
+  const file = join(process.cwd(), 'public', 'assets', 'langs', `${locale}.json`);
+  const root = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+  return (key) =>
+    key
+      .split('.')
+      .reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], root) as string;
+}
 
 function remind(
   top: K,
@@ -153,13 +165,19 @@ describe('remindMessage', () => {
       K.CampaignRemind,
       K.CampaignSignInRemind,
       'ja',
-      'CUSTOMER<and> <empty>SECOND_CONTENT<is_jp>CONTENT<campaigAttend_jp>',
+      'CUSTOMER<signInJoin>SECOND_CONTENT<signInAttend>CONTENT<signInEnd>',
+    ],
+    [
+      K.CampaignRemind,
+      K.CampaignSignInRemind,
+      'other',
+      'CUSTOMER<signInJoin>SECOND_CONTENT<signInAttend>CONTENT<signInEnd>',
     ],
     [
       K.CampaignRemind,
       K.CampaignSignInRemind,
       'en',
-      'CUSTOMER<empty> <empty>SECOND_CONTENT<attend>CONTENT<campaign>',
+      'SECOND_CONTENT<signInJoin>CUSTOMER<signInAttend>CONTENT<signInEnd>',
     ],
     [K.CampaignRemind, K.CampaignTargetCustomerRemind, 'ja', 'CUSTOMER<is>CONTENT<keyClient>'],
     [K.QuotationRemind, K.QuotationCreateRemind, 'ja', 'USER<is_jp>CONTENT<quoteAdd_jp>'],
@@ -189,6 +207,40 @@ describe('remindMessage', () => {
 
   it.each([K.NoneRemind, K.EventCreateRemind])('draws no row for a reminder of kind %s', (kind) => {
     expect(remindMessage(remind(kind, K.EventCreateRemind), 'en', t)).toBeNull();
+  });
+});
+
+describe('the campaign sign-in reminder in each language', () => {
+  const signIn = new RemindBaseInfo(
+    'R-1',
+    K.CampaignRemind,
+    K.CampaignSignInRemind,
+    'F-1',
+    { ID: 'U-1', Name: 'Alice Chen' },
+    { ID: '', Name: '' },
+    { ID: 'C-001', Name: 'Apex Foods' },
+    'Spring Expo',
+    'Grace Hsu',
+    0,
+    { ID: '', Name: '' },
+    5000,
+    0,
+  );
+
+  it.each<[string, LocaleFamily, string]>([
+    ['zh_TW', 'other', 'Apex Foods的Grace Hsu參加了Spring Expo活動'],
+    ['zh_CN', 'other', 'Apex Foods的Grace Hsu参加了Spring Expo活动'],
+    ['en_US', 'en', 'Grace Hsu of Apex Foods attended the campaign Spring Expo'],
+    ['ja_JP', 'ja', 'Apex FoodsのGrace HsuがSpring Expoキャンペーンに参加しました'],
+  ])('reads as a sentence in %s', (locale, family, sentence) => {
+    expect(shown(remindMessage(signIn, family, texts(locale)))).toBe(sentence);
+  });
+
+  it.each([
+    ['zh_TW', '系統'],
+    ['en_US', 'System'],
+  ])('leaves the journey rows’ actor as it was in %s', (locale, actor) => {
+    expect(texts(locale)('remind.msg.empty')).toBe(actor);
   });
 });
 
@@ -299,4 +351,83 @@ describe('the kinds the filter offers', () => {
       TOP_LEVEL_KINDS,
     );
   });
+});
+
+// The reminder chips and messages name an event, a campaign and a schedule
+// with the word the menu and the pages use, and no other thing's word.
+
+const LOCALES = ['zh_TW', 'zh_CN', 'en_US', 'ja_JP'] as const;
+
+const KEYS = {
+  event: [
+    'event.index',
+    'integratedSearch.eventPast.index',
+    'schedule.tab.relatedEvent',
+    'home.customerInfo.eventPast',
+    'remind.type.EventRemind',
+    'remind.type.EventCreateRemind',
+    'remind.type.EventReplyRemind',
+    'remind.msg.record',
+    'remind.msg.recordAdd_jp',
+    'remind.msg.recordReply_jp',
+  ],
+  campaign: [
+    'menu.campaign',
+    'campaign.index',
+    'remind.type.CampaignRemind',
+    'remind.type.CampaignCreateRemind',
+    'remind.type.CampaignUpdateRemind',
+    'remind.type.CampaignSignInRemind',
+    'remind.msg.campaign',
+    'remind.msg.campaignAdd_jp',
+    'remind.msg.campaignEdit_jp',
+  ],
+  schedule: [
+    'menu.schedule',
+    'schedule.index',
+    'schedule.tab.schedule',
+    'schedule.title.index',
+    'schedule.counter',
+    'home.schedule.index',
+    'customer.tabs.schedule',
+    'opportunity.tabs.schedule',
+    'remind.type.ScheduleRemind',
+    'remind.type.ScheduleCreateRemind',
+    'remind.type.ScheduleDeleteRemind',
+    'remind.type.ScheduleBeginRemind',
+    'remind.msg.schedule',
+    'remind.msg.userSchedule',
+  ],
+} as const;
+
+type Thing = keyof typeof KEYS;
+
+const WORDS: Record<(typeof LOCALES)[number], Record<Thing, string>> = {
+  zh_TW: { event: '事件', campaign: '活動', schedule: '行程' },
+  zh_CN: { event: '事件', campaign: '活动', schedule: '行程' },
+  en_US: { event: 'event', campaign: 'campaign', schedule: 'schedule' },
+  ja_JP: { event: 'イベント', campaign: 'キャンペーン', schedule: 'スケジュール' },
+};
+
+describe('one word for one thing', () => {
+  const cases = LOCALES.flatMap((locale) =>
+    (Object.keys(KEYS) as Thing[]).map((thing) => [locale, thing] as const),
+  );
+
+  it.each(cases)(
+    '%s names every %s with its one word, and with no other thing’s',
+    (locale, thing) => {
+      const t = texts(locale);
+      const words = WORDS[locale];
+      const others = (Object.keys(words) as Thing[]).filter((other) => other !== thing);
+      const wrong = KEYS[thing].filter((key) => {
+        const text = t(key).toLowerCase();
+        return (
+          !text.includes(words[thing].toLowerCase()) ||
+          others.some((other) => text.includes(words[other].toLowerCase()))
+        );
+      });
+      expect(wrong.map((key) => `${key}: ${t(key)}`)).toEqual([]);
+    },
+  );
 });

@@ -128,11 +128,13 @@ export function remindMessage(
         case K.CampaignUpdateRemind:
           return make(ja ? ['is_jp', 'campaignEdit_jp'] : ['edit', 'campaign'], [user, content]);
         case K.CampaignSignInRemind:
+          // The customer's attendee and the campaign, as one sentence in each language
+          // (English names the attendee first); the journey rows keep "remind.msg.empty".
           return make(
-            ja
-              ? ['and', 'empty', 'is_jp', 'campaigAttend_jp']
-              : ['empty', 'empty', 'attend', 'campaign'],
-            [remind.Customer.Name, ' ', remind.SecondContent, content],
+            ['signInJoin', 'signInAttend', 'signInEnd'],
+            en
+              ? [remind.SecondContent, remind.Customer.Name, content]
+              : [remind.Customer.Name, remind.SecondContent, content],
           );
         default:
           return make(['is', 'keyClient'], [remind.Customer.Name, content]);

@@ -204,3 +204,83 @@ describe('the read-only view', () => {
     await closed;
   });
 });
+
+describe('the system back over the event form', () => {
+  // Not awaited: a back that asks waits for the answer.
+  const back = (app: { rootNavigator: { handleBack: () => Promise<boolean> } }) =>
+    act(() => {
+      void app.rootNavigator.handleBack();
+    });
+  const confirmDialog = () => screen.findByRole('dialog', { name: tr('msg.discardChangesTitle') });
+  const saves = () =>
+    ['CreateEvent', 'UpdateEvent', 'FillAllEventRecord'].flatMap((name) => sent(name));
+
+  it('asks before it drops what was typed into a draft, and leaves the stored draft as it was', async () => {
+    const app = open({ eventID: 'EV-DRAFT-ALICE' });
+    const form = await screen.findByTestId('event-form');
+    const content = within(form).getByRole('textbox', { name: tr('schedule.content') });
+    await app.user.type(content, ' and a follow-up');
+    const typed = (content as HTMLTextAreaElement).value;
+
+    back(app);
+    await app.user.click(
+      within(await confirmDialog()).getByRole('button', { name: tr('common.close') }),
+    );
+    // Kept: the form and its text.
+    expect(
+      within(screen.getByTestId('event-form')).getByRole('textbox', {
+        name: tr('schedule.content'),
+      }),
+    ).toHaveValue(typed);
+
+    back(app);
+    await app.user.click(
+      within(await confirmDialog()).getByRole('button', { name: tr('common.confirm') }),
+    );
+    await app.closed;
+    expect(saves()).toHaveLength(0);
+  });
+
+  it('asks the same at the form’s close button', async () => {
+    const app = open({ eventID: '' });
+    const form = await screen.findByTestId('event-form');
+    await app.user.type(
+      within(form).getByRole('textbox', { name: tr('schedule.subject') }),
+      'Visit',
+    );
+    await app.user.click(
+      within(form.parentElement!).getByRole('button', { name: tr('common.close') }),
+    );
+    expect(await confirmDialog()).toBeVisible();
+  });
+
+  it('asks at the title bar’s cross too', async () => {
+    const app = open({ eventID: 'EV-DRAFT-ALICE' });
+    const form = await screen.findByTestId('event-form');
+    await app.user.type(within(form).getByRole('textbox', { name: tr('schedule.subject') }), '!');
+    await app.user.click(
+      within(screen.getByRole('banner')).getByRole('button', { name: tr('common.close') }),
+    );
+    await app.user.click(
+      within(await confirmDialog()).getByRole('button', { name: tr('common.confirm') }),
+    );
+    await app.closed;
+    expect(saves()).toHaveLength(0);
+  });
+
+  it('leaves an untouched draft at once, and takes an untouched edit back to the view', async () => {
+    const draft = open({ eventID: 'EV-DRAFT-ALICE' });
+    await screen.findByTestId('event-form');
+    back(draft);
+    await draft.closed;
+    draft.unmount();
+
+    const app = open({ eventID: aliceEventChanged(HOUR) });
+    await screen.findByTestId('event-view');
+    await app.user.click(screen.getByRole('button', { name: tr('event.edit') }));
+    await screen.findByTestId('event-form');
+    back(app);
+    expect(await screen.findByTestId('event-view')).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

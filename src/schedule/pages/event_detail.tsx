@@ -27,6 +27,7 @@ import { getScheduleAuthCheck } from '../graphql/get_schedule_auth_check';
 import { EventIdRequest, type EventGetDetailReply } from '../models/event';
 import { EventMinorType } from '../models/past_event';
 import { scheduleDetailPage, type EventDetailProps } from '../page_refs';
+import type { LeaveRef } from '../widgets/leave_guard';
 import { eventOvertime } from './event_overtime';
 import { eventReplyListPage } from './event_reply_pages';
 import { replyTitle } from './event_reply_title';
@@ -137,6 +138,12 @@ export function EventDetail({
   const user = useCubit(UserCubit);
   const [openedAt] = useState(() => Date.now());
   const [editPressed, setEditPressed] = useState(false);
+  // The form, while shown, may ask before its typed changes go with the page.
+  const formLeaveRef: LeaveRef = useRef(null);
+  const leavePage = async () => {
+    if (formLeaveRef.current && !(await formLeaveRef.current())) return;
+    close();
+  };
   const isNew = eventID === '';
   const request = new EventIdRequest(eventID);
 
@@ -179,7 +186,7 @@ export function EventDetail({
     : tr('event.title.index', [owner, detail?.IsDraft ? tr('event.title.isDraft') : '']);
 
   const frame = (body: React.ReactNode) => (
-    <BarPage title={title} onClose={() => close()} clip>
+    <BarPage title={title} onClose={() => void leavePage()} clip>
       {body}
     </BarPage>
   );
@@ -211,6 +218,7 @@ export function EventDetail({
         detail={null}
         scheduleID={scheduleID}
         onSaved={() => close()}
+        leaveRef={formLeaveRef}
       />
     );
   } else if (
@@ -227,6 +235,9 @@ export function EventDetail({
         detail={detail}
         scheduleID={scheduleID}
         onSaved={() => close()}
+        leaveRef={formLeaveRef}
+        // A finished event's edit goes back to its view; a draft has no view to go back to.
+        onBack={detail.IsDraft ? undefined : () => setEditPressed(false)}
       />
     );
   } else if (detail) {

@@ -60,6 +60,7 @@ import {
   type EventGetDetailReply,
 } from '../models/event';
 import { GoOutRows } from '../widgets/go_out_rows';
+import { useLeaveGuard, type LeaveRef } from '../widgets/leave_guard';
 import { eventCustomerListPage, eventLocationListPage, eventTypePage } from './event_pick_pages';
 import { EventPageType } from './event_page_type';
 
@@ -79,6 +80,10 @@ export interface EventDetailAddMainProps {
   scheduleID: string;
   /** Called once the event is saved. */
   onSaved: () => void;
+  /** Where the system back goes instead of closing the page (an edit back to the view). */
+  onBack?: () => void;
+  /** Given the form's leave confirmation, for the page's close cross. */
+  leaveRef?: LeaveRef;
 }
 
 /** Unix seconds, rounded half away from zero, as decimal text. */
@@ -127,6 +132,8 @@ export function EventDetailAddMain({
   detail,
   scheduleID,
   onSaved,
+  onBack,
+  leaveRef,
 }: EventDetailAddMainProps) {
   useLocale();
   const context = useLoadingContext();
@@ -245,6 +252,33 @@ export function EventDetailAddMain({
     },
     [recordList, recordData, uploads],
   );
+
+  const eventInput = (isDraft: boolean) =>
+    new EventInfoInput(
+      eventType?.ID ?? '',
+      customer?.ID ?? '',
+      opportunity?.ID ?? '',
+      '',
+      secondsText(start),
+      secondsText(end),
+      subject.text,
+      convertHtmlString(content.text),
+      location?.Geomap ?? detail?.Geomap ?? MISSING_GEOMAP,
+      external,
+      members.map((m) => new MemberInput(m.id, m.parentId)),
+      goOut,
+      isDraft,
+      scheduleID,
+    );
+
+  // What the user typed or picked is left only after a confirm; a stored draft stays as saved.
+  const mayLeave = useLeaveGuard(context, {
+    ready: !loading,
+    entered: () =>
+      JSON.stringify([eventInput(false), [...uploads.state.keys()], records, recordData.state]),
+    back: onBack,
+    leaveRef,
+  });
 
   const reportLookupFailure = async (error: unknown) => {
     if (context.mounted && !isExpired(error)) {
@@ -370,22 +404,7 @@ export function EventDetailAddMain({
         if (ok !== true || !context.mounted) return;
       }
     }
-    const input = new EventInfoInput(
-      eventType?.ID ?? '',
-      customer?.ID ?? '',
-      opportunity?.ID ?? '',
-      '',
-      secondsText(start),
-      secondsText(end),
-      subject.text,
-      convertHtmlString(content.text),
-      location?.Geomap ?? detail?.Geomap ?? MISSING_GEOMAP,
-      external,
-      members.map((m) => new MemberInput(m.id, m.parentId)),
-      goOut,
-      isDraft,
-      scheduleID,
-    );
+    const input = eventInput(isDraft);
     const crID = customer?.ID ? customer.ID : null;
     const fillRecords = (id: string) =>
       actionStep(
@@ -578,7 +597,11 @@ export function EventDetailAddMain({
         </Form>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1.5, bgcolor: '#FFFFFF' }}>
-        <Button variant="contained" color="inherit" onClick={() => context.navigator.pop()}>
+        <Button
+          variant="contained"
+          color="inherit"
+          onClick={() => void mayLeave().then((yes) => yes && context.navigator.pop())}
+        >
           {tr('common.close')}
         </Button>
         {showDraft && (

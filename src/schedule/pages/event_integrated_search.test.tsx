@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { customerSandbox, tallScrollAreas } from '../../../tests/customer/customer_test_env';
+import { describePageReads } from '../../../tests/page_reads';
 import { renderApp } from '../../../tests/render_app';
 import { tr } from '../../core/l10n/localization';
 import type { NavigatorController } from '../../core/ui/navigator';
@@ -39,6 +40,12 @@ describe('the event search', () => {
       within(first).getByText('Harbour Foods 海港食品').querySelector('strong, b, mark'),
     ).toBeNull();
     expect(within(first).getAllByText(/server|upgrade/i).length).toBeGreaterThan(0);
+    // The service keeps the content's markup encoded: the line shows its text alone.
+    const content = within(first).getByText(tr('integratedSearch.eventPast.content'), {
+      exact: false,
+    }).parentElement!;
+    expect(content).toHaveTextContent('Talked about the server upgrade (1).');
+    expect(content.textContent).not.toMatch(/[<>]|&lt;/);
     // The first hit's three replies are shown under it.
     expect(within(first).getAllByTestId('search-reply')).toHaveLength(3);
 
@@ -65,3 +72,21 @@ describe('the event search', () => {
     expect(await screen.findByText(tr('integratedSearch.noData'))).toBeVisible();
   });
 });
+
+// Every failure of a page of hits says "msg.connectionFailed" in their place, with a retry.
+describePageReads(
+  () => env.sandbox,
+  [
+    {
+      page: 'the event hits',
+      operation: 'EventIntegratedSearch',
+      open: () =>
+        renderApp(<EventIntegratedSearch keyword="visit" />, {
+          registry: env.registry(),
+          nested: true,
+        }),
+      shown: () => screen.findAllByTestId('event-hit'),
+      failureText: () => tr('msg.connectionFailed'),
+    },
+  ],
+);

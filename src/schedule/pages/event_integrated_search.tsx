@@ -5,7 +5,6 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { unixToString } from '../../core/data/date_util';
-import { parseHtmlString } from '../../core/data/html';
 import { CONNECTION_FAILED } from '../../core/graphql/operation';
 import { usePagedOperation } from '../../core/graphql/use_operation';
 import { tr, useLocale } from '../../core/l10n/localization';
@@ -25,13 +24,14 @@ import type { EventReply } from '../models/event';
 import { EventIntegratedSearchRequest, type EventSearchInfo } from '../models/event_search';
 import { EventMinorType } from '../models/past_event';
 import { eventDetailPage, type EventIntegratedSearchProps } from '../page_refs';
+import { eventPlainText } from '../widgets/event_text';
 
 const PAGE_SIZE = 20;
 const REPLY_GREY = '#767171';
 const TIME = 'yyyy/MM/dd kk:mm';
 
 function ReplyCard({ reply, keyword }: { reply: EventReply; keyword: string }) {
-  const text = parseHtmlString(reply.Content);
+  const text = eventPlainText(reply.Content);
   return (
     <Card data-testid="search-reply" elevation={1} square sx={{ ml: '50px', mt: 1, p: 1 }}>
       <Box sx={{ display: 'flex', gap: '15px', fontWeight: 700, color: REPLY_GREY }}>
@@ -97,7 +97,7 @@ export function EventIntegratedSearch({ keyword }: EventIntegratedSearchProps) {
               lines={[
                 ['integratedSearch.eventPast.date', unixToString(hit.Date, TIME), false],
                 ['integratedSearch.eventPast.subject', hit.Subject, true],
-                ['integratedSearch.eventPast.content', parseHtmlString(hit.Content), true],
+                ['integratedSearch.eventPast.content', eventPlainText(hit.Content), true],
               ]}
             />
           </ButtonBase>

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import { useBloc } from '../../core/cubit/qiro_bloc_provider';
 import { CONNECTION_FAILED } from '../../core/graphql/operation';
@@ -66,6 +67,9 @@ export function PastEvent({
   opportunity,
   editRight,
   scheduleID,
+  onFailure,
+  floatingButtonHost = null,
+  shown = true,
 }: PastEventProps) {
   useLocale();
   const context = useBuildContext();
@@ -80,6 +84,10 @@ export function PastEvent({
   useEffect(() => {
     if (!ofOpportunity && scheduleReply) relatedCount.emit(scheduleReply.Infos.length);
   }, [ofOpportunity, scheduleReply, relatedCount]);
+  const scheduleFailed = !ofOpportunity && forSchedule.status === 'error';
+  useEffect(() => {
+    onFailure?.(scheduleFailed);
+  }, [onFailure, scheduleFailed]);
 
   const draftID = list.reply?.DraftID ?? '';
   const openNew = async () => {
@@ -103,6 +111,14 @@ export function PastEvent({
       minorType: event.MinorType,
     });
 
+  const floatingButton = (
+    <FloatingButton
+      display={FloatingButtonDisplay.New}
+      edit={draftID !== ''}
+      onAddOrEdit={() => void openNew()}
+    />
+  );
+
   return (
     <Box
       data-testid="past-event-list"
@@ -115,16 +131,15 @@ export function PastEvent({
         estimateSize={160}
         failureText={tr(CONNECTION_FAILED)}
         renderRow={(event) => <PastEventRow event={event} onOpen={() => openEvent(event)} />}
+        // The host's button floats over the list's end: room for it under the last row.
+        footer={editRight && floatingButtonHost ? <Box sx={{ height: 80 }} /> : undefined}
       />
-      {editRight && (
-        <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>
-          <FloatingButton
-            display={FloatingButtonDisplay.New}
-            edit={draftID !== ''}
-            onAddOrEdit={() => void openNew()}
-          />
-        </Box>
-      )}
+      {editRight &&
+        (floatingButtonHost ? (
+          shown && createPortal(floatingButton, floatingButtonHost)
+        ) : (
+          <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>{floatingButton}</Box>
+        ))}
     </Box>
   );
 }

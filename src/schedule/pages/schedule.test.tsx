@@ -20,6 +20,7 @@ import { createAppRegistry } from '../../main';
 import { UserCubit } from '../../core/cubit/qmn_cubit';
 import { TokenCubit } from '../../core/cubit/token_cubit';
 import { tr } from '../../core/l10n/localization';
+import { maxDayOfMonth, minDayOfMonth, startOfDay } from '../../core/data/date_util';
 import { CalendarChangedCubit, InvitedScheduleCntCubit } from '../cubit/schedule_cubit';
 import { Schedule } from './schedule';
 
@@ -305,5 +306,107 @@ describe('the search panel', () => {
     const panel = await screen.findByTestId('search-info');
     expect(await within(panel).findByText(tr('msg.connectionFailed'))).toBeInTheDocument();
     expect(within(panel).queryByText('the service says no')).toBeNull();
+  });
+});
+
+describe('a failed calendar read', () => {
+  const failure = () =>
+    within(screen.getByTestId('day-schedules')).findByText(tr('msg.connectionFailed'));
+
+  it.each([
+    ['a failed status', { status: 'ERROR', msg: 'the service says no' }],
+    ['a broken connection', { transport: true }],
+    ['HTTP 500', { httpStatus: 500 }],
+  ])('of the month says so for %s, and its retry loads it', async (_case, fault) => {
+    seed({ ID: 'S-1', start: new Date(2024, 4, 6, 9), end: new Date(2024, 4, 6, 10) });
+    sandbox.fail('GetAllCalendar', { ...fault, times: 1 });
+    const { user } = openCalendar(new Date(2024, 4, 6));
+    expect(await failure()).toBeInTheDocument();
+    expect(screen.queryByText('the service says no')).toBeNull();
+
+    await user.click(
+      within(screen.getByTestId('day-schedules')).getByRole('button', { name: tr('common.retry') }),
+    );
+    await waitFor(() => expect(screen.getByTestId('calendar-counter')).toHaveTextContent('1'));
+    expect(calendarLoads()).toHaveLength(2);
+    expect(calendarLoads()[1]).toEqual(calendarLoads()[0]);
+    // The retry ran what followed the load: the held day's schedules are listed.
+    expect(within(screen.getByTestId('day-schedules')).getByTestId('schedule-item')).toBeVisible();
+    expect(screen.queryByText(tr('msg.connectionFailed'))).toBeNull();
+  });
+
+  it('of the saved filter says so, and a pull reads it again and loads the month', async () => {
+    sandbox.fail('GetFilter', { transport: true, times: 1 });
+    openCalendar(new Date(2024, 4, 6));
+    expect(await failure()).toBeInTheDocument();
+    expect(calendarLoads()).toHaveLength(0);
+
+    const area = within(screen.getByTestId('day-schedules')).getByTestId('pull-to-refresh');
+    fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(area);
+    await waitFor(() => expect(calendarLoads()).toHaveLength(1));
+    expect(sandbox.requests('GetFilter')).toHaveLength(2);
+    await waitFor(() => expect(screen.queryByText(tr('msg.connectionFailed'))).toBeNull());
+  });
+
+  it('of the reload after the new-schedule page closed says so over the last month', async () => {
+    seed({ ID: 'S-1', start: new Date(2024, 4, 6, 9), end: new Date(2024, 4, 6, 10) });
+    const { user } = openCalendar(new Date(2024, 4, 6));
+    await waitFor(() => expect(screen.getByTestId('calendar-counter')).toHaveTextContent('1'));
+    sandbox.fail('GetAllCalendar', { status: 'ERROR', msg: 'no', times: 1 });
+    await user.click(screen.getByRole('button', { name: tr('common.add') }));
+    const title = await screen.findByRole('heading', { name: tr('schedule.index') });
+    await user.click(
+      within(title.closest('header')!).getByRole('button', { name: tr('common.close') }),
+    );
+    expect(await failure()).toBeInTheDocument();
+    // What was loaded before stays: the counter and the markers.
+    expect(screen.getByTestId('calendar-counter')).toHaveTextContent('1');
+    await user.click(screen.getByRole('button', { name: tr('common.retry') }));
+    await waitFor(() => expect(screen.queryByText(tr('msg.connectionFailed'))).toBeNull());
+    expect(calendarLoads()).toHaveLength(3);
+  });
+});
+
+describe('what the grid shows is what was loaded', () => {
+  it('loads the week of a search hit in another week and lists the hit’s day', async () => {
+    seed({
+      ID: 'S-FAR',
+      start: new Date(2024, 5, 12, 9),
+      end: new Date(2024, 5, 12, 10),
+      Subject: 'Zebra talk',
+    });
+    const { user } = openCalendar(new Date(2024, 4, 20));
+    await waitFor(() => expect(calendarLoads()).toHaveLength(1));
+    await user.type(screen.getByRole('textbox', { name: 'Search' }), 'zebra{Enter}');
+    await user.click(await screen.findByTestId('search-hit'));
+
+    await waitFor(() => expect(screen.getByTestId('calendar-header')).toHaveTextContent('2024W24'));
+    await waitFor(() =>
+      expect(calendarLoads().at(-1)).toMatchObject({
+        MinTimeUnix: localSeconds(2024, 5, 10),
+        MaxTimeUnix: localSeconds(2024, 5, 16, 23, 59, 59),
+        Keyword: 'zebra',
+      }),
+    );
+    await waitFor(() => expect(screen.getByTestId('calendar-counter')).toHaveTextContent('1'));
+    expect(within(cell(new Date(2024, 5, 12))).getByTestId('day-marker')).toHaveTextContent('1');
+    expect(
+      within(screen.getByTestId('day-schedules')).getByTestId('schedule-item'),
+    ).toHaveTextContent('Zebra talk');
+  });
+
+  it('loads today’s month when the header goes back to today', async () => {
+    const today = new Date();
+    const away = new Date(today.getFullYear() - 1, today.getMonth(), 1);
+    const { user } = openCalendar(away);
+    await waitFor(() => expect(calendarLoads()).toHaveLength(1));
+    await user.click(screen.getByTestId('calendar-header'));
+    await waitFor(() => expect(calendarLoads()).toHaveLength(2));
+    expect(calendarLoads()[1]).toMatchObject({
+      MinTimeUnix: seconds(minDayOfMonth(startOfDay(today))),
+      MaxTimeUnix: seconds(maxDayOfMonth(startOfDay(today))),
+    });
   });
 });

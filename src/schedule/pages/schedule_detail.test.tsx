@@ -136,6 +136,22 @@ describe('a new schedule', () => {
     expect([startsAt.getFullYear(), startsAt.getMonth(), startsAt.getDate()]).toEqual([2024, 4, 7]);
   });
 
+  it.each([
+    ['a broken connection', { transport: true }],
+    ['HTTP 500', { httpStatus: 500 }],
+  ])(
+    'shows a failed free-space read in its attachment row for %s, and retries it',
+    async (_c, fault) => {
+      sandbox.fail('GetAvailableFileSizes', { ...fault, times: 1 });
+      const { user } = openDetail('');
+      const row = await screen.findByTestId('file-attachment');
+      expect(await within(row).findByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
+      await user.click(within(row).getByRole('button', { name: tr('common.retry') }));
+      await waitFor(() => expect(within(row).queryByRole('alert')).toBeNull());
+      expect(sandbox.requests('GetAvailableFileSizes')).toHaveLength(2);
+    },
+  );
+
   it('sends the stand-in position without a location, and no second schedule after a failed upload', async () => {
     const { user, closed, registry } = openDetail('', 'alice', new Date(2024, 4, 7), {
       ID: 'C-009',
@@ -213,6 +229,33 @@ describe('an existing schedule', () => {
     expect(registry.get(EventInfoCubit).state).toBeNull();
   });
 
+  it.each([
+    ['a failed status', { status: 'ERROR', msg: 'busy' }],
+    ['a broken connection', { transport: true }],
+    ['HTTP 500', { httpStatus: 500 }],
+  ])(
+    'marks the related events’ count failed for %s, and their retry brings it',
+    async (_c, fault) => {
+      sandbox.fail('GetAllEventPastForSchedule', fault);
+      const { user } = openDetail(schedule('SCH-001').ID);
+      const related = () =>
+        screen.getByRole('tab', { name: new RegExp(tr('schedule.tab.relatedEvent')) });
+      await waitFor(() =>
+        expect(
+          within(related()).getByRole('img', { name: tr('msg.connectionFailed') }),
+        ).toBeVisible(),
+      );
+      await user.click(related());
+      const panel = screen.getByTestId('past-event-list');
+      expect(within(panel).getByText(tr('msg.connectionFailed'))).toBeVisible();
+
+      sandbox.clearFaults();
+      await user.click(within(panel).getByRole('button', { name: tr('common.retry') }));
+      await waitFor(() => expect(within(related()).getByTestId('tab-badge')).toBeVisible());
+      expect(within(related()).queryByRole('img')).toBeNull();
+    },
+  );
+
   it('sends the stored position with an edit when the customer has no location', async () => {
     const own = calendarStore(sandbox.state).schedules.find(
       (s) => s.UrID === 'U-ALICE' && !s.IsGoOut,
@@ -274,6 +317,92 @@ describe('the form of an existing schedule', () => {
     expect(sent.CrID).toBe('C-001');
     // Neither the old customer's location nor a guess: the stored position.
     expect(sent.Geomap).toEqual(own.Geomap ?? { Lon: 1.1, Lat: 1.1 });
+  });
+});
+
+describe('the system back over the schedule form', () => {
+  // Not awaited: a back that asks waits for the answer.
+  const back = (app: { rootNavigator: { handleBack: () => Promise<boolean> } }) =>
+    act(() => {
+      void app.rootNavigator.handleBack();
+    });
+  const confirmDialog = () => screen.findByRole('dialog', { name: tr('msg.discardChangesTitle') });
+  const subjectField = () =>
+    within(screen.getByTestId('schedule-form')).getByRole('textbox', {
+      name: new RegExp(tr('schedule.subject')),
+    });
+  const ownID = () =>
+    calendarStore(sandbox.state).schedules.find((s) => s.UrID === 'U-ALICE' && !s.IsGoOut)!.ID;
+
+  it('goes from an edit back to the view, asking first when the subject was changed', async () => {
+    const app = openDetail(ownID());
+    await app.user.click(await screen.findByRole('button', { name: tr('schedule.edit') }));
+    await screen.findByTestId('schedule-form');
+    await app.user.type(subjectField(), ' (moved)');
+    const typed = (subjectField() as HTMLInputElement).value;
+
+    back(app);
+    await app.user.click(
+      within(await confirmDialog()).getByRole('button', { name: tr('common.close') }),
+    );
+    expect(subjectField()).toHaveValue(typed);
+
+    back(app);
+    await app.user.click(
+      within(await confirmDialog()).getByRole('button', { name: tr('common.confirm') }),
+    );
+    // Still the schedule page, showing the view again, and editable again.
+    expect(await screen.findByTestId('schedule-view')).toBeVisible();
+    expect(screen.getByRole('button', { name: tr('schedule.edit') })).toBeVisible();
+    expect(sandbox.requests('UpdateSchedule')).toHaveLength(0);
+
+    // Untouched, the edit goes back without a question.
+    await app.user.click(screen.getByRole('button', { name: tr('schedule.edit') }));
+    await screen.findByTestId('schedule-form');
+    back(app);
+    expect(await screen.findByTestId('schedule-view')).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('asks at the title bar’s cross too, and leaves with it only on a confirm', async () => {
+    const app = openDetail(ownID());
+    await app.user.click(await screen.findByRole('button', { name: tr('schedule.edit') }));
+    await screen.findByTestId('schedule-form');
+    await app.user.type(subjectField(), '!');
+    const cross = () =>
+      within(screen.getByRole('banner')).getByRole('button', { name: tr('common.close') });
+    await app.user.click(cross());
+    await app.user.click(
+      within(await confirmDialog()).getByRole('button', { name: tr('common.close') }),
+    );
+    expect(subjectField()).toBeVisible();
+    await app.user.click(cross());
+    await app.user.click(
+      within(await confirmDialog()).getByRole('button', { name: tr('common.confirm') }),
+    );
+    await app.closed;
+  });
+
+  it('leaves a new schedule with a typed subject only after a confirm, also by its close button', async () => {
+    const app = openDetail('');
+    await screen.findByTestId('schedule-form');
+    await app.user.type(subjectField(), 'Tasting');
+    await app.user.click(
+      within(screen.getByTestId('schedule-form').parentElement!).getByRole('button', {
+        name: tr('common.close'),
+      }),
+    );
+    await app.user.click(
+      within(await confirmDialog()).getByRole('button', { name: tr('common.close') }),
+    );
+    expect(subjectField()).toHaveValue('Tasting');
+
+    back(app);
+    await app.user.click(
+      within(await confirmDialog()).getByRole('button', { name: tr('common.confirm') }),
+    );
+    await app.closed;
+    expect(sandbox.requests('CreateSchedule')).toHaveLength(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -28,6 +28,7 @@ import { getDetailSchedule } from '../graphql/get_detail_schedule';
 import { getScheduleAuthCheck } from '../graphql/get_schedule_auth_check';
 import { ScheduleIDRequest } from '../models/schedule';
 import { pastEventList, type ScheduleDetailProps } from '../page_refs';
+import type { LeaveRef } from '../widgets/leave_guard';
 
 const ScheduleDetailAddMain = lazyPage(() =>
   import('./schedule_detail_add').then((m) => m.ScheduleDetailAddMain),
@@ -39,6 +40,18 @@ const ScheduleSign = lazyPage(() => import('./schedule_sign').then((m) => m.Sche
 const PastEvent = refComponent(pastEventList);
 
 const notEmpty = () => false;
+
+const BADGE_SX = {
+  ml: 0.5,
+  minWidth: 18,
+  height: 18,
+  px: 0.5,
+  borderRadius: '9px',
+  bgcolor: '#FF0000',
+  color: '#FFFFFF',
+  fontSize: 11,
+  lineHeight: '18px',
+} as const;
 
 /**
  * One schedule, or a new one with the presets. An existing schedule is
@@ -62,6 +75,8 @@ export function ScheduleDetail({
   const existing = scheduleID !== '';
   const [tab, setTab] = useState(0);
   const [editMode, setEditMode] = useState(false);
+  // The related events' count is their list's: when that fails, the tab says so.
+  const [relatedFailed, setRelatedFailed] = useState(false);
 
   // The load: the right, then the detail, then the customer's location at its position.
   const request = new ScheduleIDRequest(scheduleID);
@@ -87,7 +102,10 @@ export function ScheduleDetail({
     if (shown) eventInfo.emit(shown.toEventInfo());
   }, [eventInfo, shown]);
 
-  const exit = () => {
+  // The form, while shown, may ask before its typed changes go with the page.
+  const formLeaveRef: LeaveRef = useRef(null);
+  const exit = async () => {
+    if (formLeaveRef.current && !(await formLeaveRef.current())) return;
     eventInfo.emit(null);
     close();
   };
@@ -99,7 +117,7 @@ export function ScheduleDetail({
   useEffect(() => {
     if (!failed) return;
     void asyncErrorDialog(context, tr('msg.connectionFailed')).then(() => {
-      if (context.mounted) exit();
+      if (context.mounted) void exit();
     });
     // Once per failure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -124,7 +142,7 @@ export function ScheduleDetail({
 
   if (!existing) {
     return (
-      <BarPage title={tr('schedule.index')} onClose={exit} clip>
+      <BarPage title={tr('schedule.index')} onClose={() => void exit()} clip>
         <Card sx={{ flex: 1, minHeight: 0, m: 1, display: 'flex', flexDirection: 'column' }}>
           <ScheduleDetailAddMain
             origin={origin}
@@ -134,6 +152,7 @@ export function ScheduleDetail({
             stageID={stageID ?? ''}
             detail={null}
             onDone={close}
+            leaveRef={formLeaveRef}
           />
         </Card>
       </BarPage>
@@ -144,14 +163,19 @@ export function ScheduleDetail({
   const owner = getQmn(context, schedule.UrID)?.name_i18n ?? '';
   const isOwner = user.id === schedule.UrID;
   const signTab = address !== null;
-  const tabs: { index: number; label: string; count: number }[] = [
+  const tabs: { index: number; label: string; count: number; failed?: boolean }[] = [
     { index: 0, label: tr('schedule.tab.schedule'), count: 0 },
     ...(signTab ? [{ index: 1, label: tr('schedule.tab.sign'), count: attendanceCnt }] : []),
-    { index: 2, label: tr('schedule.tab.relatedEvent'), count: relatedCnt },
+    {
+      index: 2,
+      label: tr('schedule.tab.relatedEvent'),
+      count: relatedCnt,
+      failed: relatedFailed,
+    },
   ];
 
   return (
-    <BarPage title={tr('schedule.title.index', [owner])} onClose={exit} clip>
+    <BarPage title={tr('schedule.title.index', [owner])} onClose={() => void exit()} clip>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1, py: 0.5, gap: 1 }}>
         <Box role="tablist" sx={{ display: 'flex', gap: 1, flex: 1, overflowX: 'auto' }}>
           {tabs.map((t) => (
@@ -171,24 +195,22 @@ export function ScheduleDetail({
               }}
             >
               {t.label}
-              {t.count > 0 && (
+              {t.failed ? (
                 <Box
                   component="span"
-                  data-testid="tab-badge"
-                  sx={{
-                    ml: 0.5,
-                    minWidth: 18,
-                    height: 18,
-                    px: 0.5,
-                    borderRadius: '9px',
-                    bgcolor: '#FF0000',
-                    color: '#FFFFFF',
-                    fontSize: 11,
-                    lineHeight: '18px',
-                  }}
+                  role="img"
+                  aria-label={tr('msg.connectionFailed')}
+                  data-testid="tab-failure"
+                  sx={BADGE_SX}
                 >
-                  {badgeCountText(t.count)}
+                  !
                 </Box>
+              ) : (
+                t.count > 0 && (
+                  <Box component="span" data-testid="tab-badge" sx={BADGE_SX}>
+                    {badgeCountText(t.count)}
+                  </Box>
+                )
               )}
             </ButtonBase>
           ))}
@@ -212,6 +234,8 @@ export function ScheduleDetail({
                 stageID=""
                 detail={schedule}
                 onDone={close}
+                onBack={() => setEditMode(false)}
+                leaveRef={formLeaveRef}
               />
             ) : (
               <ScheduleDetailViewMain scheduleID={scheduleID} detail={schedule} onDone={close} />
@@ -234,6 +258,7 @@ export function ScheduleDetail({
             opportunity={schedule.Opportunity.ID === '' ? EMPTY_PAIR : schedule.Opportunity}
             editRight
             scheduleID={scheduleID}
+            onFailure={setRelatedFailed}
           />
         </Box>
       </Box>

@@ -49,6 +49,7 @@ import {
   type ScheduleGetDetailReply,
 } from '../models/schedule';
 import { InvitedList } from '../widgets/invited_list';
+import { useLeaveGuard, type LeaveRef } from '../widgets/leave_guard';
 import { GoOutRows } from '../widgets/go_out_rows';
 import { eventCustomerListPage, eventLocationListPage, eventTypePage } from './event_pick_pages';
 import { EventPageType } from './event_page_type';
@@ -76,6 +77,10 @@ export interface ScheduleDetailAddProps {
   detail: ScheduleGetDetailReply | null;
   /** Closes the page that holds the form (after a save or a delete, or its close). */
   onDone: () => void;
+  /** Where the system back goes instead of closing the page (an edit back to the view). */
+  onBack?: () => void;
+  /** Given the form's leave confirmation, for the page's close cross. */
+  leaveRef?: LeaveRef;
 }
 
 /** The current hour and minute on the day held by the calendar, as Unix milliseconds. */
@@ -104,6 +109,8 @@ export function ScheduleDetailAddMain({
   stageID,
   detail,
   onDone,
+  onBack,
+  leaveRef,
 }: ScheduleDetailAddProps) {
   useLocale();
   const context = useBuildContext();
@@ -200,6 +207,31 @@ export function ScheduleDetailAddMain({
 
   // Files picked here are sent only with this schedule.
   useEffect(() => () => uploads.clear(), [uploads]);
+
+  const input = () =>
+    new ScheduleInfoInput(
+      eventType?.ID ?? '',
+      customer?.ID ?? '',
+      oppID,
+      stageID,
+      String(dateTimeToUnix(new Date(start))),
+      String(dateTimeToUnix(new Date(end))),
+      subject.text,
+      convertHtmlString(content.text),
+      location?.Geomap ?? detail?.Geomap ?? MISSING_GEOMAP,
+      invitees.map((i) => new MemberInput(i.UserID, i.NodeID)),
+      external,
+      notify.map((m) => new MemberInput(m.id, m.parentId)),
+      goOut,
+    );
+
+  // What the user typed or picked is left only after a confirm.
+  const mayLeave = useLeaveGuard(context, {
+    ready: !loading,
+    entered: () => JSON.stringify([input(), [...uploads.state.keys()]]),
+    back: onBack,
+    leaveRef,
+  });
 
   if (loading) return <PageLoading />;
 
@@ -299,23 +331,6 @@ export function ScheduleDetailAddMain({
     setStart(ms);
     if (end < ms) setEnd(ms);
   };
-
-  const input = () =>
-    new ScheduleInfoInput(
-      eventType?.ID ?? '',
-      customer?.ID ?? '',
-      oppID,
-      stageID,
-      String(dateTimeToUnix(new Date(start))),
-      String(dateTimeToUnix(new Date(end))),
-      subject.text,
-      convertHtmlString(content.text),
-      location?.Geomap ?? detail?.Geomap ?? MISSING_GEOMAP,
-      invitees.map((i) => new MemberInput(i.UserID, i.NodeID)),
-      external,
-      notify.map((m) => new MemberInput(m.id, m.parentId)),
-      goOut,
-    );
 
   const upload = (id: string) => multipleUpload(context, UPLOAD, id);
 
@@ -488,7 +503,11 @@ export function ScheduleDetailAddMain({
         />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1.5 }}>
-        <CustomButton text={tr('common.close')} onPressed={onDone} color={BUTTON_GREY} />
+        <CustomButton
+          text={tr('common.close')}
+          onPressed={() => void mayLeave().then((yes) => yes && onDone())}
+          color={BUTTON_GREY}
+        />
         {pageType === EventPageType.Update && (
           <CustomButton
             text={tr('common.delete')}

@@ -30,6 +30,14 @@ export interface Range {
   readonly end: Date;
 }
 
+export function rangeKey(range: Range): string {
+  return `${range.start.getTime()}-${range.end.getTime()}`;
+}
+
+export function sameRange(a: Range, b: Range): boolean {
+  return rangeKey(a) === rangeKey(b);
+}
+
 /** The key of a day in the day map: its local midnight. */
 export function dayKey(day: Date | number): number {
   return startOfDay(day).getTime();

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import { useCubit } from '../../core/cubit/qiro_bloc_provider';
 import { unixToString } from '../../core/data/date_util';
-import { useOperation } from '../../core/graphql/use_operation';
+import { useOperation, type RequestStatus } from '../../core/graphql/use_operation';
 import { useLocale } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
 import { openPage } from '../../core/ui/page_ref';
@@ -23,6 +23,7 @@ import { useCalendarLoads } from './calendar_loads';
 import { SearchInfo } from './calendar_search_info';
 import { CalendarState } from './calendar_state';
 import { ScheduleItem } from './schedule_item';
+import { RequestState } from '../../widgets/request_state';
 
 export interface CalendarScreenProps {
   /** The panel the tab page asks for. */
@@ -97,6 +98,16 @@ export function CalendarScreen({ requested, requestKey }: CalendarScreenProps) {
   };
 
   const open = calendar.status !== PanelStatus.Close;
+  // Every failure says "msg.connectionFailed" (the service's text is kept for the log).
+  const failed = calendar.failed;
+  const listStatus: RequestStatus =
+    filter.status === 'error' || filter.status === 'loading'
+      ? filter.status
+      : failed
+        ? failed.retrying
+          ? 'loading'
+          : 'error'
+        : 'ready';
 
   return (
     <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -114,16 +125,21 @@ export function CalendarScreen({ requested, requestKey }: CalendarScreenProps) {
           fadeKey={calendar.fadeKey}
         />
         <Box data-testid="day-schedules" sx={{ px: 1, pb: 12 }}>
-          {calendar.selected.map((entry, i) => (
-            <ScheduleItem
-              key={`${entry.ID}#${i}`}
-              entry={entry}
-              origin={From.Any}
-              // Hours 00 to 23.
-              timeText={unixToString(entry.TimeStartAtUnix, 'yyyy/MM/dd HH:mm')}
-              onRefresh={calendar.refresh}
-            />
-          ))}
+          <RequestState
+            status={listStatus}
+            onRetry={filter.status === 'error' ? filter.reload : calendar.retry}
+          >
+            {calendar.selected.map((entry, i) => (
+              <ScheduleItem
+                key={`${entry.ID}#${i}`}
+                entry={entry}
+                origin={From.Any}
+                // Hours 00 to 23.
+                timeText={unixToString(entry.TimeStartAtUnix, 'yyyy/MM/dd HH:mm')}
+                onRefresh={calendar.refresh}
+              />
+            ))}
+          </RequestState>
         </Box>
       </Box>
       {!open && (

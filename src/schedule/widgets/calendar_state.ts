@@ -21,6 +21,8 @@ import {
   PanelStatus,
   rangeOf,
   searchMemberIDs,
+  rangeKey,
+  sameRange,
   type Range,
 } from './calendar_days';
 
@@ -58,8 +60,12 @@ export class CalendarState {
   savedUsers: User[] = [];
   /** Restarts the selected cell's fade-in. */
   fadeKey = 0;
+  /** The step whose load finished last, when it failed: shown with its retry. */
+  failed: { readonly range: Range; readonly then: () => void; retrying: boolean } | null = null;
 
   private version = 0;
+  /** The loads under way, by range, so the shown range is not asked twice at once. */
+  private readonly pending = new Map<string, number>();
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly deps: CalendarDeps) {
@@ -103,16 +109,25 @@ export class CalendarState {
         : this.deps.panelContent(this.status, this);
     this.blocs.get(PanelWidgetCubit).emit(content);
     this.deps.refreshInvitedCount();
-    const entries = await this.deps.loadEntries(
-      calendarRequest(
-        range,
-        this.deps.field.text,
-        this.searchUrIDs,
-        this.selection,
-        this.goOut,
-        this.pastEvent,
-      ),
-    );
+    const key = rangeKey(range);
+    this.pending.set(key, (this.pending.get(key) ?? 0) + 1);
+    let entries: EventCalendarInfo[] | null;
+    try {
+      entries = await this.deps.loadEntries(
+        calendarRequest(
+          range,
+          this.deps.field.text,
+          this.searchUrIDs,
+          this.selection,
+          this.goOut,
+          this.pastEvent,
+        ),
+      );
+    } finally {
+      const left = (this.pending.get(key) ?? 1) - 1;
+      if (left > 0) this.pending.set(key, left);
+      else this.pending.delete(key);
+    }
     if (entries === null) return;
     this.loaded = range;
     this.dayMap = buildDayMap(entries);
@@ -120,15 +135,38 @@ export class CalendarState {
     this.rebuild();
   }
 
-  /** A load and what follows it; a failed load leaves everything as it was. */
+  /**
+   * A load and what follows it. A failed load leaves the entries as they were
+   * and is shown with a retry that runs the whole step again; of several loads
+   * the one that finishes last says whether the calendar shows a failure.
+   */
   private chain(range: Range, then: () => void = () => undefined): Promise<void> {
     return this.getData(range).then(
       () => {
-        if (this.deps.context.mounted) then();
+        if (!this.deps.context.mounted) return;
+        if (this.failed) {
+          this.failed = null;
+          this.rebuild();
+        }
+        then();
+        this.loadShown();
       },
-      () => undefined,
+      () => {
+        if (!this.deps.context.mounted) return;
+        this.failed = { range, then, retrying: false };
+        this.rebuild();
+      },
     );
   }
+
+  /** Runs the failed step again (the failure's retry, a pull). */
+  readonly retry = (): void => {
+    const failed = this.failed;
+    if (!failed || failed.retrying) return;
+    failed.retrying = true;
+    this.rebuild();
+    void this.chain(failed.range, failed.then);
+  };
 
   private selectHeldDay = (): void => {
     this.selected = [...this.entriesOf(this.held.state)];
@@ -157,13 +195,27 @@ export class CalendarState {
 
   // --- What the user does -----------------------------------------------------------
 
+  /** A day chosen in the grid or by a panel; one in another week or month turns the grid to it. */
   readonly selectDay = (day: Date): void => {
     this.held.update(day);
     this.focused = day;
     this.selected = [...this.entriesOf(day)];
     this.fadeKey += 1;
     this.rebuild();
+    this.loadShown();
   };
+
+  /**
+   * What the grid shows is what was loaded: when the focused day or the
+   * format has moved the grid off the last loaded range (a panel's day in
+   * another week, the header's today, a load overtaken by an older one),
+   * the shown range loads and the held day's entries follow.
+   */
+  private loadShown(): void {
+    const shown = rangeOf(this.format, this.focused);
+    if (!this.loaded || sameRange(shown, this.loaded) || this.pending.has(rangeKey(shown))) return;
+    void this.chain(shown, this.selectHeldDay);
+  }
 
   formatChange(format: CalendarFormat): Promise<void> {
     return this.chain(rangeOf(format, this.focused), () => {
@@ -224,6 +276,7 @@ export class CalendarState {
     this.held.clear();
     this.focused = this.held.state;
     this.rebuild();
+    this.loadShown();
   };
 
   /** The filter page answered: its choice applies and the range loads again. */

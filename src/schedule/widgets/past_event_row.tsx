@@ -7,13 +7,13 @@ import { getQmn } from '../../core/cubit/qmn_lookup';
 import { base64ImageSource } from '../../core/data/base64_image';
 import { unixToString } from '../../core/data/date_util';
 import { decodeHtmlEntities, eventHtml } from '../../core/data/event_html';
-import { parseHtmlString } from '../../core/data/html';
 import { tr } from '../../core/l10n/localization';
 import { useBuildContext } from '../../core/ui/build_context';
 import { CustomerDetailCard } from '../../customer';
 import { FileUrlAttachmentView } from '../../widgets/attachments/file_url_attachment_view';
 import { HtmlWidget } from '../../widgets/html_widget_factory';
 import { EventMinorType, type PastEventBaseInfo } from '../models/past_event';
+import { eventPlainText } from './event_text';
 import { ReplyCollapse } from './reply_collapse';
 
 // One row of a past-event list (a customer's, an opportunity's or a
@@ -62,7 +62,7 @@ function EventContent({ event }: { event: PastEventBaseInfo }) {
   if (!asHtml) {
     return (
       <Typography data-testid="event-plain" sx={{ whiteSpace: 'pre-wrap', fontSize: 14 }}>
-        {parseHtmlString(event.Content)}
+        {eventPlainText(event.Content)}
       </Typography>
     );
   }

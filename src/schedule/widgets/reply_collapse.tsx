@@ -6,10 +6,10 @@ import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ArrowDropUpIcon from '@mui/icons-material/ArrowDropUp';
 import { unixToString } from '../../core/data/date_util';
-import { parseHtmlString } from '../../core/data/html';
 import { tr, useLocale } from '../../core/l10n/localization';
 import { FileUrlAttachmentView } from '../../widgets/attachments/file_url_attachment_view';
 import type { EventReply } from '../models/event';
+import { eventPlainText } from './event_text';
 
 /** Replies shown before the list is opened up. */
 const COLLAPSED_COUNT = 3;
@@ -25,7 +25,7 @@ function ReplyBox({ reply }: { reply: EventReply }) {
         <Divider sx={{ my: 0.5 }} />
         {/* Plain text only: the reply's markup never reaches the page. */}
         <Typography sx={{ whiteSpace: 'pre-wrap', fontSize: 14, wordBreak: 'break-word' }}>
-          {parseHtmlString(reply.Content)}
+          {eventPlainText(reply.Content)}
         </Typography>
       </Box>
       <FileUrlAttachmentView files={reply.Files} />
