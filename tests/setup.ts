@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeAll, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { installTranslations } from '../src/core/l10n/localization';
 import { dropRestClients } from '../src/core/rest/util/session_clients';
@@ -23,6 +23,21 @@ beforeAll(async () => {
     'en_US',
     JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>,
   );
+});
+
+// The app's debug log (`debugLog`) tells of every failure it handled, and
+// tests cause many on purpose. Each test's lines are kept and printed only
+// when that test fails, so the run's output shows the failures alone.
+const printDebug = console.debug.bind(console);
+let debugLines: unknown[][] = [];
+console.debug = (...parts: unknown[]) => {
+  debugLines.push(parts);
+};
+beforeEach(({ onTestFailed }) => {
+  debugLines = [];
+  onTestFailed(() => {
+    for (const parts of debugLines) printDebug(...parts);
+  });
 });
 
 afterEach(() => {

@@ -134,6 +134,45 @@ describe('the reporting stand-in', () => {
   });
 });
 
+describe('the seeded comparisons', () => {
+  const rows = async (text: string) =>
+    ((await (await command(text)).json()) as { data: { data: Record<string, number>[] } }).data
+      .data;
+  /** The rate a row's amounts give, in percent to one decimal. */
+  const rateOf = (amount: number, last: number) => Math.round(((amount - last) / last) * 1000) / 10;
+
+  it.each(['user', 'prod', 'customer', 'dept'])(
+    'rate each %s row as its amounts give, for every period',
+    async (target) => {
+      for (const period of ['month', 'season', 'year']) {
+        const shown = await rows(
+          `SELECT * FROM velk_summary.CompareMainPage('${target}', '${period}', 'CompareRate', 'desc')`,
+        );
+        expect(shown.length).toBeGreaterThan(0);
+        for (const r of shown) {
+          expect(r.percents, `${period} ${r.names}`).toBe(
+            rateOf(r.sales_amount, r.last_sales_amount),
+          );
+        }
+      }
+    },
+  );
+
+  it("rate the departments and the tenant's summary as their amounts give", async () => {
+    const departments = await rows(
+      "SELECT * FROM velk_summary.SalesCompareMonthDeptlist(2024, 5, '[Sales:N-SALES,N-SALES-N,N-SALES-S,N-SALES-KH][Marketing:N-MKT,N-EAST][Support:N-SUPPORT]')",
+    );
+    expect(departments.length).toBeGreaterThan(0);
+    for (const d of departments) {
+      expect(d.lastyearcompare, String(d.names)).toBe(rateOf(d.amounts, d.lastyearamounts));
+    }
+    const small = (await rows(
+      'SELECT sales_amount,last_sales_amount,percents FROM public.get_small_compare()',
+    )) as unknown as Record<string, number>;
+    expect(small.percents).toBe(rateOf(small.sales_amount, small.last_sales_amount));
+  });
+});
+
 describe('view queries', () => {
   const month = {
     fields: ['user_name', 'send_invoice_amount', 'send_invoice_count'],

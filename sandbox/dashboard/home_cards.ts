@@ -8,6 +8,7 @@ import {
 import { EXPIRED_MESSAGE } from '../faults';
 import { defineStore, type SandboxState } from '../state';
 import { schedulesOf, type CalendarSchedule } from '../schedule/calendar_store';
+import { MEETING } from '../schedule/events_seed';
 
 type Row = Record<string, unknown>;
 
@@ -97,7 +98,7 @@ function schedule(
   start: Date,
   end: Date,
 ): CalendarSchedule {
-  const meeting = { ID: 'ET-01', Name: 'Meeting' };
+  const meeting = MEETING;
   const none = { ID: '', Name: '' };
   return {
     ID,

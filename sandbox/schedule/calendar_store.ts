@@ -1,5 +1,7 @@
+import { customerStore } from '../customer/customer_store';
 import { defineStore, type SandboxState } from '../state';
 import { DEMO_CUSTOMER, demoSchedules, type SeedSchedule } from './customer_events_store';
+import { DEMO_OPPORTUNITY_CUSTOMER, EVENT_TYPES, MEETING, VISIT } from './events_seed';
 import { scheduleStore } from './store';
 
 export interface Pair {
@@ -60,37 +62,44 @@ export interface CalendarStore {
   nextID: number;
 }
 
-const CUSTOMER_NAMES: Record<string, string> = {
-  'C-001': 'Apex Foods',
-  'C-002': 'Blue Harbor Electronics',
-  'C-003': 'Cedar Textiles',
-  'C-004': 'Delta Machinery',
-  'C-005': 'Evergreen Trading',
+/** Names of customers the customer area does not seed. */
+const OTHER_CUSTOMERS: Record<string, string> = {
+  [DEMO_OPPORTUNITY_CUSTOMER]: 'Harbour Foods 海港食品',
 };
+
+/** A customer's name as the customer area holds it; "" for one nobody holds. */
+export function customerNameOf(state: SandboxState, crID: string): string {
+  const found = customerStore(state).customers.find((c) => c.ID === crID);
+  return found?.CrName ?? OTHER_CUSTOMERS[crID] ?? '';
+}
+
+/** The event type of an id, named as the type list names it; empty for an unknown id. */
+export function eventTypeOf(id: string): Pair {
+  return EVENT_TYPES.find((t) => t.ID === id) ?? { ID: id, Name: '' };
+}
 
 /** Where the demo customer's default location stands: a field visit there offers the sign-in. */
 export const DEMO_SITE = { Lon: 121.51, Lat: 25.005 };
 
-const MEETING: Pair = { ID: 'ET-01', Name: 'Meeting' };
-const VISIT: Pair = { ID: 'ET-02', Name: 'Customer visit' };
 const NO_PAIR: Pair = { ID: '', Name: '' };
 
 const seconds = (date: Date) => String(Math.floor(date.getTime() / 1000));
 
 function schedule(
+  state: SandboxState,
   fields: Pick<SeedSchedule, 'ID' | 'CrID' | 'Subject' | 'UrID'> &
     Partial<CalendarSchedule> & { start: Date; end: Date },
 ): CalendarSchedule {
   const { start, end, ...rest } = fields;
+  // A field visit is a visit, anything else a meeting; the name is the type's.
+  const type = rest.EventType ?? (rest.IsGoOut ? VISIT : MEETING);
   return {
     TimeStartAtUnix: seconds(start),
     TimeEndAtUnix: seconds(end),
     Content: '',
-    EventTypeName: (rest.IsGoOut ? VISIT : MEETING).Name,
-    CrName: CUSTOMER_NAMES[rest.CrID] ?? '',
+    CrName: customerNameOf(state, rest.CrID),
     IsGoOut: false,
     HasPastEvent: false,
-    EventType: rest.IsGoOut ? VISIT : MEETING,
     Opportunity: NO_PAIR,
     Stage: NO_PAIR,
     Geomap: null,
@@ -98,6 +107,8 @@ function schedule(
     External: [],
     NotifyMember: [],
     ...rest,
+    EventType: type,
+    EventTypeName: type.Name,
   };
 }
 
@@ -107,15 +118,14 @@ function schedule(
  * recorded), colleagues' ones on every third day of this and next month,
  * two a day, and one of Alice's across three days.
  */
-export function calendarSchedules(now = new Date()): CalendarSchedule[] {
+export function calendarSchedules(state: SandboxState, now = new Date()): CalendarSchedule[] {
   const y = now.getFullYear();
   const m = now.getMonth();
   const own = demoSchedules(now).map((seed, i) =>
-    schedule({
+    schedule(state, {
       ...seed,
       start: new Date(Number(seed.TimeStartAtUnix) * 1000),
       end: new Date(Number(seed.TimeEndAtUnix) * 1000),
-      CrName: CUSTOMER_NAMES[DEMO_CUSTOMER],
       IsGoOut: i % 4 === 1,
       HasPastEvent: i % 5 === 2,
       Geomap: i % 4 === 1 ? { ...DEMO_SITE } : null,
@@ -126,7 +136,7 @@ export function calendarSchedules(now = new Date()): CalendarSchedule[] {
     for (let day = 2; day <= 28; day += 3) {
       const n = colleagues.length;
       colleagues.push(
-        schedule({
+        schedule(state, {
           ID: `SCH-B${String(n + 1).padStart(3, '0')}`,
           CrID: 'C-002',
           Subject: `Quarterly review ${n + 1}`,
@@ -134,7 +144,7 @@ export function calendarSchedules(now = new Date()): CalendarSchedule[] {
           start: new Date(y, month, day, 10),
           end: new Date(y, month, day, 11, 30),
         }),
-        schedule({
+        schedule(state, {
           ID: `SCH-C${String(n + 2).padStart(3, '0')}`,
           CrID: 'C-003',
           Subject: `Fabric sampling ${n + 2}`,
@@ -146,7 +156,7 @@ export function calendarSchedules(now = new Date()): CalendarSchedule[] {
       );
     }
   }
-  const trip = schedule({
+  const trip = schedule(state, {
     ID: 'SCH-TRIP',
     CrID: 'C-004',
     Subject: 'Factory audit trip',
@@ -162,7 +172,7 @@ export function calendarSchedules(now = new Date()): CalendarSchedule[] {
 function invitations(state: SandboxState): CalendarSchedule[] {
   return scheduleStore(state).invitedSchedules.map((seed) => {
     const invitee = state.userById(seed.invitee);
-    return schedule({
+    return schedule(state, {
       ID: seed.ID,
       CrID: '',
       CrName: seed.CrName,
@@ -198,7 +208,7 @@ function attendanceOf(schedules: CalendarSchedule[]): SeedAttendance[] {
 
 /** The calendar's schedules, stamps and saved filters, fresh after every reset. */
 export const calendarStore = defineStore('schedule.calendar', (state): CalendarStore => {
-  const schedules = [...calendarSchedules(), ...invitations(state)];
+  const schedules = [...calendarSchedules(state), ...invitations(state)];
   return {
     schedules,
     attendance: attendanceOf(schedules),

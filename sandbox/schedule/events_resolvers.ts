@@ -1,17 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { authedUser, type ResolverMap, type ServiceContext } from '../area';
-import { customerStore } from '../customer/customer_store';
 import { EXPIRED_MESSAGE } from '../faults';
 import { filesStore } from '../files/store';
-import { schedulesOf } from './calendar_store';
+import { customerNameOf, schedulesOf } from './calendar_store';
 import { customerEventsStore } from './customer_events_store';
-import {
-  DEMO_OPPORTUNITY_CUSTOMER,
-  EVENT_TYPES,
-  plainDetail,
-  type SeedEventReply,
-  type SeedPastEvent,
-} from './events_seed';
+import { EVENT_TYPES, plainDetail, type SeedEventReply, type SeedPastEvent } from './events_seed';
 
 const SUCCESS = 'SUCCESS';
 const ERROR = 'ERROR';
@@ -22,20 +15,20 @@ const expired = (more: Record<string, unknown> = {}) => ({
 });
 const nowSeconds = () => String(Math.floor(Date.now() / 1000));
 
-/** Names of customers the customer area does not seed. */
-const OTHER_CUSTOMERS: Record<string, string> = {
-  [DEMO_OPPORTUNITY_CUSTOMER]: 'Harbour Foods 海港食品',
-};
-
-function crName(ctx: ServiceContext, crID: string): string {
-  const found = customerStore(ctx.state).customers.find((c) => c.ID === crID);
-  return found?.CrName ?? OTHER_CUSTOMERS[crID] ?? '';
-}
-
-/** The files uploaded for a record, after those it was seeded with. */
-function filesOf(ctx: ServiceContext, source: string, key: string) {
-  return [...filesStore(ctx.state).files.values()]
-    .filter((f) => f.Source === source && f.RelationKey === key)
+/**
+ * A record's files: those it was seeded with, then those uploaded for it. A
+ * seeded file is also in the file store (so that it downloads); it is listed
+ * once.
+ */
+function filesOf<T extends { FileUniqueID: string }>(
+  ctx: ServiceContext,
+  source: string,
+  key: string,
+  seeded: readonly T[],
+) {
+  const listed = new Set(seeded.map((f) => f.FileUniqueID));
+  const uploaded = [...filesStore(ctx.state).files.values()]
+    .filter((f) => f.Source === source && f.RelationKey === key && !listed.has(f.FileUniqueID))
     .map((f) => ({
       FileSource: f.Source,
       Original: f.Original,
@@ -44,10 +37,11 @@ function filesOf(ctx: ServiceContext, source: string, key: string) {
       Thumbnail: '',
       FileUniqueID: f.FileUniqueID,
     }));
+  return [...seeded, ...uploaded];
 }
 
 function replyView(ctx: ServiceContext, reply: SeedEventReply) {
-  return { ...reply, Files: [...reply.Files, ...filesOf(ctx, 'event_reply', reply.ID)] };
+  return { ...reply, Files: filesOf(ctx, 'event_reply', reply.ID, reply.Files) };
 }
 
 /** A list row: the stored row with the files and replies as they are now. */
@@ -61,7 +55,7 @@ export function eventRow(ctx: ServiceContext, event: SeedPastEvent) {
     UrID: event.UrID,
     OriginalUserID: event.OriginalUserID,
     EventTypeName: event.EventTypeName,
-    Files: [...event.Files, ...filesOf(ctx, 'custom_event', event.ID)],
+    Files: filesOf(ctx, 'custom_event', event.ID, event.Files),
     PastUpdatedAtUnix: event.PastUpdatedAtUnix,
     UpdatedAtUnix: event.UpdatedAtUnix,
     MinorType: event.MinorType,
@@ -182,7 +176,7 @@ export const eventResolvers: ResolverMap = {
         Status: SUCCESS,
         Msg: '',
         EventType: detail.EventType,
-        Customer: { ID: event.CrID, Name: crName(ctx, event.CrID) },
+        Customer: { ID: event.CrID, Name: customerNameOf(ctx.state, event.CrID) },
         Opportunity: detail.Opportunity,
         Schedule: detail.Schedule,
         TimeStartAtUnix: event.TimeStartAtUnix,
@@ -327,7 +321,7 @@ export const eventResolvers: ResolverMap = {
         Infos: rows.map((e) => {
           const shown = eventRow(ctx, e);
           return {
-            CrInfo: { ID: e.CrID, Name: crName(ctx, e.CrID) },
+            CrInfo: { ID: e.CrID, Name: customerNameOf(ctx.state, e.CrID) },
             EventID: e.ID,
             Subject: e.Subject,
             Content: e.Content,

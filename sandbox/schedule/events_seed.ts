@@ -46,13 +46,18 @@ export const DELETED_SCHEDULE = 'SCH-DELETED';
 export const DEMO_OPPORTUNITY = { ID: 'opp-demo-1', Name: '伺服器汰換專案' };
 export const DEMO_OPPORTUNITY_CUSTOMER = 'CR-0001';
 
-const VISIT = { ID: 'et-visit', Name: 'Visit' };
+export const VISIT = { ID: 'et-visit', Name: 'Visit' };
 const CALL = { ID: 'et-call', Name: 'Call' };
+export const MEETING = { ID: 'et-meeting', Name: 'Meeting' };
 
-/** The event types in use, over two pages of 20; the first two carry record tables. */
+/**
+ * The event types in use, over two pages of 20; the first two carry record
+ * tables. Schedules and events name these, whichever page saved them.
+ */
 export const EVENT_TYPES = [
   VISIT,
   CALL,
+  MEETING,
   { ID: 'et-note', Name: 'Note' },
   ...Array.from({ length: 22 }, (_, i) => ({ ID: `et-${i + 4}`, Name: `Type ${i + 4}` })),
 ];

@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { campaignStore } from '../campaign/store';
 import { customerStore } from '../customer/customer_store';
 import { opportunityListStore } from '../opportunity/opportunity_list_store';
 import { createSandbox } from '../sandbox';
 import { schedulesOf } from './calendar_store';
 import { customerEventsStore } from './customer_events_store';
-import { scheduleStore, type SeedRemind } from './store';
+import { scheduleStore, SEEDED_AT, type SeedRemind } from './store';
 import { readFileSync } from 'node:fs';
 
 // Contracts, warranties and KPI goals are seeded by their own areas.
@@ -117,5 +117,62 @@ describe('the seeded reminders', () => {
       'StatusCode_OK',
       'StatusCode_Unauthorized',
     ]);
+  });
+});
+
+describe('the seeded reminders agree with what they tell of', () => {
+  const state = createSandbox().state;
+  const events = new Map(customerEventsStore(state).events.map((e) => [e.ID, e]));
+  const eventReminders = scheduleStore(state).reminders.filter(
+    (r) => r.RemindType === 'EventRemind',
+  );
+
+  it.each(eventReminders.map((r) => [r.RemindID, r.SecondRemindType, r]))(
+    '%s (%s) names who wrote or replied to its event',
+    (_id, kind, remind) => {
+      const event = events.get(remind.ForeignID)!;
+      expect(remind.Content).toBe(event.Subject);
+      if (kind === 'EventReplyRemind') {
+        expect(event.Reply.map((r) => r.CreatedBy.ID)).toContain(remind.User?.ID);
+      } else {
+        expect(event.UrID).toBe(remind.User?.ID);
+      }
+    },
+  );
+});
+
+describe('the seeded reminders and invitations on the sandbox clock', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const DAY = 86400;
+
+  it.each([
+    ['the day they were written for', new Date(SEEDED_AT * 1000)],
+    ['a year later', new Date('2026-12-31T10:00:00Z')],
+    ['two years on, early in the day', new Date('2028-03-15T00:30:00Z')],
+  ])('are recent and near on %s', (_when, now) => {
+    vi.useFakeTimers({ now, toFake: ['Date'] });
+    const seconds = Math.floor(now.getTime() / 1000);
+    const seed = scheduleStore(createSandbox().state);
+    const raised = seed.reminders.flatMap((r) => [
+      Number(r.RemindTime),
+      ...(r.MixCustomer ?? []).map((c) => Number(c.RemindTime)),
+    ]);
+    // Every reminder was raised in the last three days, none is still to come.
+    expect(Math.max(...raised)).toBeLessThanOrEqual(seconds);
+    expect(Math.min(...raised)).toBeGreaterThan(seconds - 3 * DAY);
+    // The open invitations are for the days ahead.
+    for (const invitation of seed.invitedSchedules) {
+      const start = Number(invitation.TimeStartAtUnix);
+      expect(start).toBeGreaterThan(seconds);
+      expect(start).toBeLessThan(seconds + 4 * DAY);
+      expect(Number(invitation.TimeEndAtUnix)).toBeGreaterThan(start);
+    }
+    // The invitation reminder still names its schedule's time.
+    const invite = seed.reminders.find((r) => r.SecondRemindType === 'ScheduleInviteRemind')!;
+    const schedule = seed.invitedSchedules.find((s) => s.ID === invite.ForeignID)!;
+    expect(invite.Time).toBe(schedule.TimeStartAtUnix);
   });
 });

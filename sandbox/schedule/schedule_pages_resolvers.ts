@@ -3,6 +3,8 @@ import { EXPIRED_MESSAGE } from '../faults';
 import type { SeedUser } from '../state';
 import {
   calendarStore,
+  customerNameOf,
+  eventTypeOf,
   schedulesOf,
   type CalendarSchedule,
   type SeedInvite,
@@ -38,8 +40,6 @@ interface Stamp {
   Geomap: { Lon: number; Lat: number };
 }
 
-const EVENT_TYPES: Record<string, string> = { 'ET-01': 'Meeting', 'ET-02': 'Customer visit' };
-
 /** The owner, the invited and the notified may open a schedule, and so may colleagues of the owner's departments. */
 function mayOpen(ctx: ServiceContext, user: SeedUser, schedule: CalendarSchedule): boolean {
   if (schedule.UrID === user.id) return true;
@@ -50,14 +50,6 @@ function mayOpen(ctx: ServiceContext, user: SeedUser, schedule: CalendarSchedule
   return !!owner?.positions.some((p) => mine.has(p.node));
 }
 
-function customerName(ctx: ServiceContext, crID: string): string {
-  const customers = (
-    ctx.state.stores.get('customer.customers') as
-      { customers?: { ID: string; CrName: string }[] } | undefined
-  )?.customers;
-  return customers?.find((c) => c.ID === crID)?.CrName ?? '';
-}
-
 /** The schedule as the input describes it; its invitees keep the answers they gave. */
 function fromInput(
   ctx: ServiceContext,
@@ -66,19 +58,20 @@ function fromInput(
 ): CalendarSchedule {
   const answered = new Map(base.InviteInfo.map((i) => [i.UserID, i.Attendance]));
   const name = (id: string) => ctx.state.userById(id)?.name_i18n ?? '';
+  const type = eventTypeOf(input.EventTypeID);
   return {
     ID: base.ID,
     CrID: input.CrID,
-    CrName: customerName(ctx, input.CrID),
+    CrName: customerNameOf(ctx.state, input.CrID),
     TimeStartAtUnix: input.TimeStartUnix,
     TimeEndAtUnix: input.TimeEndUnix,
     Subject: input.Subject,
     Content: input.Content,
-    EventTypeName: EVENT_TYPES[input.EventTypeID] ?? '',
+    EventTypeName: type.Name,
     UrID: base.UrID,
     IsGoOut: input.GoOut,
     HasPastEvent: base.HasPastEvent,
-    EventType: { ID: input.EventTypeID, Name: EVENT_TYPES[input.EventTypeID] ?? '' },
+    EventType: type,
     Opportunity: { ID: input.OpportunityID, Name: '' },
     Stage: { ID: input.StageID, Name: '' },
     Geomap: { ...input.Geomap },

@@ -49,9 +49,41 @@ export interface ScheduleSeed {
   invitedSchedules: SeedInvitation[];
 }
 
+/** The moment (Unix seconds) the seeded reminders and invitations were written for. */
+export const SEEDED_AT = Date.UTC(2026, 0, 1, 9) / 1000;
+const DAY = 86400;
+
+/**
+ * The seed moved on by whole days to the sandbox's clock, so that the
+ * reminders stay as recent and the invitations as near as they were written.
+ */
+export function seedAt(seed: ScheduleSeed, nowSeconds: number): ScheduleSeed {
+  const by = Math.floor((nowSeconds - SEEDED_AT) / DAY) * DAY;
+  const move = (time: string) => (/^\d+$/.test(time) ? String(Number(time) + by) : time);
+  const remind = <T extends SeedRemind>(r: T): T => ({
+    ...r,
+    Time: move(r.Time),
+    RemindTime: move(r.RemindTime),
+    ...(r.MixCustomer && { MixCustomer: r.MixCustomer.map(remind) }),
+    ...(r.MixOpportunity && { MixOpportunity: r.MixOpportunity.map(remind) }),
+    ...(r.MixContract && { MixContract: r.MixContract.map(remind) }),
+  });
+  return {
+    reminders: seed.reminders.map(remind),
+    invitedSchedules: seed.invitedSchedules.map((s) => ({
+      ...s,
+      TimeStartAtUnix: move(s.TimeStartAtUnix),
+      TimeEndAtUnix: move(s.TimeEndAtUnix),
+    })),
+  };
+}
+
 /** The reminders and invitations of the demo tenant, fresh after every reset. */
 export const scheduleStore = defineStore('schedule.reminders', () =>
-  jsonBeside<ScheduleSeed>(import.meta.url, 'data/reminders.json'),
+  seedAt(
+    jsonBeside<ScheduleSeed>(import.meta.url, 'data/reminders.json'),
+    Math.floor(Date.now() / 1000),
+  ),
 );
 
 /** A user's calendar subscription link. */

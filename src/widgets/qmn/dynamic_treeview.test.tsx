@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
   Config,
@@ -150,6 +150,23 @@ describe('DynamicTreeView', () => {
     await user.click(screen.getByRole('button', { name: 'T2', expanded: true }));
     await user.click(screen.getByRole('button', { name: 'T2', expanded: false }));
     expect(screen.getByRole('button', { name: 'T3', expanded: true })).toBeInTheDocument();
+  });
+
+  it('clips an opening container without scrolling it, so a row brought into view stays put', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { user } = renderTree([new Item('10', '1', 'Sales'), new Item('11', '10', 'Alice')]);
+      const group = () => screen.getByRole('group', { name: 'Sales' });
+      const container = () => group().closest<HTMLElement>('.MuiCollapse-root')!;
+      await user.click(screen.getByRole('button', { name: 'Sales', expanded: false }));
+      // Opening: a scroll container (overflow hidden) would be scrolled to a
+      // row brought into view while it is still clipped.
+      expect(getComputedStyle(container()).overflow).toBe('clip');
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      expect(getComputedStyle(container()).overflow).toBe('visible');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('is built once: later data is not shown', () => {

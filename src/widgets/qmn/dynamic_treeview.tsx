@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Collapse from '@mui/material/Collapse';
+import Collapse, { collapseClasses } from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 
@@ -49,6 +49,12 @@ export class Config {
 /** The Material standard curve over 300 ms, for the arrow and the container alike. */
 const DURATION_MS = 300;
 const CURVE = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
+
+// While a container opens or closes it clips its rows without being a scroll
+// container: with `overflow: hidden`, bringing a row still being revealed into
+// view (a focus, a tap) scrolls the container, and the rows slide back as it
+// grows, so the tap lands on the row above.
+const CLIP_WHILE_MOVING = { [`&:not(.${collapseClasses.entered})`]: { overflow: 'clip' } };
 
 /** A built row: an expandable one has children (maybe none), a leaf has none at all. */
 export interface TreeRow {
@@ -152,7 +158,7 @@ export function ChildWidget({
   const [opened, setOpened] = useState(shouldExpand);
   if (shouldExpand && !opened) setOpened(true);
   return (
-    <Collapse in={shouldExpand} timeout={DURATION_MS} easing={CURVE}>
+    <Collapse in={shouldExpand} timeout={DURATION_MS} easing={CURVE} sx={CLIP_WHILE_MOVING}>
       {opened && (
         <Box role="group" aria-label={label} sx={{ display: 'flex', flexDirection: 'column' }}>
           {rows.map((child) => (
