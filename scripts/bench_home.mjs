@@ -21,6 +21,10 @@ const CPU_SLOWDOWN = 4;
 /** The network counts as quiet after this long without a request in flight. */
 const QUIET_MS = 1000;
 const root = process.cwd();
+/** The home tab's block list: named as the home menu now, "home blocks" in older builds. */
+const homeName = JSON.parse(readFileSync(join(root, 'public/assets/langs/zh_TW.json'), 'utf8')).menu
+  .home;
+const BLOCK_LIST_NAMES = new RegExp(`^(${homeName}|home blocks)$`);
 
 const other = process.argv[2] ? resolve(process.argv[2]) : null;
 if (other && !existsSync(join(other, 'index.html'))) {
@@ -156,7 +160,7 @@ async function run(build, storageState) {
   await page.goto(origin + build.prefix);
   await homeShown(page);
   // The home tab's block list, then whatever its cards ask for.
-  await page.getByRole('list', { name: 'home blocks' }).waitFor({ timeout: 120000 });
+  await page.getByRole('list', { name: BLOCK_LIST_NAMES }).waitFor({ timeout: 120000 });
   lastChange = Date.now();
   while (inFlight > 0 || Date.now() - lastChange < QUIET_MS) {
     await new Promise((ok) => setTimeout(ok, 100));
