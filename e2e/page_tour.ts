@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import {
   openCustomer,
   openCustomers,
@@ -550,16 +551,35 @@ export async function salesTour(page: Page, at: TourStop): Promise<void> {
   await at('the quotation form');
 }
 
-/** The home and report pages with their cards in, the KPI page, a goal and the KPI filter. */
+/**
+ * Cards are drawn as they are scrolled near: each placeholder in turn is
+ * brought into view until none is left, then the list goes back to its top.
+ */
+async function drawEveryCard(blocks: Locator): Promise<void> {
+  const placeholders = blocks.getByTestId('card-placeholder');
+  for (let left = await placeholders.count(); left > 0;) {
+    // In the page, in one step: the placeholder may be drawn over meanwhile.
+    await blocks.evaluate((element) =>
+      element.querySelector('[data-testid="card-placeholder"]')?.scrollIntoView(),
+    );
+    await expect.poll(() => placeholders.count(), { timeout: 30000 }).toBeLessThan(left);
+    left = await placeholders.count();
+  }
+  await blocks.evaluate((element) => element.scrollTo(0, 0));
+}
+
+/** The home and report pages with all their cards in, the KPI page, a goal and the KPI filter. */
 export async function dashboardTour(page: Page, at: TourStop): Promise<void> {
   const blocks = visiblePage(page).getByRole('list', { name: t('menu.home'), exact: true });
   await blocks.locator('[data-block] tbody tr').first().waitFor({ timeout: 30000 });
+  await drawEveryCard(blocks);
   await loaded(page);
   await at('the home page with its cards');
 
   await bottomTab(page, 'report').click();
   const report = visiblePage(page).getByRole('list', { name: t('menu.report'), exact: true });
   await report.waitFor({ timeout: 30000 });
+  await drawEveryCard(report);
   await report.locator('[data-block="HS-CUSTOMER-L"] tbody tr').first().waitFor({
     timeout: 30000,
   });

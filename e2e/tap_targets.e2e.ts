@@ -49,16 +49,13 @@ interface Target {
  * Rows whose height the design prescribes below a thumb's: the customer
  * page's function row (45 high, in its 60-high band), the opportunity
  * list's tab row and the KPI page's type bar (45 high), each a
- * horizontally scrolling strip, and the sorting headings of the dashboard
- * cards' tables (a 30-high heading row, at the top of a sideways scrolling
- * table that clips anything above it). The calendar subscription's link is
+ * horizontally scrolling strip. The calendar subscription's link is
  * shown in a dense read-only field, out of the tab order, that takes no tap.
  */
 const PRESCRIBED = [
   '[data-testid="func-row"] > *',
   '[data-testid="opportunity-list-tabs"] > *',
   '[data-testid="kpi-type-bar"] > *',
-  '.MuiTableHead-root .MuiTableSortLabel-root',
   'input[readonly][tabindex="-1"]',
 ].join(', ');
 

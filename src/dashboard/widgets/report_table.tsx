@@ -6,6 +6,7 @@ import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import TableSortLabel from '@mui/material/TableSortLabel';
+import { MIN_TAP } from '../../core/ui/tap_target';
 
 export interface ReportColumn {
   readonly heading: string;
@@ -23,6 +24,27 @@ export interface ReportSort {
 }
 
 const SHADE = '#F7F7F7';
+
+/**
+ * A sort heading is a thumb's height to tap, its text where the heading row
+ * (drawn `rowHeight` high) puts it: the tap area reaches down over the top of
+ * the first row, which takes no tap in a sortable table, and spans its cell.
+ * Upwards the sideways scrolling box would clip it.
+ */
+function sortTapSx(rowHeight: number, numeric: boolean) {
+  const extra = Math.max(0, MIN_TAP - rowHeight);
+  return {
+    display: 'flex',
+    justifyContent: numeric ? 'flex-end' : 'flex-start',
+    boxSizing: 'border-box',
+    minHeight: MIN_TAP,
+    minWidth: MIN_TAP,
+    pb: `${extra}px`,
+    mb: `${-extra}px`,
+    position: 'relative',
+    zIndex: 1,
+  } as const;
+}
 
 /**
  * A dashboard table that never scrolls down: the rows given, then blank
@@ -67,7 +89,10 @@ export function ReportTable({
                     active={sort.column === i}
                     direction={sort.column === i && sort.ascending ? 'asc' : 'desc'}
                     onClick={() => sort.onSort(i)}
-                    sx={{ '& .MuiTableSortLabel-icon': { color: '#000000 !important' } }}
+                    sx={{
+                      '& .MuiTableSortLabel-icon': { color: '#000000 !important' },
+                      ...sortTapSx(rowHeight, column.numeric === true),
+                    }}
                   >
                     {column.heading}
                   </TableSortLabel>
