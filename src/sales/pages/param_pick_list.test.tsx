@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { renderApp } from '../../../tests/render_app';
 import {
   ParamCancelOrderCubit,
@@ -35,9 +35,12 @@ async function open(
   const registry = createQiroRegistry();
   registry.get(holder).emit(list);
   const app = renderApp(<p>host</p>, { registry });
-  const answer = app.navigator.pushPage<ParamList | null>((close) => (
-    <Page title="Pick one" selected={selected} close={close} />
-  ));
+  let answer!: Promise<ParamList | null | undefined>;
+  act(() => {
+    answer = app.navigator.pushPage<ParamList | null>((close) => (
+      <Page title="Pick one" selected={selected} close={close} />
+    ));
+  });
   await screen.findByRole('heading', { name: 'Pick one' });
   return { ...app, answer };
 }
@@ -77,7 +80,7 @@ describe.each(pages)('%s', (_name, Page, holder) => {
         .queryAllByRole('button')
         .filter((b) => b.getAttribute('aria-label') !== tr('common.back')),
     ).toEqual([]);
-    await navigator.handleBack();
+    await act(() => navigator.handleBack());
     expect(await answer).toBeUndefined();
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Pick one' })).toBeNull());
   });
