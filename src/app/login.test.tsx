@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Preferences } from '@capacitor/preferences';
 import type { Sandbox } from '../../sandbox/sandbox';
 import { renderApp, type RenderedApp } from '../../tests/render_app';
@@ -58,7 +58,9 @@ function openPage(domain = 'demo'): RenderedApp {
       '/login': () => <p>domain page</p>,
     },
   });
-  void app.navigator.push(<Login domain={domain} />);
+  act(() => {
+    void app.navigator.push(<Login domain={domain} />);
+  });
   return app;
 }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { Preferences } from '@capacitor/preferences';
 import type { Sandbox } from '../../sandbox/sandbox';
 import { renderApp, type RenderedApp } from '../../tests/render_app';
@@ -156,7 +156,9 @@ describe('LoginDomain', () => {
 
   it('ignores the system back action', async () => {
     const app = openPage();
-    void app.rootNavigator.pushNamed('/login');
+    act(() => {
+      void app.rootNavigator.pushNamed('/login');
+    });
     await screen.findAllByTestId('login-domain');
     expect(await app.rootNavigator.handleBack()).toBe(true);
     expect(pageNames(app)).toEqual(['page', '/login']);

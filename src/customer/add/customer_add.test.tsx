@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { configure, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import { renderApp } from '../../../tests/render_app';
 import { ParamCompanyTypeCubit, ParamIndustryCubit } from '../../core/cubit/param_cubit';
 import { tr } from '../../core/l10n/localization';
@@ -30,7 +30,9 @@ function registryAs(userId = 'U-ALICE'): BlocRegistry {
 function open(openCrID = '', registry = registryAs()) {
   const app = renderApp(<p>list</p>, { registry, nested: true });
   let closed = false;
-  void app.navigator.push(<CustomerAdd openCrID={openCrID} />).then(() => (closed = true));
+  act(() => {
+    void app.navigator.push(<CustomerAdd openCrID={openCrID} />).then(() => (closed = true));
+  });
   return { ...app, closed: () => closed };
 }
 

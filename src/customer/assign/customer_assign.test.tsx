@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { configure, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { renderApp } from '../../../tests/render_app';
 import { customerStore } from '../../../sandbox/customer/customer_store';
 import { opportunityListStore } from '../../../sandbox/opportunity/opportunity_list_store';
@@ -92,7 +92,9 @@ describe('the member choice', () => {
     blocs.get(SpecificHideCrIdCubit).emit('C-003');
     blocs.get(EnableSpecificCrCardCubit).enable();
     const app = renderApp(<p>detail</p>, { registry: blocs, nested: true });
-    void app.navigator.push(<CustomerAssign {...OWNED} />);
+    act(() => {
+      void app.navigator.push(<CustomerAssign {...OWNED} />);
+    });
     await app.user.click(await screen.findByRole('button', { name: 'Close' }));
     expect(await screen.findByText('detail')).toBeInTheDocument();
     expect(blocs.get(SpecificHideCrIdCubit).state).toBe('');
@@ -121,8 +123,12 @@ describe('the assignment form', () => {
 
   function open(props: Partial<CustomerAssignDetailProps> = {}, blocs = registry()) {
     const app = renderApp(<p>detail</p>, { registry: blocs, nested: true });
-    void app.navigator.push(<p>member choice</p>);
-    void app.navigator.push(<CustomerAssignDetail {...FORM} {...props} />);
+    act(() => {
+      void app.navigator.push(<p>member choice</p>);
+    });
+    act(() => {
+      void app.navigator.push(<CustomerAssignDetail {...FORM} {...props} />);
+    });
     return app;
   }
 
