@@ -149,7 +149,7 @@ describe('LoginDomain', () => {
     await confirm(app, 'demo');
     expect(await screen.findByTestId('login-password-page')).toBeInTheDocument();
     expect(app.rootNavigator.routes.filter((r) => r.kind === 'page')).toHaveLength(2);
-    await app.rootNavigator.handleBack();
+    await act(() => app.rootNavigator.handleBack());
     await waitFor(() => expect(screen.queryByTestId('login-password-page')).toBeNull());
     expect(screen.getByTestId('login-domain-field')).toHaveValue('demo');
   });

@@ -155,8 +155,10 @@ describe('a reply submitted twice', () => {
     await app.submit();
     await held.waitForRequest();
     await app.submit();
-    held.release();
-    await app.closed;
+    await act(async () => {
+      held.release();
+      await app.closed;
+    });
     expect(params('CreateReply')).toHaveLength(1);
   });
 });
