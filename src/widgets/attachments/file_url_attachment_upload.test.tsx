@@ -107,6 +107,14 @@ async function pickVia(
 /** Waits until the free space has been read, so the size check applies. */
 async function allowanceRead() {
   await waitFor(() => expect(sandbox.requests('GetAvailableFileSizes')).toHaveLength(1));
+  // Its reply lands and renders before the test goes on.
+  await act(() => vi.advanceTimersByTimeAsync(0));
+}
+
+/** Waits until the stored files and the free space are in, so no reply lands later. */
+async function loaded() {
+  await waitFor(() => expect(sandbox.requests('GetFileInfo')).toHaveLength(1));
+  await allowanceRead();
 }
 
 const file = (name: string, bytes = 3, lastModified = 1) =>
@@ -137,10 +145,13 @@ describe('set-up', () => {
     await user.click(within(freeSpace).getByRole('button', { name: tr('common.retry') }));
     await waitFor(() => expect(screen.queryByTestId('free-space')).toBeNull());
     expect(sandbox.requests('GetAvailableFileSizes')).toHaveLength(2);
+    // The retry's answer lands before the test ends.
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('free-space')).toBeNull();
   });
   it('a session token that names no tenant asks nothing for the free space; a save goes on', async () => {
     const { ref } = open({}, 'not-a-token');
-    expect(await ref.current!.validate()).toBe(false);
+    expect(await act(() => ref.current!.validate())).toBe(false);
     expect(screen.getByRole('button', { name: tr('file.add') })).toBeVisible();
     expect(sandbox.requests('GetAvailableFileSizes')).toEqual([]);
   });
@@ -149,6 +160,7 @@ describe('set-up', () => {
 describe('picking', () => {
   it('adds the picked file once, hands the map to UploadFilesCubit, and takes it out again', async () => {
     const { user, registry, onValidate } = open();
+    await loaded();
     const offer = file('offer.pdf', 5, 7);
     await pickVia(user, offer);
     await waitFor(() => expect(names(picked())).toEqual(['offer.pdf']));
@@ -185,6 +197,7 @@ describe('picking', () => {
     'only pictures under imageOnly: %s is refused with a dialog',
     async (name) => {
       const { user, registry } = open({ source: ImageSource.custom_stakeholder, imageOnly: true });
+      await loaded();
       await pickVia(user, file(name));
       expect(await screen.findByText(tr('msg.fileImageOnly'))).toBeVisible();
       expect(names(picked())).toEqual([]);
@@ -194,6 +207,7 @@ describe('picking', () => {
 
   it('a picture passes imageOnly; a platform error of the picker adds nothing and says nothing', async () => {
     const { user } = open({ imageOnly: true });
+    await loaded();
     await pickVia(user, file('card.JPG'), 'file.fromImage');
     await waitFor(() => expect(names(picked())).toEqual(['card.JPG']));
 
@@ -243,10 +257,15 @@ describe('validation', () => {
     expect(screen.queryByRole('alert')).toBeNull();
 
     let answer: boolean | undefined;
-    const saving = ref.current!.validate().then((failed) => (answer = failed));
+    let saving!: Promise<unknown>;
+    act(() => {
+      saving = ref.current!.validate().then((failed) => (answer = failed));
+    });
     expect(answer).toBeUndefined();
-    held.release();
-    await saving;
+    await act(async () => {
+      held.release();
+      await saving;
+    });
     expect(answer).toBe(true);
     expect(screen.getByRole('alert')).toHaveTextContent(tr('msg.fileMaxSize'));
   });
@@ -257,7 +276,7 @@ describe('validation', () => {
     const { user, ref } = open();
     await allowanceRead();
     // Nothing is picked yet: this only waits until the failure is in.
-    expect(await ref.current!.validate()).toBe(false);
+    expect(await act(() => ref.current!.validate())).toBe(false);
     await pickVia(user, file('big.bin', 2000));
     expect(await screen.findByRole('alert')).toHaveTextContent(tr('msg.fileMaxSize'));
     expect(sandbox.requests('GetAvailableFileSizes')).toHaveLength(2);
@@ -267,14 +286,14 @@ describe('validation', () => {
     const first = open({ id: '', required: true, source: FileSource.quotation, maxNumber: 5 });
     await allowanceRead();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(await first.ref.current!.validate()).toBe(true);
+    expect(await act(() => first.ref.current!.validate())).toBe(true);
     expect(screen.getByRole('alert')).toHaveTextContent(tr('msg.requiredField'));
     expect(first.onValidate).toHaveBeenLastCalledWith(true);
     first.unmount();
 
     const second = open({ required: true });
     await screen.findByText('visit_notes.txt');
-    expect(await second.ref.current!.validate()).toBe(false);
+    expect(await act(() => second.ref.current!.validate())).toBe(false);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
