@@ -287,9 +287,12 @@ describe('initialized', () => {
       },
       { timeout: 3000 },
     );
-    rights.release();
-
-    expect(await result).toBe(false);
+    expect(
+      await act(() => {
+        rights.release();
+        return result;
+      }),
+    ).toBe(false);
     expect(closed).toHaveBeenCalledTimes(1);
     const group = timeline.slice(5);
     expect(group).toHaveLength(17);
@@ -343,7 +346,8 @@ describe('initialized', () => {
     const t = makeToken();
     // An unknown token is still accepted by the sandbox when its session exists.
     sandbox.state.sessions.set(t, { token: t, userId: 'U-ALICE', tenantID: 'T-DEMO-0001' });
-    expect(await run({}, t)).toBe(false);
+    // The failure's dialog opens before the run ends.
+    expect(await act(() => run({}, t))).toBe(false);
     expect(await screen.findByText(LOGIN_FAILED)).toBeVisible();
     expect(sandbox.requests('GetUserAuth')).toHaveLength(0);
   });
@@ -360,9 +364,12 @@ describe('initialized', () => {
       expect(timeline.find((t) => t.label === 'GetOrgAllMember')?.end).toBeGreaterThan(0),
     );
     await nextTurn();
-    nodes.release();
-
-    expect(await result).toBe(false);
+    expect(
+      await act(() => {
+        nodes.release();
+        return result;
+      }),
+    ).toBe(false);
     const nodesEnd = timeline.find((t) => t.label === 'GetOrgAllNode')?.end ?? 0;
     expect(nodesEnd).toBeGreaterThan(0);
     expect(nodesEnd).toBeLessThan(endedAt);

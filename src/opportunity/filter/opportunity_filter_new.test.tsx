@@ -34,9 +34,11 @@ function open() {
     .emit([new ParamList('P-G1', 'VIP'), new ParamList('P-G2', 'Referral')]);
   const app = renderApp(<p>list</p>, { registry, nested: true });
   let answer: unknown = 'open';
-  void app.navigator
-    .pushPage((close) => <OpportunityFilterNew close={close} />)
-    .then((value) => (answer = value));
+  act(() => {
+    void app.navigator
+      .pushPage((close) => <OpportunityFilterNew close={close} />)
+      .then((value) => (answer = value));
+  });
   return { ...app, answer: () => answer };
 }
 
