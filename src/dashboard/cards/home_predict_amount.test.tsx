@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { Sandbox } from '../../../sandbox/sandbox';
 import { homeCardsStore } from '../../../sandbox/dashboard/home_cards';
 import { calls, cardSandbox, openCard } from '../../../tests/dashboard/cards';
@@ -28,7 +28,9 @@ const reply = (opp: string, contract: string, percentage: string) =>
 
 function openChart() {
   const opened = openCard(sandbox, <HomePredictAmountChart />);
-  opened.registry.get(UserCubit).emit(Object.assign(User.empty(), { id: 'U-ALICE' }));
+  act(() => {
+    opened.registry.get(UserCubit).emit(Object.assign(User.empty(), { id: 'U-ALICE' }));
+  });
   return opened;
 }
 
@@ -113,7 +115,9 @@ describe('the closed-opportunity board', () => {
   it('a user id is one path segment', async () => {
     homeCardsStore(sandbox.state).grants['a/b c'] = { '3': ['X'], '103': [] };
     const opened = openCard(sandbox, <HomePredictAmountChart />);
-    opened.registry.get(UserCubit).emit(Object.assign(User.empty(), { id: 'a/b c' }));
+    act(() => {
+      opened.registry.get(UserCubit).emit(Object.assign(User.empty(), { id: 'a/b c' }));
+    });
     await waitFor(() => expect(board()).toHaveLength(1));
     expect(sandbox.log.filter((r) => r.path.includes('/mfq/')).map((r) => r.path)).toEqual([
       '/external/i/api/v1/mfq/grant/a%2Fb%20c/3',
