@@ -117,26 +117,26 @@ describe('ExternalMemberList paging', () => {
 
     // Somewhere above the end asks for nothing.
     scroll(false);
-    await vi.advanceTimersByTimeAsync(2000);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(sent()).toHaveLength(1);
 
     scroll();
-    await vi.advanceTimersByTimeAsync(1199);
+    await act(() => vi.advanceTimersByTimeAsync(1199));
     expect(sent()).toHaveLength(1);
     expect(screen.getByRole('progressbar', { name: tr('common.loading') })).toBeVisible();
     // Reaching the end again meanwhile starts no second wait.
     scroll();
-    await vi.advanceTimersByTimeAsync(1);
+    await act(() => vi.advanceTimersByTimeAsync(1));
     await replied(2);
     expect(rowCount()).toBe(40);
     expect(sent().map((p) => p.Page)).toEqual([1, 2]);
 
     scroll();
-    await vi.advanceTimersByTimeAsync(1200);
+    await act(() => vi.advanceTimersByTimeAsync(1200));
     await replied(3);
     expect(rowCount()).toBe(45);
     scroll();
-    await vi.advanceTimersByTimeAsync(5000);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(sent().map((p) => p.Page)).toEqual([1, 2, 3]);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
@@ -148,7 +148,7 @@ describe('ExternalMemberList paging', () => {
     expect(rowCount()).toBe(20);
     sandbox.fail('GetAllStakeholder', { transport: true, times: 1 });
     scroll();
-    await vi.advanceTimersByTimeAsync(1200);
+    await act(() => vi.advanceTimersByTimeAsync(1200));
     await replied(2);
     expect(screen.getByRole('alert')).toHaveTextContent(tr('msg.connectionFailed'));
     expect(rowCount()).toBe(20);
@@ -156,10 +156,10 @@ describe('ExternalMemberList paging', () => {
 
     // The end of the list waits for the retry rather than asking again by itself.
     scroll();
-    await vi.advanceTimersByTimeAsync(1200);
+    await act(() => vi.advanceTimersByTimeAsync(1200));
     expect(sent()).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: tr('common.retry') }));
-    await vi.advanceTimersByTimeAsync(1200);
+    await act(() => vi.advanceTimersByTimeAsync(1200));
     await replied(3);
     expect(rowCount()).toBe(40);
     expect(screen.queryByRole('alert')).toBeNull();
@@ -185,7 +185,7 @@ describe('ExternalMemberList search', () => {
     // Typed but not submitted: the next page still belongs to the listed search.
     await user.type(screen.getByRole('textbox', { name: 'Search' }), 'zzz');
     scroll();
-    await vi.advanceTimersByTimeAsync(1200);
+    await act(() => vi.advanceTimersByTimeAsync(1200));
     await replied(4);
     expect(rowCount()).toBe(40);
     expect(sent().map((p) => [p.Keyword, p.Page])).toEqual([
@@ -226,7 +226,7 @@ describe('ExternalMemberList search', () => {
     expect(rowCount()).toBe(20);
 
     scroll();
-    await vi.advanceTimersByTimeAsync(1200);
+    await act(() => vi.advanceTimersByTimeAsync(1200));
     await arrived(2);
     await submit(user, 'amy');
     await submit(user, 'ben');
