@@ -42,8 +42,9 @@ beforeEach(({ onTestFailed }) => {
 
 // jsdom has no canvas: `getContext` gives null there (after a notice of its
 // own), and chart.js says it cannot draw. Both are expected of every chart in
-// a test; any other console error still shows.
-HTMLCanvasElement.prototype.getContext = () => null;
+// a test; any other console error still shows. Files run under node have no
+// canvas at all.
+if (typeof HTMLCanvasElement !== 'undefined') HTMLCanvasElement.prototype.getContext = () => null;
 const printError = console.error.bind(console);
 console.error = (...parts: unknown[]) => {
   if (parts[0] === "Failed to create chart: can't acquire context from the given item") return;
