@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { customerSandbox } from '../../../tests/customer/customer_test_env';
 import { pushPicker } from '../../../tests/opportunity/pick_test_env';
@@ -31,7 +31,7 @@ describe('the QR check-in page', () => {
     const items = screen.getAllByRole('listitem').map((item) => item.textContent);
     expect(items).toEqual(['NameGuest 1', 'CompanyCompany 1']);
     await app.user.click(screen.getByRole('button', { name: 'Check in' }));
-    await expect(app.result).resolves.toBeUndefined();
+    await expect(act(() => app.result)).resolves.toBeUndefined();
     expect(checkIns().map((r) => r.variables.parameter)).toEqual([
       { CampaignRecordID: [RECORD], TenantID: env.sandbox.state.tenant.tenantID },
     ]);
@@ -47,7 +47,7 @@ describe('the QR check-in page', () => {
     await held.waitForRequest();
     await app.user.click(button);
     held.release();
-    await expect(app.result).resolves.toBeUndefined();
+    await expect(act(() => app.result)).resolves.toBeUndefined();
     expect(checkIns()).toHaveLength(1);
   });
 

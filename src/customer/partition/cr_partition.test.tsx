@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { nextTurn } from '../../../tests/flush';
 import { renderApp } from '../../../tests/render_app';
 import { partitionSettings } from '../../../sandbox/customer/cr_partition_resolvers';
@@ -171,12 +171,17 @@ describe('the partition picker', () => {
     registry.get(CrPartitionMenuCubit).emit([north, south]);
     const app = renderApp(<p>form</p>, { registry });
     let answer: unknown = 'none yet';
-    const done = app.navigator
-      .pushPage((close) => <CrPartitionHomeList title="Partition" current={south} close={close} />)
-      .then((value) => (answer = value));
+    let done!: Promise<unknown>;
+    act(() => {
+      done = app.navigator
+        .pushPage((close) => (
+          <CrPartitionHomeList title="Partition" current={south} close={close} />
+        ))
+        .then((value) => (answer = value));
+    });
     await screen.findByRole('heading', { name: 'Partition' });
     await action(app.user);
-    await done;
+    await act(() => done);
     return answer;
   }
 

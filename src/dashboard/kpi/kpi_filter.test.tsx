@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { customerSandbox, tallScrollAreas } from '../../../tests/customer/customer_test_env';
 import { renderApp } from '../../../tests/render_app';
@@ -18,7 +18,10 @@ afterEach(() => restoreLayout());
 
 function openFilter(value: KpiFilterValue) {
   const app = renderApp(<div>list</div>, { registry: env.registry(), nested: true });
-  const result = openPage(app.context, kpiFilterPage, value);
+  let result!: ReturnType<typeof openPage<KpiFilterValue, KpiFilterValue>>;
+  act(() => {
+    result = openPage(app.context, kpiFilterPage, value);
+  });
   return { ...app, result };
 }
 
@@ -30,7 +33,7 @@ describe('the KPI filter', () => {
   it('confirm without a change gives the choices back, the scope a copy', async () => {
     const { user, result } = openFilter(given);
     await user.click(await screen.findByRole('button', { name: 'Confirm' }));
-    const back = await result;
+    const back = await act(() => result);
     expect(back?.scope).not.toBe(scope);
     expect([...back!.scope.dt].map((n) => n.nodeIdentity)).toEqual(['N-SALES']);
     expect(back?.date).toBe(given.date);

@@ -1,4 +1,4 @@
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   ParamCancelOrderCubit,
@@ -168,7 +168,7 @@ describe('a new opportunity', () => {
     await hold.waitForRequest();
     expect(Loading.pendingTags).toEqual(['OpportunityPageType.Create']);
     hold.release();
-    await expect(result).resolves.toBeUndefined();
+    await expect(act(() => result)).resolves.toBeUndefined();
     expect(Loading.pendingTags).toEqual([]);
 
     const input = sentInput('CreateOpportunity');
@@ -319,7 +319,7 @@ describe('editing an opportunity', () => {
     await hold.waitForRequest();
     expect(Loading.pendingTags).toEqual(['OpportunityPageType.Update']);
     hold.release();
-    await expect(result).resolves.toBeUndefined();
+    await expect(act(() => result)).resolves.toBeUndefined();
     const sent = env.sandbox.requests('UpdateOpportunity')[0].variables.parameter as Record<
       string,
       unknown

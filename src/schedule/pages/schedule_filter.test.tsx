@@ -64,7 +64,7 @@ describe('the calendar filter', () => {
       screen.getByRole('checkbox', { name: tr('schedule.filter.hasPastEvent') }),
     ).toBeChecked();
     await user.click(confirm());
-    const value = await result;
+    const value = await act(() => result);
     expect(sandbox.requests('UpdateFilter').map((r) => r.variables.parameter)).toEqual([
       { filterDtIDs: ['N-MKT'], filterUrIDs: ['U-ALICE'] },
     ]);
@@ -81,7 +81,7 @@ describe('the calendar filter', () => {
       screen.getByRole('checkbox', { name: tr('schedule.filter.hasPastEvent') }),
     ).not.toBeChecked();
     await user.click(screen.getByRole('button', { name: tr('common.close') }));
-    expect(await result).toBeUndefined();
+    expect(await act(() => result)).toBeUndefined();
     expect(sandbox.requests('UpdateFilter')).toHaveLength(0);
   });
 
