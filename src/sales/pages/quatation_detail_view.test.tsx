@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { quotationStore } from '../../../sandbox/sales/quotation';
 import { customerSandbox } from '../../../tests/customer/customer_test_env';
@@ -129,7 +129,7 @@ describe('the quotation view', () => {
         crName: 'Apex Foods',
       }),
     );
-    navigator.pop();
+    act(() => navigator.pop());
     await user.click(await screen.findByRole('button', { name: 'Apex Foods' }));
     expect(await screen.findByText('customer C-001')).toBeInTheDocument();
     expect(registry.get(CrFuncIndexCubit).state).toBe(Func.pastEvent);

@@ -75,7 +75,7 @@ describe('the event form', () => {
     const { user, closed } = open({});
     await form();
     await user.click(button('common.draft'));
-    await closed;
+    await act(() => closed);
     expect(eventInput()).toMatchObject({
       EventTypeID: '',
       CrID: '',

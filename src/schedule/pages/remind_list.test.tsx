@@ -83,7 +83,8 @@ describe('the reminder list loads', () => {
   it('checks the partitions, then the unread reminders, then the first page of all kinds', async () => {
     const held = sandbox.hold('GetAllRemind');
     open();
-    await held.waitForRequest();
+    // The steps before it answer and render meanwhile.
+    await act(() => held.waitForRequest());
     expect(screen.getByRole('progressbar')).toBeVisible();
     expect(sandbox.log.map((r) => r.operationName)).toEqual([
       'GetCrPartitionHome',
