@@ -207,8 +207,10 @@ describe('the read-only view', () => {
 
 describe('the system back over the event form', () => {
   // Not awaited: a back that asks waits for the answer.
+  // Awaited, so what the back renders (a lazily loaded dialog) is in; the back
+  // itself may wait on that dialog's answer, so it is not awaited.
   const back = (app: { rootNavigator: { handleBack: () => Promise<boolean> } }) =>
-    act(() => {
+    act(async () => {
       void app.rootNavigator.handleBack();
     });
   const confirmDialog = () => screen.findByRole('dialog', { name: tr('msg.discardChangesTitle') });
@@ -222,7 +224,7 @@ describe('the system back over the event form', () => {
     await app.user.type(content, ' and a follow-up');
     const typed = (content as HTMLTextAreaElement).value;
 
-    back(app);
+    await back(app);
     await app.user.click(
       within(await confirmDialog()).getByRole('button', { name: tr('common.close') }),
     );
@@ -233,11 +235,11 @@ describe('the system back over the event form', () => {
       }),
     ).toHaveValue(typed);
 
-    back(app);
+    await back(app);
     await app.user.click(
       within(await confirmDialog()).getByRole('button', { name: tr('common.confirm') }),
     );
-    await app.closed;
+    await act(() => app.closed);
     expect(saves()).toHaveLength(0);
   });
 
@@ -264,22 +266,22 @@ describe('the system back over the event form', () => {
     await app.user.click(
       within(await confirmDialog()).getByRole('button', { name: tr('common.confirm') }),
     );
-    await app.closed;
+    await act(() => app.closed);
     expect(saves()).toHaveLength(0);
   });
 
   it('leaves an untouched draft at once, and takes an untouched edit back to the view', async () => {
     const draft = open({ eventID: 'EV-DRAFT-ALICE' });
     await screen.findByTestId('event-form');
-    back(draft);
-    await draft.closed;
+    await back(draft);
+    await act(() => draft.closed);
     draft.unmount();
 
     const app = open({ eventID: aliceEventChanged(HOUR) });
     await screen.findByTestId('event-view');
     await app.user.click(screen.getByRole('button', { name: tr('event.edit') }));
     await screen.findByTestId('event-form');
-    back(app);
+    await back(app);
     expect(await screen.findByTestId('event-view')).toBeVisible();
     expect(screen.queryByRole('dialog')).toBeNull();
   });

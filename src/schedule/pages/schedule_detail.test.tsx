@@ -322,8 +322,10 @@ describe('the form of an existing schedule', () => {
 
 describe('the system back over the schedule form', () => {
   // Not awaited: a back that asks waits for the answer.
+  // Awaited, so what the back renders (a lazily loaded dialog) is in; the back
+  // itself may wait on that dialog's answer, so it is not awaited.
   const back = (app: { rootNavigator: { handleBack: () => Promise<boolean> } }) =>
-    act(() => {
+    act(async () => {
       void app.rootNavigator.handleBack();
     });
   const confirmDialog = () => screen.findByRole('dialog', { name: tr('msg.discardChangesTitle') });
@@ -341,13 +343,13 @@ describe('the system back over the schedule form', () => {
     await app.user.type(subjectField(), ' (moved)');
     const typed = (subjectField() as HTMLInputElement).value;
 
-    back(app);
+    await back(app);
     await app.user.click(
       within(await confirmDialog()).getByRole('button', { name: tr('common.close') }),
     );
     expect(subjectField()).toHaveValue(typed);
 
-    back(app);
+    await back(app);
     await app.user.click(
       within(await confirmDialog()).getByRole('button', { name: tr('common.confirm') }),
     );
@@ -359,7 +361,7 @@ describe('the system back over the schedule form', () => {
     // Untouched, the edit goes back without a question.
     await app.user.click(screen.getByRole('button', { name: tr('schedule.edit') }));
     await screen.findByTestId('schedule-form');
-    back(app);
+    await back(app);
     expect(await screen.findByTestId('schedule-view')).toBeVisible();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -380,7 +382,7 @@ describe('the system back over the schedule form', () => {
     await app.user.click(
       within(await confirmDialog()).getByRole('button', { name: tr('common.confirm') }),
     );
-    await app.closed;
+    await act(() => app.closed);
   });
 
   it('leaves a new schedule with a typed subject only after a confirm, also by its close button', async () => {
@@ -397,11 +399,11 @@ describe('the system back over the schedule form', () => {
     );
     expect(subjectField()).toHaveValue('Tasting');
 
-    back(app);
+    await back(app);
     await app.user.click(
       within(await confirmDialog()).getByRole('button', { name: tr('common.confirm') }),
     );
-    await app.closed;
+    await act(() => app.closed);
     expect(sandbox.requests('CreateSchedule')).toHaveLength(0);
   });
 });
