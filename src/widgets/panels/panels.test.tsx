@@ -26,7 +26,9 @@ afterEach(() => {
 
 function resize(width: number, height: number) {
   Object.assign(window, { innerWidth: width, innerHeight: height });
-  window.dispatchEvent(new Event('resize'));
+  act(() => {
+    window.dispatchEvent(new Event('resize'));
+  });
 }
 
 const sheet = () => screen.getByRole('dialog', { hidden: true });
@@ -199,8 +201,8 @@ describe('QRcodeScanSlideUpPanel', () => {
     expect(view.contains(camera.view)).toBe(true);
     await act(() => Promise.resolve());
 
-    camera.show({ text: 'eyJUZW5hbnRJRCI6IjEifQ==' });
-    camera.show({ text: 'second' });
+    act(() => camera.show({ text: 'eyJUZW5hbnRJRCI6IjEifQ==' }));
+    act(() => camera.show({ text: 'second' }));
     expect(onScanned.mock.calls).toEqual([['eyJUZW5hbnRJRCI6IjEifQ==']]);
     expect(camera.pause).toHaveBeenCalled();
     expect(view).toHaveAttribute('data-paused', 'true');
@@ -211,7 +213,7 @@ describe('QRcodeScanSlideUpPanel', () => {
     const { onScanned } = host(camera);
     await screen.findByTestId('qr-view');
     await act(() => Promise.resolve());
-    camera.show({ text: null });
+    act(() => camera.show({ text: null }));
     expect(onScanned).not.toHaveBeenCalled();
     expect(camera.pause).toHaveBeenCalled();
     expect(screen.getByTestId('qr-result')).toHaveAttribute('data-has-code', 'true');
