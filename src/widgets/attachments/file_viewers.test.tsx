@@ -91,7 +91,7 @@ describe('FileUrlAttachmentDownload', () => {
     addStored('F-THIRD', 'offer.pdf');
     const held = sandbox.hold('Download', { service: 'qiro' });
     show(<FileUrlAttachmentDownload id="EV-DEMO-1" source={FileSource.custom_event} />);
-    for (let i = 0; i < 3; i++) await held.waitForRequest();
+    for (let i = 0; i < 3; i++) await act(() => held.waitForRequest());
     expect(screen.getByRole('progressbar')).toBeVisible();
     expect(qiroDownloads().map((r) => r.variables)).toEqual(
       ['F-SEED-NOTES', 'F-SEED-BOOTH', 'F-THIRD'].map((ID) => ({ parameter: { ID } })),
