@@ -129,7 +129,9 @@ describe('the quotation view', () => {
         crName: 'Apex Foods',
       }),
     );
-    act(() => navigator.pop());
+    act(() => {
+      navigator.pop();
+    });
     await user.click(await screen.findByRole('button', { name: 'Apex Foods' }));
     expect(await screen.findByText('customer C-001')).toBeInTheDocument();
     expect(registry.get(CrFuncIndexCubit).state).toBe(Func.pastEvent);

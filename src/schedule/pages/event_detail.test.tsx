@@ -210,8 +210,9 @@ describe('the system back over the event form', () => {
   // Awaited, so what the back renders (a lazily loaded dialog) is in; the back
   // itself may wait on that dialog's answer, so it is not awaited.
   const back = (app: { rootNavigator: { handleBack: () => Promise<boolean> } }) =>
-    act(async () => {
+    act(() => {
       void app.rootNavigator.handleBack();
+      return Promise.resolve();
     });
   const confirmDialog = () => screen.findByRole('dialog', { name: tr('msg.discardChangesTitle') });
   const saves = () =>
