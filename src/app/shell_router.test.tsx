@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
+import { nextTurn } from '../../tests/flush';
 import { renderApp } from '../../tests/render_app';
 import { AuthCubit } from '../core/cubit/auth_cubit';
 import { ModuleScope, UserAuthInfo, type ModuleScopeFlags } from '../core/models/auth';
@@ -155,6 +156,8 @@ describe('pages without their right', () => {
       // The right comes back (another user signs in): the page shows again.
       withRights(app, { [right]: true });
       expect(screen.queryByRole('heading', { name: 'No access' })).toBeNull();
+      // The page's first load, started now, ends inside the test.
+      await nextTurn();
     },
   );
 
