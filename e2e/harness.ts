@@ -7,7 +7,7 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
-import { afterEach, beforeEach, inject } from 'vitest';
+import { afterEach, beforeEach, expect, inject } from 'vitest';
 import { findChromium } from '../scripts/chromium.mjs';
 import type { Fault, LoggedRequest } from '../sandbox/sandbox';
 import { envTextFor } from '../tests/sandbox_env';
@@ -239,6 +239,16 @@ export async function openFromDrawer(page: Page, route: string): Promise<void> {
 /** Opens the opportunity list from the drawer. */
 export async function openOpportunities(page: Page): Promise<void> {
   await openFromDrawer(page, 'opportunity');
+}
+
+/** Searches the opportunity list shown for `name` and gives its one card. */
+export async function searchOpportunity(page: Page, name: string): Promise<Locator> {
+  const cards = page.locator('[data-testid="opportunity-card"]:visible');
+  const search = page.getByRole('textbox', { name: 'Search' });
+  await search.fill(name);
+  await search.press('Enter');
+  await expect.poll(() => cards.count(), { timeout: 15000 }).toBe(1);
+  return cards.first();
 }
 
 /**

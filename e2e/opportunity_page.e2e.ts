@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appPerTest, openOpportunities, sandboxControl, signIn } from './harness';
+import {
+  appPerTest,
+  openOpportunities,
+  sandboxControl,
+  searchOpportunity,
+  signIn,
+} from './harness';
 import { still } from './page_tour';
 
 // Alice's language at the service is Traditional Chinese, which the app takes at sign-in.
@@ -39,12 +45,9 @@ describe('an opportunity on a phone', () => {
     await openOpportunities(page);
 
     // The opportunity, found by a search; its row shows the current stage's weight.
-    const search = page.getByRole('textbox', { name: 'Search' });
-    await search.fill(OPPORTUNITY);
-    await search.press('Enter');
-    await expect.poll(() => cards(page).count(), { timeout: 15000 }).toBe(1);
-    expect(await cards(page).first().textContent()).toContain('60%');
-    await cards(page).first().getByText(OPPORTUNITY).click();
+    const found = await searchOpportunity(page, OPPORTUNITY);
+    expect(await found.textContent()).toContain('60%');
+    await found.getByText(OPPORTUNITY).click();
 
     // The stage bar, the current stage chosen; another stage, then back to it.
     await segment(page, 'Propose 60%').waitFor({ timeout: 15000 });

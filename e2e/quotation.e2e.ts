@@ -4,6 +4,7 @@ import {
   PHONE,
   appPerTest,
   openOpportunities,
+  searchOpportunity,
   sandboxControl,
   signIn,
   visiblePage as visible,
@@ -13,7 +14,6 @@ import {
 const OPPORTUNITY = 'Apex Foods Fleet tracking 13';
 const QUOTE = Buffer.from('%PDF-1.4 quotation\n');
 
-const cards = (page: Page) => page.locator('[data-testid="opportunity-card"]:visible');
 const formRow = (page: Page, key: string): Locator =>
   visible(page)
     .getByTestId('form-list-tile')
@@ -24,11 +24,7 @@ const formRow = (page: Page, key: string): Locator =>
 async function openFilledForm(page: Page): Promise<{ list: Locator; form: Locator }> {
   await signIn(page);
   await openOpportunities(page);
-  const search = page.getByRole('textbox', { name: 'Search' });
-  await search.fill(OPPORTUNITY);
-  await search.press('Enter');
-  await expect.poll(() => cards(page).count(), { timeout: 15000 }).toBe(1);
-  await cards(page).first().getByText(OPPORTUNITY).click();
+  await (await searchOpportunity(page, OPPORTUNITY)).getByText(OPPORTUNITY).click();
 
   await visible(page)
     .getByRole('tab', { name: t('opportunity.tabs.quotation') })
