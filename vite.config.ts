@@ -72,8 +72,9 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 1200,
-    // The app runs in Chromium (the Android WebView, the browser tests), which
-    // preloads modules itself.
+    // No preload lists: each dynamic import would carry its chunk's dependencies
+    // into the first download. The app's files are local to the web view, so a
+    // lazy chunk fetching its imports as it runs costs little.
     modulePreload: false,
     rolldownOptions: {
       treeshake: {

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import { MIN_TAP } from '../../core/ui/tap_target';
 import { PRIMARY } from '../../core/ui/theme';
 import { VISUAL, type TargetDropdownProps } from './target_style';
 
@@ -24,7 +25,7 @@ function ClosedTarget({
   label: string;
   onOpen: () => void;
 }) {
-  const extra = (48 - VISUAL) / 2;
+  const extra = (MIN_TAP - VISUAL) / 2;
   return (
     <Box
       role="combobox"
@@ -45,7 +46,7 @@ function ClosedTarget({
         position: 'relative',
         display: 'flex',
         alignItems: 'center',
-        minHeight: 48,
+        minHeight: MIN_TAP,
         my: `${-extra}px`,
         pl: '14px',
         pr: '32px',
